@@ -1,0 +1,64 @@
+// The outside world as the headless core sees it. Every adapter lives in
+// src/platform (browser) or in test fakes; the core never touches a global.
+
+export type { RandomSource } from './util/random';
+
+/** Wall-clock and monotonic time. */
+export interface Clock {
+  /** Milliseconds since the Unix epoch (for save stamps, days, offline time). */
+  nowMs(): number;
+  /** A monotonic time in milliseconds (for frame deltas and pacing). */
+  monotonicMs(): number;
+  /** The local calendar day as "YYYY-MM-DD" for the given epoch milliseconds. */
+  localDayKey(epochMs: number): string;
+}
+
+/** A handle to a pending one-shot timer. */
+export interface TimerHandle {
+  cancel(): void;
+}
+
+/** One-shot timers and after-next-frame callbacks. */
+export interface Scheduler {
+  after(ms: number, fn: () => void): TimerHandle;
+}
+
+/** A persistent store of strings (localStorage in the browser). */
+export interface KeyValueStore {
+  getString(key: string): Promise<string | null>;
+  /** Rejects when the store refuses the write (full, disabled). */
+  setString(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  /** Every key currently stored. */
+  keys(): Promise<string[]>;
+}
+
+/** The native audio channel: plays 16-bit little-endian mono PCM. */
+export interface AudioSink {
+  playPcm(bytes: Uint8Array, sampleRate: number): void;
+}
+
+export type HapticKind = 'light' | 'medium' | 'heavy' | 'selection';
+
+export interface Haptics {
+  impact(kind: HapticKind): void;
+}
+
+/** The answer of an HTTP GET: status and the raw body bytes. */
+export interface HttpResponse {
+  status: number;
+  body: Uint8Array;
+}
+
+export interface HttpClient {
+  /**
+   * GET with a timeout on reaching the server / the headers and one on the
+   * body. Rejects on any failure or timeout.
+   */
+  get(url: string, connectTimeoutMs: number, responseTimeoutMs: number): Promise<HttpResponse>;
+}
+
+/** Opens a web address outside the game. */
+export interface LinkOpener {
+  open(url: string): Promise<boolean>;
+}

@@ -1,0 +1,2 @@
+// Filled as this part of the game is written; see src/core/index.ts.
+export {};
