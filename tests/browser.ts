@@ -1,0 +1,39 @@
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { chromiumArgs } from './chromium';
+
+/** The address of the served build, set by the browser test runner. */
+export function baseUrl(): string {
+  const url = process.env.EW_BASE_URL;
+  if (!url) throw new Error('EW_BASE_URL is not set: run the browser tests with "npm run test:browser".');
+  return url;
+}
+
+export function launchBrowser(): Promise<Browser> {
+  const executablePath = process.env.CHROME_PATH;
+  if (!executablePath) throw new Error('CHROME_PATH is not set: run the browser tests with "npm run test:browser".');
+  return chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
+}
+
+/** A phone-sized, touch-enabled page that collects console errors and page errors. */
+export async function openPhonePage(
+  browser: Browser,
+  path = '',
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 740 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('pageerror', (err) => errors.push(err.message));
+  page.on('response', (res) => {
+    if (res.status() >= 400) errors.push(`${res.status()} ${res.url()}`);
+  });
+  await page.goto(new URL(path, baseUrl()).href);
+  return { context, page, errors };
+}
