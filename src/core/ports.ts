@@ -62,3 +62,47 @@ export interface HttpClient {
 export interface LinkOpener {
   open(url: string): Promise<boolean>;
 }
+
+// --- Ads: the mobile ad SDK (house ads in the browser) ---
+
+/** Load outcome of one ad request; exactly one of the two is called. */
+export interface AdLoadCallbacks<Ad> {
+  onLoaded(ad: Ad): void;
+  onFailed(): void;
+}
+
+/** How a full-screen ad's showing ends; one of the two is called once. */
+export interface FullScreenAdCallbacks {
+  onDismissed(): void;
+  onFailedToShow(): void;
+}
+
+/** A loaded interstitial; shown at most once, then disposed. */
+export interface InterstitialAd {
+  /** Resolves once the ad is on screen; throws or rejects when it cannot be shown. */
+  show(callbacks: FullScreenAdCallbacks): Promise<void>;
+  dispose(): void;
+}
+
+/** A loaded rewarded ad; `onRewardEarned` fires when the viewer has earned the reward. */
+export interface RewardedAd {
+  show(callbacks: FullScreenAdCallbacks, onRewardEarned: () => void): Promise<void>;
+  dispose(): void;
+}
+
+/** A loaded banner of a fixed size in CSS pixels. */
+export interface BannerAd {
+  readonly width: number;
+  readonly height: number;
+  /** Places the banner's view in a host given by the screen (an HTMLElement in the browser). */
+  mount(host: object): void;
+  dispose(): void;
+}
+
+/** The platform's ad SDK. */
+export interface AdSdk {
+  initialize(): Promise<void>;
+  loadInterstitial(unitId: string, callbacks: AdLoadCallbacks<InterstitialAd>): void;
+  loadRewarded(unitId: string, callbacks: AdLoadCallbacks<RewardedAd>): void;
+  loadBanner(unitId: string, width: number, height: number, callbacks: AdLoadCallbacks<BannerAd>): void;
+}
