@@ -1,2 +1,3 @@
 // Filled as this part of the game is written; see src/core/index.ts.
-export {};
+
+export * from './progression';
