@@ -1,0 +1,55 @@
+// Every sound the game can play, by the name its buffer is cached under.
+import type { HapticKind } from '../ports';
+
+/** The seven rarity names, lowest first; each has one reveal sound. */
+export const REVEAL_RARITY_NAMES = [
+  'common',
+  'refined',
+  'rare',
+  'epic',
+  'legendary',
+  'mythic',
+  'cosmic',
+] as const;
+
+/** Highest crack level with a tap sound of its own; the lowest is 0. */
+export const MAX_TAP_LEVEL = 5;
+/** Highest combo with a perfect strike of its own; the lowest is 1. */
+export const MAX_STRIKE_COMBO = 5;
+
+/** Cache name of the tap sound of a crack level (already in range). */
+export function geodeTapSoundName(level: number): string {
+  return `geode_tap_${level}`;
+}
+
+/** Cache name of an anvil strike: one shared normal strike, one perfect strike per combo. */
+export function anvilStrikeSoundName(perfect: boolean, combo: number): string {
+  return perfect ? `anvil_perf_${combo}` : 'anvil_norm';
+}
+
+/**
+ * Cache name of a reveal fanfare. A name that is no rarity shares the common
+ * fanfare (the same sound), so the cache stays bounded whatever is passed.
+ */
+export function revealSoundName(rarityName: string): string {
+  const known = (REVEAL_RARITY_NAMES as readonly string[]).includes(rarityName);
+  return `reveal_${known ? rarityName : 'common'}`;
+}
+
+/** The top three rarities reveal with a heavy pulse, the rest with a selection click. */
+export function revealHaptic(rarityName: string): HapticKind {
+  return rarityName === 'cosmic' || rarityName === 'mythic' || rarityName === 'legendary'
+    ? 'heavy'
+    : 'selection';
+}
+
+/** All 22 sound names, the most the cache ever holds. */
+export const EW_SOUND_NAMES: readonly string[] = [
+  ...Array.from({ length: MAX_TAP_LEVEL + 1 }, (_, level) => geodeTapSoundName(level)),
+  'geode_shatter',
+  anvilStrikeSoundName(false, 1),
+  ...Array.from({ length: MAX_STRIKE_COMBO }, (_, k) => anvilStrikeSoundName(true, k + 1)),
+  'gold_chime',
+  'fever_burst',
+  ...REVEAL_RARITY_NAMES.map(revealSoundName),
+];
