@@ -1,5 +1,9 @@
 import { render } from 'preact';
 import { App } from './ui/App';
+import '@fontsource/be-vietnam-pro/400.css';
+import '@fontsource/be-vietnam-pro/600.css';
+import '@fontsource/be-vietnam-pro/800.css';
+import '@fontsource/be-vietnam-pro/900.css';
 import './ui/global.css';
 
 const root = document.getElementById('app');

@@ -1,9 +1,21 @@
-/** The game's root element. */
+import { windowLinkOpener } from '../platform/link-opener';
+import { TarvikBrandSplashGate } from './splash/TarvikBrandSplashGate';
+
+const SPLASH_SUBTITLE = 'EMBERWRIGHT 3D • XƯỞNG THẦN KHÍ';
+const SPLASH_ACCENT = 0xfff59e0b;
+
+/** The game's root element: the splash gate over the home screen. */
 export function App() {
   return (
-    <main class="start-screen">
-      <h1>Emberwright 3D</h1>
-      <p>Lò rèn đang nhóm lửa… / The forge is warming up…</p>
-    </main>
+    <TarvikBrandSplashGate
+      subtitle={SPLASH_SUBTITLE}
+      accentColor={SPLASH_ACCENT}
+      linkOpener={windowLinkOpener}
+    >
+      <main class="start-screen">
+        <h1>Emberwright 3D</h1>
+        <p>Lò rèn đang nhóm lửa… / The forge is warming up…</p>
+      </main>
+    </TarvikBrandSplashGate>
   );
 }
