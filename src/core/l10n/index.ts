@@ -1,2 +1,4 @@
-// Filled as this part of the game is written; see src/core/index.ts.
-export {};
+// The language layer: the language enumeration, the text chooser and the compact number format.
+export { EwLang, ewLangCode, ewLangFromCode, otherEwLang } from './ew-lang';
+export { EwStrings } from './ew-strings';
+export { EW_NAMED_TEXTS, type EwNamedText, type EwTextPair } from './named-texts';
