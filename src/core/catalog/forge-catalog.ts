@@ -1,5 +1,8 @@
+import { rollRandomAffixes } from './affix-roll';
+import { AFFIX_DEFS, findAffixDef } from './affixes';
 import { rollAura } from './aura-roll';
-import { rollRarity } from './rarity-roll';
+import { findSocketGem, getSocketGems } from './gems';
+import { rarityWeights, rollRarity } from './rarity-roll';
 import { findRealm, migrateRealmId } from './realm-lookup';
 import { FORGE_REALMS } from './realms';
 import { findSet, findTemplate, getAllTemplates, getEquipmentSets } from './templates';
@@ -11,6 +14,7 @@ export const ForgeCatalog = {
   findRealm,
   migrateRealmId,
   rollRarity,
+  rarityWeights,
   rollAura,
   /** The 30 equipment sets in seed order (built on first use). */
   get equipmentSets() {
@@ -22,4 +26,13 @@ export const ForgeCatalog = {
   },
   findTemplate,
   findSet,
+  /** The twelve affix definitions, in roll order. */
+  affixDefs: AFFIX_DEFS,
+  rollRandomAffixes,
+  findAffixDef,
+  /** The 30 socket gems, families in order, levels 1 to 6 (built on first use). */
+  get socketGems() {
+    return getSocketGems();
+  },
+  findSocketGem,
 };
