@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest';
+import { installAudioUnlock, pcm16ToFloat32, WebAudioSink } from './web-audio-sink';
+
+/** Just enough of an AudioContext to see what the sink plays. */
+class FakeContext {
+  state: AudioContextState = 'suspended';
+  /** Browsers refuse to resume until the player has touched the page. */
+  locked = true;
+  readonly sampleRate = 48000;
+  readonly destination = {};
+  readonly buffers: Array<{ rate: number; data: Float32Array }> = [];
+  started = 0;
+  resumes = 0;
+
+  resume(): Promise<void> {
+    this.resumes++;
+    if (this.locked) return Promise.reject(new Error('not allowed to start'));
+    this.state = 'running';
+    return Promise.resolve();
+  }
+
+  createBuffer(_channels: number, length: number, rate: number) {
+    const data = new Float32Array(length);
+    this.buffers.push({ rate, data });
+    return { getChannelData: () => data };
+  }
+
+  createBufferSource() {
+    return { buffer: null, connect: () => {}, start: () => void this.started++ };
+  }
+}
+
+function rig() {
+  let made = 0;
+  const ctx = new FakeContext();
+  const sink = new WebAudioSink(() => {
+    made++;
+    return ctx as unknown as AudioContext;
+  });
+  return { sink, ctx, made: () => made };
+}
+
+const pcm = (...samples: number[]) => {
+  const bytes = new Uint8Array(samples.length * 2);
+  const view = new DataView(bytes.buffer);
+  samples.forEach((s, i) => {
+    view.setInt16(i * 2, s, true);
+  });
+  return bytes;
+};
+
+describe('WebAudioSink', () => {
+  it('decodes little-endian 16-bit samples', () => {
+    expect([...pcm16ToFloat32(pcm(0, 16384, -32768, 32000))]).toEqual([0, 0.5, -1, 32000 / 32768]);
+  });
+
+  it('drops sounds until the first gesture, then plays them at their own rate on one context', () => {
+    const { sink, ctx, made } = rig();
+    sink.playPcm(pcm(1, 2, 3), 22050);
+    expect(ctx.started).toBe(0);
+
+    const window = new EventTarget();
+    const remove = installAudioUnlock(window, sink);
+    ctx.locked = false; // the browser lets a touch start audio
+    window.dispatchEvent(new Event('touchend'));
+    expect(ctx.state).toBe('running');
+
+    sink.playPcm(pcm(16384, -16384), 22050);
+    sink.playPcm(pcm(5), 22050);
+    const played = ctx.buffers.filter((b) => b.rate === 22050);
+    expect(played.map((b) => [...b.data])).toEqual([[0.5, -0.5], [5 / 32768]]);
+    expect(made()).toBe(1);
+
+    remove();
+    ctx.state = 'suspended';
+    window.dispatchEvent(new Event('click'));
+    expect(ctx.resumes).toBe(2); // once for the dropped sound, once for the touch, none after removal
+  });
+
+  it('swallows every failure of the browser', () => {
+    const none = new WebAudioSink(() => null);
+    const broken = new WebAudioSink(() => {
+      throw new Error('audio blocked');
+    });
+    const faulty = rig();
+    faulty.ctx.state = 'running';
+    faulty.ctx.createBuffer = () => {
+      throw new Error('rate not supported');
+    };
+    for (const sink of [none, broken, faulty.sink]) {
+      expect(() => {
+        sink.unlock();
+        sink.playPcm(pcm(1), 22050);
+      }).not.toThrow();
+    }
+  });
+});

@@ -1,0 +1,108 @@
+// Plays the game's synthesized sounds through Web Audio. Browsers keep audio
+// silent until the player touches the page, so the context is resumed from
+// the first gesture; no failure here ever reaches the game.
+import type { AudioSink } from '../core/ports';
+
+/** Makes the one audio context, or null where the browser has none. */
+export type AudioContextFactory = () => AudioContext | null;
+
+function browserAudioContext(): AudioContext | null {
+  const Ctor =
+    globalThis.AudioContext ??
+    (globalThis as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
+  return Ctor ? new Ctor() : null;
+}
+
+/** Decodes 16-bit little-endian mono PCM into Web Audio levels in [-1, 1). */
+export function pcm16ToFloat32(bytes: Uint8Array): Float32Array {
+  const count = bytes.length >> 1;
+  const view = new DataView(bytes.buffer, bytes.byteOffset, count * 2);
+  const out = new Float32Array(count);
+  for (let i = 0; i < count; i++) out[i] = view.getInt16(i * 2, true) / 32768;
+  return out;
+}
+
+/** The audio sink of the browser: one lazily created AudioContext, every failure swallowed. */
+export class WebAudioSink implements AudioSink {
+  /** undefined until first needed; null once the browser turned out to have no audio. */
+  private context: AudioContext | null | undefined;
+  private gestureSeen = false;
+
+  constructor(private readonly createContext: AudioContextFactory = browserAudioContext) {}
+
+  playPcm(bytes: Uint8Array, sampleRate: number): void {
+    try {
+      const ctx = this.ensureContext();
+      if (!ctx) return;
+      if (ctx.state !== 'running') {
+        this.resume(ctx);
+        // A locked context would queue the sound and let every queued one burst out at the first touch.
+        if (!this.gestureSeen) return;
+      }
+      const samples = pcm16ToFloat32(bytes);
+      if (samples.length === 0) return;
+      const buffer = ctx.createBuffer(1, samples.length, sampleRate);
+      buffer.getChannelData(0).set(samples);
+      const source = ctx.createBufferSource();
+      source.buffer = buffer;
+      source.connect(ctx.destination);
+      source.start();
+    } catch {
+      // No sound, nothing else.
+    }
+  }
+
+  /** Lets audio play: called from inside a user gesture (see installAudioUnlock). */
+  unlock(): void {
+    try {
+      this.gestureSeen = true;
+      const ctx = this.ensureContext();
+      if (!ctx || ctx.state === 'running') return;
+      this.resume(ctx);
+      // Older iOS only unlocks once something has started inside the gesture.
+      const source = ctx.createBufferSource();
+      source.buffer = ctx.createBuffer(1, 1, ctx.sampleRate);
+      source.connect(ctx.destination);
+      source.start();
+    } catch {
+      // Still locked; the next gesture tries again.
+    }
+  }
+
+  private ensureContext(): AudioContext | null {
+    if (this.context === undefined) {
+      try {
+        this.context = this.createContext();
+      } catch {
+        this.context = null;
+      }
+    }
+    return this.context;
+  }
+
+  private resume(ctx: AudioContext): void {
+    try {
+      ctx.resume().catch(() => {});
+    } catch {
+      // Some browsers refuse outside a gesture, synchronously.
+    }
+  }
+}
+
+/** Gestures that browsers accept for starting audio. */
+const UNLOCK_EVENTS = ['touchstart', 'touchend', 'pointerdown', 'click', 'keydown'] as const;
+
+/**
+ * Resumes the sink's audio on the player's touches and clicks on `target`
+ * (the window in the game). Listening goes on so audio interrupted later (a
+ * call, the app in the background) comes back on the next touch; it costs
+ * nothing while audio runs. Returns a function that removes the listeners.
+ */
+export function installAudioUnlock(target: EventTarget, sink: WebAudioSink): () => void {
+  const onGesture = () => sink.unlock();
+  const options: AddEventListenerOptions = { capture: true, passive: true };
+  for (const type of UNLOCK_EVENTS) target.addEventListener(type, onGesture, options);
+  return () => {
+    for (const type of UNLOCK_EVENTS) target.removeEventListener(type, onGesture, options);
+  };
+}
