@@ -1,2 +1,13 @@
-// Filled as this part of the game is written; see src/core/index.ts.
-export {};
+// The forge effect system: the live effect records and the controller that spawns and ages them.
+
+export { ForgeFxController, FX_MAX_BOLTS, FX_MAX_PARTICLES } from './forge-fx-controller';
+export { FX_CONFETTI_COLORS, FX_GOLD, FX_ORANGE, FX_ORCHID, FX_WHITE } from './fx-colors';
+export type {
+  FxFloatingLabel,
+  FxLightningBolt,
+  FxParticle,
+  FxPoint,
+  FxShockwave,
+  FxSummonBeam,
+  QueuedBurst,
+} from './fx-records';
