@@ -1,3 +1,6 @@
+import { FORGE_REALMS } from '../../catalog/realms';
+import type { EwLang } from '../../l10n';
+
 // The few shapes the progression rules read from the save and the hero stats.
 // Stand-ins until the save and stats modules land; then this file re-exports
 // their real types and nothing else here changes.
@@ -6,7 +9,7 @@
 export interface ForgeSaveData {
   gold: number;
   gems: number;
-  lang: number | string;
+  lang: EwLang;
   hammerLv: number;
   heatLv: number;
   luckLv: number;
@@ -35,4 +38,9 @@ export interface HeroTotalStats {
   readonly equippedCount: number;
   readonly bestRarityIndex: number;
   readonly resonance: { readonly activeBonuses: readonly { readonly pieces: number }[] };
+}
+
+/** The `baseValue` of the save's active realm (the first realm for an unknown id). */
+export function activeRealmBaseValue(save: ForgeSaveData): number {
+  return (FORGE_REALMS.find((r) => r.id === save.activeRealmId) ?? FORGE_REALMS[0]!).baseValue;
 }

@@ -1,0 +1,174 @@
+import { EwStrings } from '../../l10n';
+import { clamp, intDiv, roundHalfAway } from '../../util/numbers';
+import { activeRealmBaseValue } from './deps';
+import type { ProgressionHost, ProgressionView } from './host';
+import { StoryMetric, type StoryMetrics } from './story-metric';
+import { computeStoryMetrics } from './story-metrics';
+import { ENDLESS_CHAPTER_TITLE, STORY_CHAPTER_TITLES, STORY_QUESTS } from './story-table';
+
+/** A story quest as shown and claimed: texts, progress and rewards. */
+export interface EvaluatedStoryQuest {
+  /** Chapter 1..6, or 7 for the endless chapter. */
+  readonly ch: number;
+  readonly chEn: string;
+  readonly chVi: string;
+  readonly charges: number;
+  readonly cur: number;
+  readonly done: boolean;
+  readonly en: string;
+  readonly fever: boolean;
+  readonly gems: number;
+  readonly gold: number;
+  /** The screen tab where the quest is worked on (0 Forge, 1 Hero, 3 Upgrades, 4 Codex). */
+  readonly navTab: number;
+  /** Shown after "NV #": step + 1. */
+  readonly number: number;
+  readonly step: number;
+  readonly target: number;
+  readonly vi: string;
+}
+
+/** The number of authored story quests; later steps are endless ones. */
+export const AUTHORED_STORY_STEPS = STORY_QUESTS.length;
+
+/** The chapter number of the endless quests. */
+export const ENDLESS_CHAPTER = 7;
+
+/** Maps the chain's own tab numbering to the screen's: 2 is Upgrades (3), 3 is Codex (4). */
+export function storyNavTab(tableTab: number): number {
+  return tableTab === 2 ? 3 : tableTab === 3 ? 4 : tableTab;
+}
+
+interface StoryGoal {
+  readonly ch: number;
+  readonly chVi: string;
+  readonly chEn: string;
+  readonly metric: StoryMetric;
+  readonly target: number;
+  readonly vi: string;
+  readonly en: string;
+  readonly navTab: number;
+  readonly gold: number;
+  readonly gems: number;
+  readonly charges: number;
+  readonly fever: boolean;
+}
+
+function authoredGoal(step: number): StoryGoal {
+  const row = STORY_QUESTS[step] ?? STORY_QUESTS[0]!;
+  const title = STORY_CHAPTER_TITLES[clamp(row.ch - 1, 0, 5)] ?? STORY_CHAPTER_TITLES[0]!;
+  return {
+    ch: row.ch,
+    chVi: title.vi,
+    chEn: title.en,
+    metric: row.metric,
+    target: row.target,
+    vi: row.vi,
+    en: row.en,
+    navTab: storyNavTab(row.navTab),
+    gold: row.gold,
+    gems: row.gems,
+    charges: row.fever ? row.ch * 2 + 12 : row.ch + 10,
+    fever: row.fever,
+  };
+}
+
+function endlessGoal(view: ProgressionView, step: number): StoryGoal {
+  const k = (step - AUTHORED_STORY_STEPS) % 4;
+  const level = intDiv(step - AUTHORED_STORY_STEPS, 4) + 1;
+  const gold = roundHalfAway(Math.max(5000, activeRealmBaseValue(view.save) * 45) * (1 + 0.45 * level));
+  const base = { ch: ENDLESS_CHAPTER, chVi: ENDLESS_CHAPTER_TITLE.vi, chEn: ENDLESS_CHAPTER_TITLE.en, gold };
+  const plain = { ...base, gems: 25, charges: 10, fever: false };
+  switch (k) {
+    case 0: {
+      const n = 25 * level + 40;
+      const texts = { vi: `Rèn tổng cộng ${n} Thần Khí`, en: `Forge ${n} Total Artifacts` };
+      return { ...plain, ...texts, metric: StoryMetric.forged, target: n, navTab: 0 };
+    }
+    case 1: {
+      const n = 15 * level + 25;
+      const texts = { vi: `Tích lũy ${n} nhát búa PERFECT`, en: `Land ${n} Total PERFECT Strikes` };
+      return { ...plain, ...texts, metric: StoryMetric.perfect, target: n, navTab: 0 };
+    }
+    case 2: {
+      const n = 6 * level + 10;
+      const texts = { vi: `Thực hiện ${n} lần Ghép 5→1`, en: `Complete ${n} Total 5→1 Merges` };
+      return { ...plain, ...texts, metric: StoryMetric.merges, target: n, navTab: 1 };
+    }
+    default: {
+      const n = Math.min(30 * level + 140, 720);
+      const texts = { vi: `Sưu tầm ${n}/720 mẫu Bách Khoa`, en: `Collect ${n}/720 Codex Artifacts` };
+      return {
+        ...base,
+        ...texts,
+        gems: 45,
+        charges: 16,
+        fever: true,
+        metric: StoryMetric.codex,
+        target: n,
+        navTab: 4,
+      };
+    }
+  }
+}
+
+/**
+ * The story quest at `step` (0-based): one of the authored chain, or from the
+ * thirtieth on a generated endless one. Pass `metrics` when evaluating many steps.
+ */
+export function evalStoryQuestAt(
+  view: ProgressionView,
+  step: number,
+  metrics?: StoryMetrics,
+): EvaluatedStoryQuest {
+  // A damaged save could hold a negative or fractional step; read it as the nearest valid one.
+  const at = Math.max(0, Math.trunc(step) || 0);
+  const goal = at < AUTHORED_STORY_STEPS ? authoredGoal(at) : endlessGoal(view, at);
+  const values = metrics ?? computeStoryMetrics(view);
+  const cur = Math.min(values[goal.metric] ?? 0, goal.target);
+  return {
+    ch: goal.ch,
+    chEn: goal.chEn,
+    chVi: goal.chVi,
+    charges: goal.charges,
+    cur,
+    done: cur >= goal.target,
+    en: goal.en,
+    fever: goal.fever,
+    gems: goal.gems,
+    gold: goal.gold,
+    navTab: goal.navTab,
+    number: at + 1,
+    step: at,
+    target: goal.target,
+    vi: goal.vi,
+  };
+}
+
+/** Fever seconds a fever story quest grants. */
+const STORY_FEVER_SECONDS = 20;
+
+/** Pays the current story quest and moves the chain on, when its goal is met; otherwise nothing happens. */
+export function claimCurrentStoryQuest(host: ProgressionHost): void {
+  const save = host.save;
+  const q = evalStoryQuestAt(host, save.chainStep);
+  if (!q.done) return;
+  save.gold += q.gold;
+  save.gems += q.gems;
+  save.forgeCharges += q.charges;
+  save.chainStep = q.step + 1;
+  if (q.fever) {
+    host.feverTime = STORY_FEVER_SECONDS;
+    host.feverMeter = 0;
+  }
+  host.requestRedraw();
+  host.sound.playFeverBurst();
+  host.saveNow();
+  const gold = EwStrings.formatCompact(q.gold);
+  const text = EwStrings.t(
+    save.lang,
+    `🎉 Hoàn thành NV #${q.number}: +${q.charges} 🔨 Lượt Rèn, +${gold} 💰 & +${q.gems} 💎!`,
+    `🎉 Quest #${q.number} Complete: +${q.charges} 🔨 Charges, +${gold} 💰 & +${q.gems} 💎!`,
+  );
+  host.showToast(text, 0xfffde047, 1900);
+}
