@@ -49,29 +49,13 @@ export class AdMobService {
   /** Loads an interstitial into the slot unless one is held or loading. */
   async preloadInterstitial(): Promise<void> {
     await this.ensureInitialized();
-    if (!this.canLoad() || this.interstitial || this.interstitialLoading) return;
-    this.interstitialLoading = true;
-    const settle = firstCallOnly((ad: InterstitialAd | null) => {
-      this.interstitialLoading = false;
-      if (!ad) return;
-      if (this.config.enableAds) this.interstitial = ad;
-      else quietly(() => ad.dispose());
-    });
-    try {
-      this.sdk.loadInterstitial(this.config.interstitialUnitId, {
-        onLoaded: (ad) => settle(ad),
-        onFailed: () => settle(null),
-      });
-    } catch {
-      settle(null);
-    }
+    this.loadInterstitialIfIdle();
   }
 
   /** Loads a rewarded ad into the slot unless one is held or loading. */
   async preloadRewarded(): Promise<void> {
     await this.ensureInitialized();
-    if (!this.canLoad() || this.rewarded || this.rewardedLoading) return;
-    this.startRewardedLoad();
+    this.loadRewardedIfIdle();
   }
 
   /** Counts a completed forge and shows an interstitial on every N-th one outside the cooldown. */
@@ -144,11 +128,35 @@ export class AdMobService {
         await this.sdk.initialize();
         this.sdkInitialized = true;
       }
-      void this.preloadInterstitial();
-      void this.preloadRewarded();
+      // Requested before the shared promise settles, so its awaiters find the loads in flight.
+      this.loadInterstitialIfIdle();
+      this.loadRewardedIfIdle();
     } catch {
       // An SDK that will not start leaves the game without ads.
     }
+  }
+
+  private loadInterstitialIfIdle(): void {
+    if (!this.canLoad() || this.interstitial || this.interstitialLoading) return;
+    this.interstitialLoading = true;
+    const settle = firstCallOnly((ad: InterstitialAd | null) => {
+      this.interstitialLoading = false;
+      if (!ad) return;
+      if (this.config.enableAds) this.interstitial = ad;
+      else quietly(() => ad.dispose());
+    });
+    try {
+      this.sdk.loadInterstitial(this.config.interstitialUnitId, {
+        onLoaded: (ad) => settle(ad),
+        onFailed: () => settle(null),
+      });
+    } catch {
+      settle(null);
+    }
+  }
+
+  private loadRewardedIfIdle(): void {
+    if (this.canLoad() && !this.rewarded && !this.rewardedLoading) this.startRewardedLoad();
   }
 
   private canLoad(): boolean {
