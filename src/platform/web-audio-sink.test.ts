@@ -15,8 +15,9 @@ class FakeContext {
   resume(): Promise<void> {
     this.resumes++;
     if (this.locked) return Promise.reject(new Error('not allowed to start'));
-    this.state = 'running';
-    return Promise.resolve();
+    return Promise.resolve().then(() => {
+      this.state = 'running';
+    });
   }
 
   createBuffer(_channels: number, length: number, rate: number) {
@@ -54,7 +55,7 @@ describe('WebAudioSink', () => {
     expect([...pcm16ToFloat32(pcm(0, 16384, -32768, 32000))]).toEqual([0, 0.5, -1, 32000 / 32768]);
   });
 
-  it('drops sounds until the first gesture, then plays them at their own rate on one context', () => {
+  it('drops sounds until the first gesture, then plays them at their own rate on one context', async () => {
     const { sink, ctx, made } = rig();
     sink.playPcm(pcm(1, 2, 3), 22050);
     expect(ctx.started).toBe(0);
@@ -63,9 +64,10 @@ describe('WebAudioSink', () => {
     const remove = installAudioUnlock(window, sink);
     ctx.locked = false; // the browser lets a touch start audio
     window.dispatchEvent(new Event('touchend'));
-    expect(ctx.state).toBe('running');
-
+    // The tap's own sound comes in the same event, before the resume has landed.
     sink.playPcm(pcm(16384, -16384), 22050);
+    await Promise.resolve();
+    expect(ctx.state).toBe('running');
     sink.playPcm(pcm(5), 22050);
     const played = ctx.buffers.filter((b) => b.rate === 22050);
     expect(played.map((b) => [...b.data])).toEqual([[0.5, -0.5], [5 / 32768]]);

@@ -26,7 +26,8 @@ export function pcm16ToFloat32(bytes: Uint8Array): Float32Array {
 export class WebAudioSink implements AudioSink {
   /** undefined until first needed; null once the browser turned out to have no audio. */
   private context: AudioContext | null | undefined;
-  private gestureSeen = false;
+  /** True while a resume asked for by a gesture is under way: sounds then play as soon as it lands. */
+  private unlocking = false;
 
   constructor(private readonly createContext: AudioContextFactory = browserAudioContext) {}
 
@@ -35,9 +36,11 @@ export class WebAudioSink implements AudioSink {
       const ctx = this.ensureContext();
       if (!ctx) return;
       if (ctx.state !== 'running') {
-        this.resume(ctx);
-        // A locked context would queue the sound and let every queued one burst out at the first touch.
-        if (!this.gestureSeen) return;
+        // A locked context would queue the sound and let every queued one burst out at the next touch.
+        if (!this.unlocking) {
+          this.resume(ctx);
+          return;
+        }
       }
       const samples = pcm16ToFloat32(bytes);
       if (samples.length === 0) return;
@@ -55,10 +58,12 @@ export class WebAudioSink implements AudioSink {
   /** Lets audio play: called from inside a user gesture (see installAudioUnlock). */
   unlock(): void {
     try {
-      this.gestureSeen = true;
       const ctx = this.ensureContext();
       if (!ctx || ctx.state === 'running') return;
-      this.resume(ctx);
+      this.unlocking = true;
+      this.resume(ctx, () => {
+        this.unlocking = false;
+      });
       // Older iOS only unlocks once something has started inside the gesture.
       const source = ctx.createBufferSource();
       source.buffer = ctx.createBuffer(1, 1, ctx.sampleRate);
@@ -80,11 +85,12 @@ export class WebAudioSink implements AudioSink {
     return this.context;
   }
 
-  private resume(ctx: AudioContext): void {
+  private resume(ctx: AudioContext, settled: () => void = () => {}): void {
     try {
-      ctx.resume().catch(() => {});
+      ctx.resume().then(settled, settled);
     } catch {
       // Some browsers refuse outside a gesture, synchronously.
+      settled();
     }
   }
 }
