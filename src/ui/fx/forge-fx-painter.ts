@@ -1,0 +1,187 @@
+import type { ForgeFxController } from '../../core/fx/forge-fx-controller';
+import type { FxParticle } from '../../core/fx/fx-records';
+import { clamp } from '../../core/util/numbers';
+import { argbToCss } from '../color';
+
+const GOLD = 0xfffde047;
+const ADD = 'lighter';
+
+const fade = (x: number) => clamp(x, 0, 1);
+
+/** Draws every live effect of `fx` onto a transparent canvas the size of the stage. */
+export function ForgeFxPainter(
+  ctx: CanvasRenderingContext2D,
+  w: number,
+  h: number,
+  fx: ForgeFxController,
+): void {
+  ctx.save();
+  paintAura(ctx, fx);
+  paintBeams(ctx, h, fx);
+  paintShockwaves(ctx, fx);
+  paintBolts(ctx, fx);
+  fx.particles.forEach((p, i) => {
+    paintParticle(ctx, p, i, fx.fxClock);
+  });
+  paintFlash(ctx, w, h, fx);
+  paintLabels(ctx, fx);
+  ctx.restore();
+}
+
+function paintAura(ctx: CanvasRenderingContext2D, fx: ForgeFxController): void {
+  if (fx.auraTime <= 0) return;
+  const f = fade(fx.auraTime / fx.auraTotal);
+  const a = fx.auraRarity;
+  const rays = a < 4 ? 12 : 16;
+  const length = 195 + 24 * a;
+  const spread = 28 + 2.5 * a;
+  ctx.save();
+  ctx.globalCompositeOperation = ADD;
+  ctx.translate(fx.auraCenter.x, fx.auraCenter.y);
+  ctx.rotate(fx.auraAngle);
+  const gradient = ctx.createLinearGradient(0, 0, 0, -length);
+  gradient.addColorStop(0, argbToCss(fx.auraColor, 0.42 * f));
+  gradient.addColorStop(0.55, argbToCss(GOLD, 0.16 * f));
+  gradient.addColorStop(1, argbToCss(GOLD, 0));
+  ctx.fillStyle = gradient;
+  for (let i = 0; i < rays; i++) {
+    ctx.beginPath();
+    ctx.moveTo(-6, 0);
+    ctx.lineTo(-spread, -length);
+    ctx.lineTo(spread, -length);
+    ctx.lineTo(6, 0);
+    ctx.closePath();
+    ctx.fill();
+    ctx.rotate((Math.PI * 2) / rays);
+  }
+  ctx.restore();
+}
+
+function paintBeams(ctx: CanvasRenderingContext2D, h: number, fx: ForgeFxController): void {
+  fx.beams.forEach((beam, index) => {
+    const f = fade(beam.life / beam.maxLife);
+    const half =
+      beam.halfWidth *
+      Math.sin((Math.min(1, 1.15 * f) * Math.PI) / 2) *
+      (0.92 + 0.08 * Math.sin(fx.fxClock * 14 + index));
+    if (half <= 1) return;
+    const g = ctx.createLinearGradient(beam.x - half, 0, beam.x + half, 0);
+    g.addColorStop(0, argbToCss(beam.color, 0));
+    g.addColorStop(0.25, argbToCss(beam.color, 0.58 * f));
+    g.addColorStop(0.5, `rgba(255,255,255,${0.78 * f})`);
+    g.addColorStop(0.75, argbToCss(beam.color, 0.58 * f));
+    g.addColorStop(1, argbToCss(beam.color, 0));
+    ctx.globalCompositeOperation = ADD;
+    ctx.fillStyle = g;
+    ctx.fillRect(beam.x - half, 0, 2 * half, h);
+  });
+  ctx.globalCompositeOperation = 'source-over';
+}
+
+function paintShockwaves(ctx: CanvasRenderingContext2D, fx: ForgeFxController): void {
+  ctx.globalCompositeOperation = ADD;
+  for (const ring of fx.shockwaves) {
+    const f = fade(1 - ring.progress);
+    ctx.lineWidth = 1 + 5.5 * f;
+    ctx.strokeStyle = argbToCss(ring.color, 0.92 * f);
+    ctx.beginPath();
+    ctx.arc(ring.x, ring.y, Math.max(0, ring.maxRadius * ring.progress), 0, Math.PI * 2);
+    ctx.stroke();
+  }
+  ctx.globalCompositeOperation = 'source-over';
+}
+
+function paintBolts(ctx: CanvasRenderingContext2D, fx: ForgeFxController): void {
+  ctx.lineCap = 'round';
+  ctx.lineJoin = 'round';
+  fx.bolts.forEach((bolt, index) => {
+    const f = fade(
+      (bolt.life / bolt.maxLife) * (0.65 + 0.35 * Math.abs(Math.sin(fx.fxClock * 36 + index * 2.1))),
+    );
+    const path = () => {
+      ctx.beginPath();
+      bolt.points.forEach((p, k) => {
+        if (k === 0) ctx.moveTo(p.x, p.y);
+        else ctx.lineTo(p.x, p.y);
+      });
+      ctx.stroke();
+    };
+    ctx.globalCompositeOperation = ADD;
+    ctx.lineWidth = 7.5 * f;
+    ctx.strokeStyle = argbToCss(bolt.color, 0.36 * f);
+    path();
+    ctx.globalCompositeOperation = 'source-over';
+    ctx.lineWidth = 2.2 * f;
+    ctx.strokeStyle = `rgba(255,255,255,${f})`;
+    path();
+  });
+}
+
+function paintParticle(ctx: CanvasRenderingContext2D, p: FxParticle, index: number, clock: number): void {
+  const f = fade(p.life / p.maxLife);
+  if (!p.ember && !p.drag && !p.shard) {
+    ctx.globalCompositeOperation = ADD;
+    ctx.lineCap = 'round';
+    ctx.lineWidth = 1.15 * p.size;
+    ctx.strokeStyle = argbToCss(p.color, f);
+    ctx.beginPath();
+    ctx.moveTo(p.x - p.vx * 0.042, p.y - p.vy * 0.042);
+    ctx.lineTo(p.x, p.y);
+    ctx.stroke();
+    ctx.globalCompositeOperation = 'source-over';
+    return;
+  }
+  ctx.save();
+  ctx.translate(p.x, p.y);
+  ctx.rotate(p.rotation);
+  ctx.fillStyle = argbToCss(p.color, f);
+  ctx.beginPath();
+  if (p.ember) {
+    ctx.roundRect(-0.75 * p.size, -0.325 * p.size, 1.5 * p.size, 0.65 * p.size, 2);
+  } else if (p.drag) {
+    ctx.globalCompositeOperation = ADD;
+    const arm = 1.45 * p.size * (0.75 + 0.35 * Math.sin(clock * 16 + index));
+    ctx.moveTo(0, -arm);
+    ctx.quadraticCurveTo(0, 0, arm, 0);
+    ctx.quadraticCurveTo(0, 0, 0, arm);
+    ctx.quadraticCurveTo(0, 0, -arm, 0);
+    ctx.quadraticCurveTo(0, 0, 0, -arm);
+  } else {
+    ctx.moveTo(0, -p.size);
+    ctx.lineTo(0.75 * p.size, 0);
+    ctx.lineTo(0, p.size);
+    ctx.lineTo(-0.75 * p.size, 0);
+    ctx.closePath();
+  }
+  ctx.fill();
+  ctx.restore();
+}
+
+function paintFlash(ctx: CanvasRenderingContext2D, w: number, h: number, fx: ForgeFxController): void {
+  if (fx.flash <= 0.01) return;
+  const { x, y } = fx.auraCenter;
+  const flash = fade(fx.flash);
+  const g = ctx.createRadialGradient(x, y, 0, x, y, 0.85 * Math.max(w, h));
+  g.addColorStop(0, `rgba(255,255,255,${flash})`);
+  g.addColorStop(0.38, argbToCss(fx.flashColor, 0.75 * flash));
+  g.addColorStop(1, argbToCss(fx.flashColor, 0));
+  ctx.globalCompositeOperation = ADD;
+  ctx.fillStyle = g;
+  ctx.fillRect(0, 0, w, h);
+  ctx.globalCompositeOperation = 'source-over';
+}
+
+function paintLabels(ctx: CanvasRenderingContext2D, fx: ForgeFxController): void {
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'top';
+  for (const label of fx.labels) {
+    const f = fade(1 - label.progress);
+    ctx.font = `900 ${label.fontSize}px 'Be Vietnam Pro', system-ui, sans-serif`;
+    ctx.shadowColor = `rgba(0,0,0,${f})`;
+    ctx.shadowBlur = 7;
+    ctx.fillStyle = argbToCss(label.color, f);
+    ctx.fillText(label.text, label.x, label.y);
+  }
+  ctx.shadowBlur = 0;
+  ctx.shadowColor = 'transparent';
+}
