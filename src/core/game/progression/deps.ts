@@ -1,4 +1,3 @@
-import { FORGE_REALMS } from '../../catalog/realms';
 import type { EwLang } from '../../l10n';
 
 // The few shapes the progression rules read from the save and the hero stats.
@@ -38,9 +37,4 @@ export interface HeroTotalStats {
   readonly equippedCount: number;
   readonly bestRarityIndex: number;
   readonly resonance: { readonly activeBonuses: readonly { readonly pieces: number }[] };
-}
-
-/** The `baseValue` of the save's active realm (the first realm for an unknown id). */
-export function activeRealmBaseValue(save: ForgeSaveData): number {
-  return (FORGE_REALMS.find((r) => r.id === save.activeRealmId) ?? FORGE_REALMS[0]!).baseValue;
 }

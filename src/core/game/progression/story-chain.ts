@@ -1,6 +1,6 @@
+import { ForgeCatalog } from '../../catalog';
 import { EwStrings } from '../../l10n';
 import { clamp, intDiv, roundHalfAway } from '../../util/numbers';
-import { activeRealmBaseValue } from './deps';
 import type { ProgressionHost, ProgressionView } from './host';
 import { StoryMetric, type StoryMetrics } from './story-metric';
 import { computeStoryMetrics } from './story-metrics';
@@ -76,7 +76,9 @@ function authoredGoal(step: number): StoryGoal {
 function endlessGoal(view: ProgressionView, step: number): StoryGoal {
   const k = (step - AUTHORED_STORY_STEPS) % 4;
   const level = intDiv(step - AUTHORED_STORY_STEPS, 4) + 1;
-  const gold = roundHalfAway(Math.max(5000, activeRealmBaseValue(view.save) * 45) * (1 + 0.45 * level));
+  const gold = roundHalfAway(
+    Math.max(5000, ForgeCatalog.findRealm(view.save.activeRealmId).baseValue * 45) * (1 + 0.45 * level),
+  );
   const base = { ch: ENDLESS_CHAPTER, chVi: ENDLESS_CHAPTER_TITLE.vi, chEn: ENDLESS_CHAPTER_TITLE.en, gold };
   const plain = { ...base, gems: 25, charges: 10, fever: false };
   switch (k) {

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { EquipSlot } from '../../catalog';
 import { fakeHost, freshSave } from './fake-host';
 import {
   bagExpansionOffer,
@@ -78,7 +79,7 @@ describe('slot enhancement', () => {
     [5, 22, 618],
     [6, 25, 792],
   ])('level %i costs %i ore and %i gold', (level, ore, gold) => {
-    const cost = slotEnhanceCost(freshSave({ slotEnhance: new Map([['ring', level]]) }), 'ring');
+    const cost = slotEnhanceCost(freshSave({ slotEnhance: new Map([['ring', level]]) }), EquipSlot.ring);
     expect(cost).toMatchObject({ level, ore, gold });
   });
 
@@ -87,7 +88,7 @@ describe('slot enhancement', () => {
     [10, 41, 2.13e3],
     [99, 376, 7.4e12],
   ])('level %i costs %i ore and about %d gold, a whole number', (level, ore, about) => {
-    const cost = slotEnhanceCost(freshSave({ slotEnhance: new Map([['ring', level]]) }), 'ring');
+    const cost = slotEnhanceCost(freshSave({ slotEnhance: new Map([['ring', level]]) }), EquipSlot.ring);
     expect(cost.ore).toBe(ore);
     expect(Number.isInteger(cost.gold)).toBe(true);
     expect(Math.abs(cost.gold / about - 1)).toBeLessThan(0.005);
@@ -105,17 +106,17 @@ describe('slot enhancement', () => {
       false,
     ],
   ])('%s: allowed %s', (_label, save, allowed) => {
-    expect(slotEnhanceCost(save, 'helm').allowed).toBe(allowed);
+    expect(slotEnhanceCost(save, EquipSlot.helm).allowed).toBe(allowed);
   });
 
   test('a stored negative level reads as 0 and never pays the player', () => {
-    const cost = slotEnhanceCost(freshSave({ slotEnhance: new Map([['helm', -4]]) }), 'helm');
+    const cost = slotEnhanceCost(freshSave({ slotEnhance: new Map([['helm', -4]]) }), EquipSlot.helm);
     expect(cost).toMatchObject({ level: 0, ore: 3, gold: 180 });
   });
 
   test('enhancing pays ore and gold, raises the level and the counter, then burst and save', () => {
     const host = fakeHost(freshSave({ gold: 1000, refineOre: 30, slotEnhance: new Map([['boots', 5]]) }));
-    enhanceSlot(host, 'boots');
+    enhanceSlot(host, EquipSlot.boots);
     expect(host.save).toMatchObject({ gold: 382, refineOre: 8 });
     expect(host.save.slotEnhance.get('boots')).toBe(6);
     expect(host.save.chargeStats.get('upgradesDone')).toBe(1);
@@ -124,15 +125,15 @@ describe('slot enhancement', () => {
 
   test('the last level takes a slot from 99 to 100 and no further', () => {
     const host = fakeHost(freshSave({ gold: 1e30, refineOre: 1e6, slotEnhance: new Map([['relic', 99]]) }));
-    enhanceSlot(host, 'relic');
-    enhanceSlot(host, 'relic');
+    enhanceSlot(host, EquipSlot.relic);
+    enhanceSlot(host, EquipSlot.relic);
     expect(host.save.slotEnhance.get('relic')).toBe(100);
     expect(host.save.chargeStats.get('upgradesDone')).toBe(1);
   });
 
   test('a refused enhancement changes nothing', () => {
     const host = fakeHost();
-    enhanceSlot(host, 'helm');
+    enhanceSlot(host, EquipSlot.helm);
     expect(host.save.slotEnhance.size).toBe(0);
     expect(host.save).toMatchObject({ gold: 120, refineOre: 12 });
     expect(host.events).toEqual([]);

@@ -1,3 +1,4 @@
+import { type EquipSlot, EquipSlotExt } from '../../catalog';
 import { intDiv, roundHalfAway } from '../../util/numbers';
 import { addChargeStat, ChargeStatKey } from './charge-stats';
 import type { ForgeSaveData } from './deps';
@@ -76,13 +77,13 @@ export interface SlotEnhanceCost {
 }
 
 /** A slot's enhancement level; absent (or a stored negative) is level 0. */
-export function slotEnhanceLevel(save: ForgeSaveData, slotId: string): number {
-  return Math.max(0, save.slotEnhance.get(slotId) ?? 0);
+export function slotEnhanceLevel(save: ForgeSaveData, slot: EquipSlot): number {
+  return Math.max(0, save.slotEnhance.get(EquipSlotExt.id(slot)) ?? 0);
 }
 
 /** Ore = 3b + 4·⌊b/5⌋ + 3 and gold = 180 × 1.28^b for a slot at level b. */
-export function slotEnhanceCost(save: ForgeSaveData, slotId: string): SlotEnhanceCost {
-  const level = slotEnhanceLevel(save, slotId);
+export function slotEnhanceCost(save: ForgeSaveData, slot: EquipSlot): SlotEnhanceCost {
+  const level = slotEnhanceLevel(save, slot);
   const ore = 3 * level + 4 * intDiv(level, 5) + 3;
   const gold = roundHalfAway(180 * 1.28 ** level);
   const allowed = level < MAX_SLOT_ENHANCE && save.refineOre >= ore && save.gold >= gold;
@@ -90,13 +91,13 @@ export function slotEnhanceCost(save: ForgeSaveData, slotId: string): SlotEnhanc
 }
 
 /** Buys one enhancement level of a slot when allowed; otherwise nothing happens. */
-export function enhanceSlot(host: ProgressionHost, slotId: string): void {
+export function enhanceSlot(host: ProgressionHost, slot: EquipSlot): void {
   const save = host.save;
-  const cost = slotEnhanceCost(save, slotId);
+  const cost = slotEnhanceCost(save, slot);
   if (!cost.allowed) return;
   save.refineOre -= cost.ore;
   save.gold -= cost.gold;
-  save.slotEnhance.set(slotId, cost.level + 1);
+  save.slotEnhance.set(EquipSlotExt.id(slot), cost.level + 1);
   addChargeStat(save, ChargeStatKey.upgradesDone);
   host.requestRedraw();
   host.sound.playFeverBurst();
