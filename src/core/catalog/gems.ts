@@ -59,6 +59,7 @@ export class SocketGemDef implements SocketGemFields {
     this.pct = fields.pct;
     this.subStat = fields.subStat;
     this.subValue = fields.subValue;
+    Object.freeze(this);
   }
 
   /** The gem's picture. */

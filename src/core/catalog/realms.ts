@@ -44,6 +44,7 @@ export class ForgeRealm implements ForgeRealmRow {
     this.maxStar = row.maxStar;
     this.luckMult = row.luckMult;
     this.accentColor = row.accentColor;
+    Object.freeze(this);
   }
 
   /** "×" and the luck multiplier: whole from 10 up (×12, ×17 for 16.5), else one decimal (×1.0, ×8.5). */

@@ -49,6 +49,7 @@ export class ArtifactTemplate implements ArtifactTemplateFields {
     this.nameVi = fields.nameVi;
     this.nameEn = fields.nameEn;
     this.isRelic = fields.isRelic;
+    Object.freeze(this);
   }
 
   /** The item's picture. */
