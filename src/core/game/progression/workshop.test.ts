@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
 import { EquipSlot } from '../../catalog';
 import { fakeHost, freshSave } from './fake-host';
@@ -164,5 +165,53 @@ describe('bag expansion', () => {
     expect(host.save.museumLv).toBe(12);
     buyUpgrade(host, 'museumLv');
     expect(host.save).toMatchObject({ museumLv: 13, maxBagSlots: 225 });
+  });
+});
+
+describe('any run of purchases', () => {
+  const action = fc.oneof(
+    fc
+      .constantFrom<WorkshopLevelField>('hammerLv', 'heatLv', 'luckLv', 'museumLv')
+      .map((f) => ['buy', f] as const),
+    fc.integer({ min: 0, max: 11 }).map((s) => ['enhance', s as EquipSlot] as const),
+    fc.constant(['expand'] as const),
+  );
+
+  test('never overspends, only raises levels, and counts exactly the Upgrades-tab purchases', () => {
+    fc.assert(
+      fc.property(
+        fc.double({ min: 0, max: 1e7, noNaN: true }),
+        fc.integer({ min: 0, max: 500 }),
+        fc.array(action, { maxLength: 60 }),
+        (gold, ore, actions) => {
+          const host = fakeHost(freshSave({ gold, refineOre: ore }));
+          const save = host.save;
+          let counted = 0;
+          for (const a of actions) {
+            const before = {
+              gold: save.gold,
+              ore: save.refineOre,
+              levels: save.hammerLv + save.heatLv + save.luckLv + save.museumLv,
+            };
+            const slotsBefore = [...save.slotEnhance.values()].reduce((x, y) => x + y, 0);
+            if (a[0] === 'buy') buyUpgrade(host, a[1]);
+            else if (a[0] === 'enhance') enhanceSlot(host, a[1]);
+            else expandBag(host);
+            const levels = save.hammerLv + save.heatLv + save.luckLv + save.museumLv;
+            const slots = [...save.slotEnhance.values()].reduce((x, y) => x + y, 0);
+            const bought = levels - before.levels + slots - slotsBefore;
+            expect(bought === 0 || bought === 1).toBe(true);
+            // Gold and ore only go down, and only when something was bought.
+            if (bought === 0) expect([save.gold, save.refineOre]).toEqual([before.gold, before.ore]);
+            expect(save.gold).toBeLessThanOrEqual(before.gold);
+            if (bought === 1 && a[0] !== 'expand') counted++;
+          }
+          expect(save.gold).toBeGreaterThanOrEqual(0);
+          expect(save.refineOre).toBeGreaterThanOrEqual(0);
+          expect(save.chargeStats.get('upgradesDone')).toBe(counted);
+          expect(save.maxBagSlots).toBeLessThanOrEqual(225);
+        },
+      ),
+    );
   });
 });
