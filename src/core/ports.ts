@@ -106,3 +106,54 @@ export interface AdSdk {
   loadRewarded(unitId: string, callbacks: AdLoadCallbacks<RewardedAd>): void;
   loadBanner(unitId: string, width: number, height: number, callbacks: AdLoadCallbacks<BannerAd>): void;
 }
+
+// ---------------------------------------------------------------------------
+// Game controller: the frame driver, the app lifecycle and the screen's side.
+
+/** A repeating per-frame callback bound to the display refresh (rAF, or a manual stepper). */
+export interface FrameDriver {
+  start(onFrame: () => void): void;
+  stop(): void;
+}
+
+/** What the page tells the game about its visibility. */
+export type AppLifecycleState = 'visible' | 'hidden';
+
+/** App lifecycle notifications (visibilitychange / pagehide in the browser). */
+export interface AppLifecycle {
+  /** Registers a listener; the returned function unregisters it. */
+  subscribe(listener: (state: AppLifecycleState) => void): () => void;
+}
+
+/** A short notice at the bottom of the screen; a new one replaces the one shown. */
+export interface ToastRequest {
+  text: string;
+  textColor: number;
+  backgroundColor: number;
+  fontSize: number;
+  /** CSS-like weight, 900 is the heaviest. */
+  fontWeight: number;
+  durationMs: number;
+}
+
+/** The size of a laid-out box in screen pixels. */
+export interface BoxSize {
+  width: number;
+  height: number;
+}
+
+/** What the game controller asks of the screens. */
+export interface GameUi {
+  /** Whether the home screen is still on screen (asynchronous steps check it). */
+  isMounted(): boolean;
+  showToast(toast: ToastRequest): void;
+  clearToast(): void;
+  /** The forge stage box, or null while it has not been laid out. */
+  stageBoxSize(): BoxSize | null;
+  /** Opens the hero gender chooser (not dismissable); resolves once it has closed. */
+  openGenderChooser(): Promise<void>;
+  /** Opens the offline chest modal for an offer the controller holds. */
+  openOfflineChest(offlineSeconds: number, offlineGold: number): void;
+  /** Opens the artifact inspect view; `item` is the owned or revealed piece, if any. */
+  openInspect(templateId: string, rarityIndex: number, item: unknown): void;
+}

@@ -1,0 +1,29 @@
+import type { HomeScreenState } from './homeScreenState';
+import { showRewardedAdSafely } from './offline';
+
+/** Seconds of gold ×2 one rewarded ad adds. */
+export const GOLD_2X_SECONDS = 300;
+/** Mega luck forges one rewarded ad adds. */
+export const MEGA_LUCK_CHARGES = 5;
+
+async function rewardedBoost(state: HomeScreenState, grant: () => void): Promise<void> {
+  const granted = await showRewardedAdSafely(state);
+  if (!granted || state.disposed || !state.deps.ui.isMounted()) return;
+  grant();
+  state.requestRedraw();
+  void state.deps.sound.playFeverBurst();
+}
+
+/** Gold ×2 for five more minutes after a rewarded ad; boosts stack. */
+export function activateGold2xBoost(state: HomeScreenState): Promise<void> {
+  return rewardedBoost(state, () => {
+    state.gold2xTime += GOLD_2X_SECONDS;
+  });
+}
+
+/** Five more mega-luck forges after a rewarded ad. */
+export function activateMegaLuckBoost(state: HomeScreenState): Promise<void> {
+  return rewardedBoost(state, () => {
+    state.megaLuckCharges += MEGA_LUCK_CHARGES;
+  });
+}

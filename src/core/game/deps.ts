@@ -1,0 +1,38 @@
+import type { AdMobService } from '../ads';
+import type { AppLifecycle, Clock, FrameDriver, GameUi, KeyValueStore, Scheduler } from '../ports';
+import type { EmberwrightSoundService } from '../sound';
+import type { RandomSource } from '../util/random';
+
+/** The sounds the game controller plays, and the switch it sets from the save. */
+export type GameSound = Pick<
+  EmberwrightSoundService,
+  | 'enabled'
+  | 'playGeodeTap'
+  | 'playGeodeShatter'
+  | 'playAnvilStrike'
+  | 'playGoldChime'
+  | 'playFeverBurst'
+  | 'playReveal'
+>;
+
+/** The ad calls the game controller makes. */
+export type GameAds = Pick<
+  AdMobService,
+  'ensureInitialized' | 'showRewardedAd' | 'registerCraftCompletedAndMaybeShowAd'
+>;
+
+/** Everything outside the game controller, handed in at construction. */
+export interface HomeScreenDeps {
+  clock: Clock;
+  scheduler: Scheduler;
+  store: KeyValueStore;
+  sound: GameSound;
+  ads: GameAds;
+  ui: GameUi;
+  frames: FrameDriver;
+  lifecycle?: AppLifecycle;
+  /** The game's one generator for every roll. */
+  rng: RandomSource;
+  /** The effect controller's own generator or seed; a fixed seed when absent. */
+  fxRng?: RandomSource | number;
+}

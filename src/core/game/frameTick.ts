@@ -1,0 +1,167 @@
+import { EwStrings } from '../l10n';
+import { clamp } from '../util/numbers';
+import { ForgeStagePhase } from './forgeStagePhase';
+import type { HomeScreenState } from './homeScreenState';
+import { addChargeStat, ChargeStatKey } from './progression';
+
+/** The frame step is clamped into this range (s): a stall never advances the game further. */
+export const MIN_FRAME_DT = 0.001;
+export const MAX_FRAME_DT = 0.05;
+/** The animation clock wraps at 200π. */
+const ANIM_CLOCK_WRAP = 628.3185307179587;
+const RAID_ENERGY_MAX = 10;
+const RAID_ENERGY_PERIOD = 25;
+const UI_TICK_PERIOD = 0.18;
+const AUTOSAVE_PERIOD = 10;
+const AUTO_GEODE_TAP_EVERY = 0.29;
+const AUTO_STRIKE_EVERY = 0.52;
+const FEVER_SPEED = 1.28;
+
+/** How long auto-forge shows a reveal before resolving it, by rarity index. */
+export function revealDwellTime(rarityIndex: number): number {
+  return rarityIndex < 2 ? 1.25 : rarityIndex < 4 ? 1.75 : 2.45;
+}
+
+/** One displayed frame: timers, payouts, auto-forge, effects and the redraw cadences. */
+export function onFrameTick(state: HomeScreenState): void {
+  // Callbacks asked for before this frame run once it is done.
+  const due = state.afterFrameCallbacks;
+  if (due.length > 0) state.afterFrameCallbacks = [];
+  try {
+    frameStep(state);
+  } finally {
+    for (const fn of due) fn();
+  }
+}
+
+function frameStep(state: HomeScreenState): void {
+  if (state.disposed) return;
+  // 1. The clamped step.
+  const now = state.deps.clock.monotonicMs();
+  const micros = Math.trunc((now - state.lastFrameTime) * 1000);
+  state.lastFrameTime = now;
+  const raw = micros / 1_000_000;
+  const dt = clamp(raw, MIN_FRAME_DT, MAX_FRAME_DT);
+  if (!state.dataReady) return;
+  let bump = false;
+  let rebuild = false;
+  const { save } = state;
+  // 2–3. Clocks and pulses.
+  state.animClock = (state.animClock + 1.9 * dt) % ANIM_CLOCK_WRAP;
+  if (state.shake > 0) state.shake = Math.max(0, state.shake - 18 * dt);
+  if (state.tapPulse > 0) state.tapPulse = Math.max(0, state.tapPulse - 5.2 * dt);
+  // 4. Passive gold cycles.
+  state.goldCycleElapsed += dt;
+  const hero = state.currentHeroStats;
+  const cycle = hero.cycleTime;
+  if (cycle > 0 && state.goldCycleElapsed >= cycle) {
+    const n = Math.floor(state.goldCycleElapsed / cycle);
+    state.goldCycleElapsed -= n * cycle;
+    const gold = hero.goldPerCycle * n * (hero.equippedCount < 1 ? 0.35 : 1);
+    if (gold > 0) {
+      save.gold += gold;
+      addChargeStat(save, ChargeStatKey.goldCycles, n);
+      state.goldPopupText = `+${EwStrings.formatCompact(gold)} 💰`;
+      state.goldPopupTime = 1.15;
+      bump = true;
+    }
+  }
+  // 5. The popup fades.
+  if (state.goldPopupTime > 0) state.goldPopupTime = Math.max(0, state.goldPopupTime - dt);
+  // 6. Raid energy.
+  if (save.raidEnergy < RAID_ENERGY_MAX) {
+    state.raidEnergyTimer += dt;
+    if (state.raidEnergyTimer >= RAID_ENERGY_PERIOD) {
+      state.raidEnergyTimer -= RAID_ENERGY_PERIOD;
+      save.raidEnergy = Math.min(save.raidEnergy + 1, RAID_ENERGY_MAX);
+      bump = true;
+    }
+  }
+  // 7. Battle.
+  if (state.tickCampaignBattle(dt)) {
+    bump = true;
+    rebuild = true;
+  }
+  // 8–9. Fever and the gold boost.
+  if (state.feverTime > 0) {
+    state.feverTime = Math.max(0, state.feverTime - dt);
+    if (state.feverTime === 0) rebuild = true;
+  }
+  const feverOn = state.feverTime > 0;
+  if (state.gold2xTime > 0) state.gold2xTime = Math.max(0, state.gold2xTime - dt);
+  // 10. The anvil needle.
+  if (state.phase === ForgeStagePhase.anvil) {
+    state.gaugePos += state.gaugeDir * (feverOn ? 1.28 : 1.65) * dt;
+    if (state.gaugePos >= 1) {
+      state.gaugePos = 1;
+      state.gaugeDir = -1;
+    } else if (state.gaugePos <= 0) {
+      state.gaugePos = 0;
+      state.gaugeDir = 1;
+    }
+  }
+  // 11. The awakening.
+  if (state.phase === ForgeStagePhase.awakening) {
+    state.awakeningLeft -= dt;
+    if (state.awakeningLeft <= 0) {
+      state.phase = ForgeStagePhase.reveal;
+      state.autoForgeTimer = 0;
+      rebuild = true;
+    }
+  }
+  // 12. Auto-forge, only on the Forge tab.
+  if (state.autoForge && state.tabIndex === 0) {
+    if (autoForgeStep(state, dt, feverOn)) rebuild = true;
+  }
+  // 13–14. Effects and the stage clock.
+  state.fx.tick(dt);
+  state.clockNotifier.value = state.animClock;
+  // 15. The panel counter.
+  state.uiTickTimer += dt;
+  if (bump || state.uiTickTimer >= UI_TICK_PERIOD) {
+    state.uiTickTimer = 0;
+    state.bumpUiTick();
+  }
+  // 16. The periodic save.
+  state.autosaveTimer += dt;
+  if (state.autosaveTimer >= AUTOSAVE_PERIOD) {
+    state.autosaveTimer = 0;
+    state.scheduleSave();
+  }
+  // 17.
+  if (rebuild) state.requestRedraw();
+}
+
+/** One auto-forge step on the phase reached this frame; true when a full redraw is due. */
+function autoForgeStep(state: HomeScreenState, dt: number, feverOn: boolean): boolean {
+  const step = dt * (feverOn ? FEVER_SPEED : 1);
+  const before = state.phase;
+  switch (before) {
+    case ForgeStagePhase.geode:
+      state.autoForgeTimer += step;
+      if (state.autoForgeTimer >= AUTO_GEODE_TAP_EVERY) {
+        state.autoForgeTimer = 0;
+        state.handleGeodeTap();
+      }
+      return state.phase !== before;
+    case ForgeStagePhase.anvil:
+      state.autoForgeTimer += step;
+      if (state.autoForgeTimer >= AUTO_STRIKE_EVERY) {
+        state.autoForgeTimer = 0;
+        state.handleAnvilStrike(undefined, true);
+      }
+      return state.phase !== before;
+    case ForgeStagePhase.reveal: {
+      state.autoForgeTimer += dt;
+      const rarity = state.revealedItem ? (state.revealedItem.rarity as number) : 0;
+      if (state.autoForgeTimer >= revealDwellTime(rarity)) {
+        state.autoForgeTimer = 0;
+        state.autoResolveReveal();
+        return true;
+      }
+      return false;
+    }
+    case ForgeStagePhase.awakening:
+      return false;
+  }
+}

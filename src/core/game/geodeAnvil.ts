@@ -1,0 +1,191 @@
+import { clamp } from '../util/numbers';
+import { ForgeStagePhase } from './forgeStagePhase';
+import type { HomeScreenState } from './homeScreenState';
+
+/** A point in the forge stage box, in pixels. */
+export interface StagePoint {
+  x: number;
+  y: number;
+}
+
+/** Where effects spawn while the stage box has not been laid out. */
+export const DEFAULT_STAGE_CENTER: StagePoint = { x: 180, y: 140 };
+
+/** Half the width of the PERFECT zone in gauge units (the gauge runs 0..1). */
+export function sweetSpotHalfWidth(state: HomeScreenState): number {
+  const w = (state.save.hammerLv - 1) * 0.0045 + 0.048 + (state.feverTime > 0 ? 0.018 : 0);
+  return clamp(w, 0.048, 0.105);
+}
+
+/** The stage's reference point for effects without a tap point. */
+export function stageCenterOffset(state: HomeScreenState): StagePoint {
+  const box = state.deps.ui.stageBoxSize();
+  if (!box || !(box.width > 0) || !(box.height > 0)) return { ...DEFAULT_STAGE_CENTER };
+  return { x: box.width / 2, y: box.height * 0.44 };
+}
+
+function above(p: StagePoint, dy: number): StagePoint {
+  return { x: p.x, y: p.y - dy };
+}
+
+function atkSpdOf(state: HomeScreenState): number {
+  return state.currentHeroStats.subStats.get('atkSpd') ?? 0;
+}
+
+/** One tap on the geode; the first tap of a geode pays a forge charge. */
+export function handleGeodeTap(state: HomeScreenState, position?: StagePoint): void {
+  if (state.phase !== ForgeStagePhase.geode) return;
+  const { save, fx, deps } = state;
+  const s = state.s;
+  if (state.geodeCrack <= 0 && !state.geodeChargePaid) {
+    if (save.forgeCharges < 1) {
+      refuseOutOfCharges(state);
+      return;
+    }
+    save.forgeCharges = Math.max(0, save.forgeCharges - 1);
+    state.geodeChargePaid = true;
+    state.bumpUiTick();
+    state.scheduleSave();
+  }
+  state.tapPulse = 1;
+  const fever = state.feverTime > 0;
+  const strength = ((save.hammerLv - 1) * 0.032 + 0.22 + (fever ? 0.12 : 0)) * (1 + atkSpdOf(state) / 100);
+  state.geodeCrack = clamp(state.geodeCrack + strength, 0, 1);
+  const pos = position ?? stageCenterOffset(state);
+  const accent = state.activeRealm.accentColor;
+  if (state.geodeCrack >= 1) {
+    void deps.sound.playGeodeShatter();
+    state.shake = 8.0;
+    fx.spawnCrystalBurst(pos, accent, 24);
+    fx.spawnFloatingText(above(pos, 24), s.t('LỘ PHÔI TINH THỂ!', 'CORE AWAKENED!'), 0xfffde047);
+    state.phase = ForgeStagePhase.anvil;
+    state.autoForgeTimer = 0;
+    state.strikeCount = 0;
+    state.perfectCount = 0;
+    state.perfectionMult = 1.0;
+    state.gaugePos = 0.15;
+    state.gaugeDir = 1;
+    state.requestRedraw();
+  } else {
+    void deps.sound.playGeodeTap(Math.floor(state.geodeCrack * 5));
+    state.shake = 3.2;
+    fx.spawnCrystalBurst(pos, accent, 10);
+  }
+}
+
+/** Out of charges: auto-forge stops and the player is sent where charges are earned or claimed. */
+function refuseOutOfCharges(state: HomeScreenState): void {
+  const s = state.s;
+  if (state.autoForge) {
+    state.autoForge = false;
+    state.requestRedraw();
+  }
+  const waiting = state.rewardsWaiting > 0;
+  state.tabIndex = waiting ? 3 : 2;
+  state.requestRedraw();
+  const { ui } = state.deps;
+  if (!ui.isMounted()) return;
+  ui.clearToast();
+  ui.showToast({
+    text: waiting
+      ? s.t(
+          '🎁 Có Nhiệm Vụ hoàn thành — Nhận ngay để lấy thêm Lượt Rèn 🔨!',
+          '🎁 Claim ready Quests for more Forge Charges 🔨!',
+        )
+      : s.t(
+          '⚔️ Đã hết Lượt Rèn! Hãy Vượt Ải hoặc Càn Quét để nhận thêm Lượt Rèn 🔨!',
+          '⚔️ Out of Forge Charges! Clear or Sweep Campaign Stages for +🔨!',
+        ),
+    textColor: 0xfffde047,
+    backgroundColor: 0xff1e1b4b,
+    fontSize: 12,
+    fontWeight: 900,
+    durationMs: 2200,
+  });
+}
+
+type Grade = 'perfect' | 'great' | 'good';
+
+const BORDER_TOLERANCE = 1e-12;
+
+/** One anvil strike: graded by the needle, or rolled when auto-forge strikes. */
+export function handleAnvilStrike(state: HomeScreenState, position?: StagePoint, auto = false): void {
+  if (state.phase !== ForgeStagePhase.anvil) return;
+  const { save, fx, rng, deps } = state;
+  const s = state.s;
+  state.tapPulse = 1;
+  const h = sweetSpotHalfWidth(state);
+  let grade: Grade;
+  if (!auto) {
+    // A needle exactly on a border counts for the better grade; the tolerance
+    // absorbs the rounding of 0.5 ± h in doubles.
+    const d = Math.abs(state.gaugePos - 0.5) - BORDER_TOLERANCE;
+    grade = d <= h ? 'perfect' : d <= 2.25 * h ? 'great' : 'good';
+  } else {
+    const r = rng.nextDouble();
+    const p = state.feverTime > 0 ? 0.28 : 0.22;
+    if (r < p) {
+      grade = 'perfect';
+      state.gaugePos = (rng.nextDouble() - 0.5) * h + 0.5;
+    } else if (r < p + 0.46) {
+      grade = 'great';
+      state.gaugePos = rng.nextDouble() < 0.5 ? 0.5 + 1.5 * h : 0.5 - 1.5 * h;
+    } else {
+      grade = 'good';
+    }
+  }
+  const pos = position ?? stageCenterOffset(state);
+  if (grade === 'perfect') {
+    state.perfectCount += 1;
+    state.perfectionMult += 0.14;
+    save.totalPerfects += 1;
+    state.incrementQuest('q_perfect_6');
+    state.shake = 9.0;
+    void deps.sound.playAnvilStrike(true, { combo: state.perfectCount });
+    fx.spawnAnvilSparks(pos, true);
+    fx.spawnFloatingText(above(pos, 34), `PERFECT ×${state.perfectCount}! (+14%)`, 0xfffde047);
+  } else if (grade === 'great') {
+    state.perfectionMult += 0.06;
+    state.shake = 4.2;
+    void deps.sound.playAnvilStrike(false);
+    fx.spawnAnvilSparks(pos, false);
+    fx.spawnFloatingText(above(pos, 28), s.t('CHUẨN XÁC! +6%', 'GREAT! +6%'), 0xff38bdf8);
+  } else {
+    state.shake = 2.5;
+    void deps.sound.playAnvilStrike(false);
+    fx.spawnAnvilSparks(pos, false);
+    fx.spawnFloatingText(above(pos, 24), s.t('TỐT!', 'GOOD!'), 0xffcbd5e1);
+  }
+  state.strikeCount += 1;
+  if (state.strikeCount < 3) {
+    const low = rng.nextDouble() < 0.5;
+    state.gaugePos = low ? 0.08 : 0.92;
+    state.gaugeDir = low ? 1 : -1;
+  } else {
+    state.completeForgingAndReveal();
+  }
+}
+
+/** Minimum awakening time (s) before a tap may skip to the reveal. */
+export const AWAKENING_SKIP_AFTER = 0.75;
+
+/** A tap anywhere on the stage, routed by phase. */
+export function handleStageTap(state: HomeScreenState, position?: StagePoint): void {
+  switch (state.phase) {
+    case ForgeStagePhase.geode:
+      handleGeodeTap(state, position);
+      return;
+    case ForgeStagePhase.anvil:
+      handleAnvilStrike(state, position, false);
+      return;
+    case ForgeStagePhase.awakening:
+      if (state.awakeningTotal - state.awakeningLeft >= AWAKENING_SKIP_AFTER) {
+        state.phase = ForgeStagePhase.reveal;
+        state.autoForgeTimer = 0;
+        state.requestRedraw();
+      }
+      return;
+    case ForgeStagePhase.reveal:
+      return;
+  }
+}

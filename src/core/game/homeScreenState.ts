@@ -1,0 +1,403 @@
+import { type Signal, signal } from '@preact/signals-core';
+import type { EquipSlot, ForgeRealm } from '../catalog';
+import { ForgeCatalog } from '../catalog';
+import { ForgeFxController } from '../fx';
+import { type EwLang, EwStrings } from '../l10n';
+import type { AppLifecycleState, TimerHandle } from '../ports';
+import type { ForgedArtifact, ForgeSaveData, StorageService } from '../save';
+import type { HeroTotalStats } from '../stats';
+import type { RandomSource } from '../util/random';
+import * as boosts from './boosts';
+import * as completion from './completion';
+import type { HomeScreenDeps } from './deps';
+import { ForgeStagePhase } from './forgeStagePhase';
+import { onFrameTick } from './frameTick';
+import type { StagePoint } from './geodeAnvil';
+import * as geodeAnvil from './geodeAnvil';
+import * as lifecycle from './lifecycle';
+import type { OfflineOffer } from './offline';
+import * as offline from './offline';
+import type {
+  DailyQuestState,
+  EvaluatedStoryQuest,
+  EvaluatedSupplyQuest,
+  ProgressionHost,
+  WorkshopLevelField,
+} from './progression';
+import * as progression from './progression';
+import * as realms from './realms';
+import * as sale from './sale';
+import { heroStatsOf, isUpgradeOverEquipped, newForgeSave, newStorage } from './saveAccess';
+import * as saving from './saving';
+import * as shell from './shell';
+import { VIP_BUYERS, type VipBuyer } from './vipBuyers';
+import { isVipOrderMatch, rollNewVipOrder, type VipOrder } from './vipOrder';
+
+/**
+ * The game controller: owns the one save, the forge stage, the sale, boosts and
+ * auto-forge, the observables the screens follow, and every game operation.
+ * Each concern lives in its own module; the methods here only delegate.
+ */
+export class HomeScreenState implements ProgressionHost {
+  // Services and handles.
+  readonly deps: HomeScreenDeps;
+  readonly rng: RandomSource;
+  readonly fx: ForgeFxController;
+  /** Identifies the forge stage box; the UI port measures it. */
+  readonly stageKey = 'forge-stage';
+  lastFrameTime: number;
+  save: ForgeSaveData = newForgeSave();
+  saveTimer: TimerHandle | null = null;
+  /** Reads and writes the one save document. */
+  readonly storage: StorageService;
+
+  // Flags and screen selection.
+  dataReady = false;
+  disposed = false;
+  tabIndex = 0;
+  heroTabMounted = false;
+  codexFilter = 'all';
+  bagFilter = 'all';
+
+  // Passive gold.
+  goldCycleElapsed = 0;
+  goldPopupText: string | null = null;
+  goldPopupTime = 0;
+
+  // Forge stage.
+  phase: ForgeStagePhase = ForgeStagePhase.geode;
+  geodeCrack = 0;
+  geodeChargePaid = false;
+  gaugePos = 0.5;
+  gaugeDir = 1;
+  strikeCount = 0;
+  perfectCount = 0;
+  perfectionMult = 1.0;
+  revealedItem: ForgedArtifact | null = null;
+  awakeningLeft = 0;
+  awakeningTotal = 1.5;
+
+  // Sale.
+  currentBuyer: VipBuyer = VIP_BUYERS[0]!;
+  vipOrder: VipOrder;
+  haggleCount = 0;
+  haggleMult = 1.0;
+  haggleChancePct = 82;
+  buyerLeft = false;
+
+  // Fever, boosts and auto-forge.
+  feverMeter = 0;
+  feverTime = 0;
+  gold2xTime = 0;
+  megaLuckCharges = 0;
+  autoForge = false;
+  autoForgeTimer = 0;
+
+  // Clocks, pulses and observables.
+  animClock = 0;
+  shake = 0;
+  tapPulse = 0;
+  raidEnergyTimer = 0;
+  autosaveTimer = 0;
+  uiTickTimer = 0;
+  readonly clockNotifier: Signal<number> = signal(0.0);
+  readonly uiTick: Signal<number> = signal(0);
+  /** Bumped once per requested full redraw; the root element reads it. */
+  readonly redraw: Signal<number> = signal(0);
+
+  // Quests.
+  dailyQuests: DailyQuestState[] = progression.buildDailyQuests();
+
+  // Lifecycle bookkeeping.
+  /** Wall-clock ms when the page was last hidden while ready; cleared once credited. */
+  hiddenAtMs: number | null = null;
+  /** The offline chest on offer, until one of its claims is taken. */
+  offlineChest: OfflineOffer | null = null;
+  /** Unregisters the lifecycle listener. */
+  unsubscribeLifecycle: (() => void) | null = null;
+  frameRunning = false;
+  /** Callbacks waiting for the end of the next frame tick. */
+  afterFrameCallbacks: Array<() => void> = [];
+  /** The battle's per-frame step, attached by the battle code; absent means no battle. */
+  battleTicker: ((dt: number) => boolean) | null = null;
+
+  constructor(deps: HomeScreenDeps) {
+    this.deps = deps;
+    this.rng = deps.rng;
+    this.storage = newStorage(this);
+    this.fx = new ForgeFxController(deps.fxRng ?? 0x46f0);
+    this.lastFrameTime = deps.clock.monotonicMs();
+    // Rolled for real at start-up; until then the order is a plain placeholder.
+    this.vipOrder = { slot: 0 as EquipSlot, minRarity: 2, buyer: VIP_BUYERS[0]!, rewardGems: 5 };
+  }
+
+  // ---- Derived values ----
+
+  /** The realm the forge draws from. */
+  get activeRealm(): ForgeRealm {
+    return ForgeCatalog.findRealm(this.save.activeRealmId);
+  }
+
+  /** The bilingual strings for the save's language. */
+  get s(): EwStrings {
+    return EwStrings.of(this.save.lang);
+  }
+
+  /** The sound service, as the progression rules reach it. */
+  get sound(): HomeScreenDeps['sound'] {
+    return this.deps.sound;
+  }
+
+  /** The hero's totals, with the gold boost while it runs. */
+  get currentHeroStats(): HeroTotalStats {
+    return heroStatsOf(this.save, this.gold2xTime > 0 ? 2.0 : 1.0);
+  }
+
+  get currentGoldPerSec(): number {
+    return this.currentHeroStats.goldPerSec;
+  }
+
+  get feverOn(): boolean {
+    return this.feverTime > 0;
+  }
+
+  // ---- Lifecycle ----
+
+  /** Start-up: lifecycle observer, buyer, VIP order, quests, frame driver, then loading. */
+  start(): Promise<void> {
+    return lifecycle.start(this);
+  }
+
+  initData(): Promise<void> {
+    return lifecycle.initData(this);
+  }
+
+  dispose(): void {
+    lifecycle.dispose(this);
+  }
+
+  handleAppLifecycle(state: AppLifecycleState): void {
+    lifecycle.handleAppLifecycle(this, state);
+  }
+
+  /** Credits the time the page spent hidden, once, as a start would. */
+  resumeAfterHidden(): void {
+    lifecycle.resumeAfterHidden(this);
+  }
+
+  /** Runs `fn` at the end of the next frame tick. */
+  afterNextFrame(fn: () => void): void {
+    this.afterFrameCallbacks.push(fn);
+  }
+
+  // ---- Redraws and saving ----
+
+  requestRedraw(): void {
+    this.redraw.value = this.redraw.value + 1;
+  }
+
+  bumpUiTick(): void {
+    this.uiTick.value = this.uiTick.value + 1;
+  }
+
+  scheduleSave(): void {
+    saving.scheduleSave(this);
+  }
+
+  /** Writes the save at once (not awaited by callers). */
+  saveNow(): Promise<void> {
+    return saving.saveNow(this);
+  }
+
+  /** Replaces any toast with a short notice in the game's toast style. */
+  showToast(text: string, color: number, durationMs: number): void {
+    if (this.disposed || !this.deps.ui.isMounted()) return;
+    this.deps.ui.clearToast();
+    this.deps.ui.showToast({
+      text,
+      textColor: color,
+      backgroundColor: 0xff1e1b4b,
+      fontSize: 12,
+      fontWeight: 900,
+      durationMs,
+    });
+  }
+
+  // ---- Frame loop ----
+
+  onFrameTick(): void {
+    onFrameTick(this);
+  }
+
+  /** Advances the campaign battle; false while no battle code is attached. */
+  tickCampaignBattle(dt: number): boolean {
+    return this.battleTicker ? this.battleTicker(dt) : false;
+  }
+
+  // ---- Forge stage ----
+
+  get sweetSpotHalfWidth(): number {
+    return geodeAnvil.sweetSpotHalfWidth(this);
+  }
+
+  stageCenterOffset(): StagePoint {
+    return geodeAnvil.stageCenterOffset(this);
+  }
+
+  handleGeodeTap(position?: StagePoint): void {
+    geodeAnvil.handleGeodeTap(this, position);
+  }
+
+  handleAnvilStrike(position?: StagePoint, auto = false): void {
+    geodeAnvil.handleAnvilStrike(this, position, auto);
+  }
+
+  handleStageTap(position?: StagePoint): void {
+    geodeAnvil.handleStageTap(this, position);
+  }
+
+  completeForgingAndReveal(): void {
+    completion.completeForgingAndReveal(this);
+  }
+
+  autoResolveReveal(): void {
+    completion.autoResolveReveal(this);
+  }
+
+  resetToNextGeode(): void {
+    completion.resetToNextGeode(this);
+  }
+
+  /** Opens the inspect view for the piece on the reveal panel. */
+  inspectRevealedItem(): void {
+    const item = this.revealedItem;
+    if (!item || !this.deps.ui.isMounted()) return;
+    this.deps.ui.openInspect(item.templateId, item.rarity, item);
+  }
+
+  // ---- Sale ----
+
+  rollNewVipOrder(): VipOrder {
+    return rollNewVipOrder(this.rng);
+  }
+
+  isVipOrderMatch(piece: ForgedArtifact): boolean {
+    return isVipOrderMatch(this.vipOrder, piece);
+  }
+
+  finalOfferGold(piece: ForgedArtifact): number {
+    return sale.finalOfferGold(this, piece);
+  }
+
+  handleHaggle(): void {
+    sale.handleHaggle(this);
+  }
+
+  sellRevealedItem(): void {
+    sale.sellRevealedItem(this);
+  }
+
+  exhibitRevealedItem(): void {
+    sale.exhibitRevealedItem(this);
+  }
+
+  isUpgradeOverEquipped(item: ForgedArtifact): boolean {
+    return isUpgradeOverEquipped(this.save, item);
+  }
+
+  // ---- Realms ----
+
+  /** The realm chip's tap: select, unlock, or go to the Upgrades tab. */
+  tapRealmChip(realmId: string): void {
+    realms.tapRealmChip(this, realmId);
+  }
+
+  isRealmUnlocked(realmId: string): boolean {
+    return realms.isRealmUnlocked(this, realmId);
+  }
+
+  // ---- Boosts ----
+
+  activateGold2xBoost(): Promise<void> {
+    return boosts.activateGold2xBoost(this);
+  }
+
+  activateMegaLuckBoost(): Promise<void> {
+    return boosts.activateMegaLuckBoost(this);
+  }
+
+  toggleAutoForge(): void {
+    shell.toggleAutoForge(this);
+  }
+
+  // ---- Offline chest ----
+
+  showOfflineChestModal(offlineSeconds: number, offlineGold: number): void {
+    offline.showOfflineChestModal(this, offlineSeconds, offlineGold);
+  }
+
+  claimOfflineChest(): void {
+    offline.claimOfflineChest(this);
+  }
+
+  claimOfflineChestDoubled(): Promise<void> {
+    return offline.claimOfflineChestDoubled(this);
+  }
+
+  // ---- Shell ----
+
+  selectTab(index: number): void {
+    shell.selectTab(this, index);
+  }
+
+  setSoundEnabled(on: boolean): void {
+    shell.setSoundEnabled(this, on);
+  }
+
+  setLanguage(lang: EwLang): void {
+    shell.setLanguage(this, lang);
+  }
+
+  // ---- Quests and workshop ----
+
+  incrementQuest(id: string): void {
+    progression.incrementQuest(this, id);
+  }
+
+  claimDailyQuest(id: string): void {
+    progression.claimDailyQuest(this, id);
+  }
+
+  evalStoryQuestAt(step: number): EvaluatedStoryQuest {
+    return progression.evalStoryQuestAt(this, step);
+  }
+
+  claimCurrentStoryQuest(): void {
+    progression.claimCurrentStoryQuest(this);
+  }
+
+  evalChargeSupplyQuests(): EvaluatedSupplyQuest[] {
+    return progression.evalChargeSupplyQuests(this);
+  }
+
+  claimChargeSupplyQuest(id: string): void {
+    progression.claimChargeSupplyQuest(this, id);
+  }
+
+  /** Claimable supply and daily quests plus a finished story quest. */
+  get rewardsWaiting(): number {
+    return progression.countRewardsWaiting(this);
+  }
+
+  buyUpgrade(field: WorkshopLevelField): void {
+    progression.buyUpgrade(this, field);
+  }
+
+  expandBag(): void {
+    progression.expandBag(this);
+  }
+
+  enhanceSlot(slot: EquipSlot): void {
+    progression.enhanceSlot(this, slot);
+  }
+}

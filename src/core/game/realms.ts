@@ -1,0 +1,37 @@
+import { ForgeCatalog } from '../catalog';
+import { ForgeStagePhase } from './forgeStagePhase';
+import type { HomeScreenState } from './homeScreenState';
+
+/** Whether the realm has been paid for. */
+export function isRealmUnlocked(state: HomeScreenState, realmId: string): boolean {
+  return state.save.unlockedRealms.has(realmId);
+}
+
+/**
+ * A tap on a realm chip: an unlocked realm is selected (the paid charge stays,
+ * the crack restarts); a locked one is bought when the gold suffices, else the
+ * Upgrades tab opens.
+ */
+export function tapRealmChip(state: HomeScreenState, realmId: string): void {
+  const realm = ForgeCatalog.realms.find((r) => r.id === realmId);
+  if (!realm) return;
+  const { save } = state;
+  if (save.unlockedRealms.has(realm.id)) {
+    save.activeRealmId = realm.id;
+    if (state.phase === ForgeStagePhase.geode) state.geodeCrack = 0;
+    state.requestRedraw();
+    return;
+  }
+  if (save.gold >= realm.unlockCost) {
+    save.gold -= realm.unlockCost;
+    save.unlockedRealms.add(realm.id);
+    save.activeRealmId = realm.id;
+    state.geodeCrack = 0;
+    state.requestRedraw();
+    void state.deps.sound.playFeverBurst();
+    void state.saveNow();
+    return;
+  }
+  state.tabIndex = 3;
+  state.requestRedraw();
+}

@@ -1,0 +1,32 @@
+import type { EwLang } from '../l10n';
+import type { HomeScreenState } from './homeScreenState';
+
+/** The bottom navigation: tabs 0 Forge … 4 Codex; the Hero tab stays built once shown. */
+export function selectTab(state: HomeScreenState, index: number): void {
+  const tab = Math.trunc(index);
+  if (!(tab >= 0 && tab <= 4)) return;
+  state.tabIndex = tab;
+  if (tab === 1) state.heroTabMounted = true;
+  state.requestRedraw();
+}
+
+/** The auto-forge switch. */
+export function toggleAutoForge(state: HomeScreenState): void {
+  state.autoForge = !state.autoForge;
+  state.requestRedraw();
+}
+
+/** The header's sound switch: stored and written at once. */
+export function setSoundEnabled(state: HomeScreenState, on: boolean): void {
+  state.save.soundEnabled = on;
+  state.deps.sound.enabled = on;
+  state.requestRedraw();
+  void state.saveNow();
+}
+
+/** The header's language flag: stored and written at once. */
+export function setLanguage(state: HomeScreenState, lang: EwLang): void {
+  state.save.lang = lang;
+  state.requestRedraw();
+  void state.saveNow();
+}

@@ -1,0 +1,84 @@
+// A game controller wired to the fakes, with helpers to step it frame by frame.
+
+import type { RandomSource } from '../../util/random';
+import { SeededRandom } from '../../util/random';
+import { HomeScreenState } from '../homeScreenState';
+import {
+  FakeClock,
+  FakeScheduler,
+  ManualFrameDriver,
+  ManualLifecycle,
+  MemoryStore,
+  SilentAds,
+  SilentSound,
+  SilentUi,
+} from './fakes';
+
+/** The controller and every fake it was built on. */
+export interface TestGame {
+  game: HomeScreenState;
+  clock: FakeClock;
+  scheduler: FakeScheduler;
+  store: MemoryStore;
+  sound: SilentSound;
+  ads: SilentAds;
+  ui: SilentUi;
+  frames: ManualFrameDriver;
+  lifecycle: ManualLifecycle;
+}
+
+export interface TestGameOptions {
+  rng?: RandomSource;
+  seed?: number;
+  clock?: FakeClock;
+  store?: MemoryStore;
+}
+
+/** Builds a controller over fresh fakes (not started). */
+export function createTestGame(options: TestGameOptions = {}): TestGame {
+  const clock = options.clock ?? new FakeClock();
+  const scheduler = new FakeScheduler(clock);
+  const store = options.store ?? new MemoryStore();
+  const sound = new SilentSound();
+  const ads = new SilentAds();
+  const ui = new SilentUi();
+  const frames = new ManualFrameDriver();
+  const lifecycle = new ManualLifecycle();
+  const rng = options.rng ?? new SeededRandom(options.seed ?? 1);
+  const game = new HomeScreenState({
+    clock,
+    scheduler,
+    store,
+    sound,
+    ads,
+    ui,
+    frames,
+    lifecycle,
+    rng,
+    fxRng: 99,
+  });
+  return { game, clock, scheduler, store, sound, ads, ui, frames, lifecycle };
+}
+
+/** Lets pending promise continuations run (the store's, the ads'). */
+export async function settle(rounds = 10): Promise<void> {
+  for (let i = 0; i < rounds; i++) await Promise.resolve();
+}
+
+/** Starts the controller and waits until the loaded save is installed. */
+export async function startReady(t: TestGame): Promise<void> {
+  await t.game.start();
+  await settle();
+}
+
+/** Advances the fake clock by `ms`, fires due timers, then draws one frame. */
+export function stepFrame(t: TestGame, ms: number): void {
+  t.clock.step(ms);
+  t.scheduler.runDue();
+  t.frames.frame();
+}
+
+/** `count` frames of `ms` each. */
+export function stepFrames(t: TestGame, count: number, ms = 1000 / 60): void {
+  for (let i = 0; i < count; i++) stepFrame(t, ms);
+}
