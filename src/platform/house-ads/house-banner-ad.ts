@@ -1,6 +1,6 @@
 import type { BannerAd } from '../../core/ports';
 import type { HouseAdTexts } from './house-ad-texts';
-import { el, HOUSE_AD_FONT, isElementHost } from './house-dom';
+import { el, HOUSE_AD_FONT, isElementHost, plainButton } from './house-dom';
 
 /** A banner strip of our own; a tap answers with a short thank-you so touch visibly works. */
 export class HouseBannerAd implements BannerAd {
@@ -42,7 +42,7 @@ export class HouseBannerAd implements BannerAd {
       },
       texts.bannerLine,
     );
-    strip.type = 'button';
+    plainButton(strip);
     strip.dataset['houseBanner'] = '';
     strip.addEventListener('click', () => this.toggle());
     this.element = strip;

@@ -13,6 +13,13 @@ export function el<K extends keyof HTMLElementTagNameMap>(
   return node;
 }
 
+/** Makes a button look the same on every phone browser, with no grey tap flash. */
+export function plainButton(button: HTMLButtonElement): void {
+  button.type = 'button';
+  button.style.setProperty('appearance', 'none');
+  button.style.setProperty('-webkit-tap-highlight-color', 'transparent');
+}
+
 /** True when `host` can take child nodes (a DOM element handed over by the screen). */
 export function isElementHost(host: object): host is HTMLElement {
   return typeof (host as Partial<HTMLElement>).appendChild === 'function';

@@ -6,7 +6,7 @@ import type {
   TimerHandle,
 } from '../../core/ports';
 import type { HouseAdTexts } from './house-ad-texts';
-import { el, HOUSE_AD_FONT } from './house-dom';
+import { el, HOUSE_AD_FONT, plainButton } from './house-dom';
 
 export type HouseFullScreenKind = 'interstitial' | 'rewarded';
 
@@ -96,7 +96,7 @@ export class HouseFullScreenAd implements InterstitialAd, RewardedAd {
       'div',
       {
         position: 'absolute',
-        top: '14px',
+        top: 'calc(14px + env(safe-area-inset-top, 0px))',
         left: '14px',
         padding: '4px 10px',
         borderRadius: '999px',
@@ -113,7 +113,7 @@ export class HouseFullScreenAd implements InterstitialAd, RewardedAd {
       'button',
       {
         position: 'absolute',
-        top: '8px',
+        top: 'calc(8px + env(safe-area-inset-top, 0px))',
         right: '8px',
         width: `${CLOSE_SIZE_PX}px`,
         height: `${CLOSE_SIZE_PX}px`,
@@ -128,7 +128,7 @@ export class HouseFullScreenAd implements InterstitialAd, RewardedAd {
       },
       '✕',
     );
-    close.type = 'button';
+    plainButton(close);
     close.setAttribute('aria-label', texts.close);
     close.dataset['houseAdClose'] = '';
 
