@@ -110,6 +110,8 @@ export interface AdSdk {
 // ---------------------------------------------------------------------------
 // Game controller: the frame driver, the app lifecycle and the screen's side.
 
+import type { ForgedArtifact } from './save';
+
 /** A repeating per-frame callback bound to the display refresh (rAF, or a manual stepper). */
 export interface FrameDriver {
   start(onFrame: () => void): void;
@@ -154,6 +156,6 @@ export interface GameUi {
   openGenderChooser(): Promise<void>;
   /** Opens the offline chest modal for an offer the controller holds. */
   openOfflineChest(offlineSeconds: number, offlineGold: number): void;
-  /** Opens the artifact inspect view; `item` is the owned or revealed piece, if any. */
-  openInspect(templateId: string, rarityIndex: number, item: unknown): void;
+  /** Opens the artifact inspect view for a piece (the one on the reveal panel). */
+  openInspect(item: ForgedArtifact): void;
 }

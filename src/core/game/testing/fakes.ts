@@ -13,6 +13,7 @@ import type {
   TimerHandle,
   ToastRequest,
 } from '../../ports';
+import type { ForgedArtifact } from '../../save';
 import type { GameAds, GameSound } from '../deps';
 
 /** 2026-03-07 10:00:00 UTC, a fixed start for every fake run. */
@@ -217,8 +218,8 @@ export class SilentUi implements GameUi {
   openOfflineChest(offlineSeconds: number, offlineGold: number): void {
     this.chests.push({ seconds: offlineSeconds, gold: offlineGold });
   }
-  openInspect(templateId: string): void {
-    this.inspected.push(templateId);
+  openInspect(item: ForgedArtifact): void {
+    this.inspected.push(item.templateId);
   }
 }
 
