@@ -1,4 +1,4 @@
-import type { ForgeSaveData } from './deps';
+import type { ForgeSaveData } from '../../save';
 
 /** The lifetime counters behind the supply quests, as keys of `save.chargeStats`. */
 export enum ChargeStatKey {

@@ -1,5 +1,5 @@
+import type { ForgeSaveData } from '../../save';
 import { DAILY_QUEST_DEFS } from './daily-quest-table';
-import type { ForgeSaveData } from './deps';
 import type { ProgressionHost } from './host';
 
 /** Today's state of one daily quest; the game keeps five of these in `dailyQuests`. */

@@ -1,50 +1,37 @@
-// Test helper: a fresh-save stand-in and a host that records what it was asked to do.
+// Test helper: fresh saves, a plain hero, and a host that records what it was asked to do.
+import { getEquipmentSets } from '../../catalog';
 import { EwLang } from '../../l10n';
+import { ForgeSaveData } from '../../save';
+import type { HeroTotalStats } from '../../stats';
 import { buildDailyQuests, type DailyQuestState } from './daily-quests';
-import type { ForgeSaveData, HeroTotalStats } from './deps';
 import type { ProgressionHost } from './host';
 
-/** A save with the fresh-game values the progression rules read. */
+/** A fresh save in English, with some fields set. */
 export function freshSave(overrides: Partial<ForgeSaveData> = {}): ForgeSaveData {
-  const save = {
-    gold: 120,
-    gems: 25,
-    lang: EwLang.en,
-    hammerLv: 1,
-    heatLv: 1,
-    luckLv: 1,
-    museumLv: 1,
-    activeRealmId: 'realm_1',
-    unlockedRealms: new Set(['realm_1']),
-    codexBestRarity: new Map<string, number>(),
-    totalForged: 0,
-    totalPerfects: 0,
-    totalMerges: 0,
-    chainStep: 0,
-    questDayKey: '',
-    questProgress: new Map<string, number>(),
-    questClaimed: new Set<string>(),
-    forgeCharges: 20,
-    refineOre: 12,
-    slotEnhance: new Map<string, number>(),
-    chargeStats: new Map([
-      ['stagesCleared', 0],
-      ['goldCycles', 0],
-      ['vipDeals', 0],
-      ['upgradesDone', 0],
-      ['gemsSocketed', 0],
-    ]),
-    chargeQuestTiers: new Map<string, number>(),
-    get maxBagSlots() {
-      return Math.min(60 + 15 * (this.museumLv - 1), 225);
-    },
-  };
-  return Object.assign(save, overrides);
+  return Object.assign(new ForgeSaveData(), { lang: EwLang.en }, overrides);
 }
 
-/** A hero wearing nothing, unless told otherwise. */
-export function heroStats(overrides: Partial<HeroTotalStats> = {}): HeroTotalStats {
-  return { power: 439, equippedCount: 0, bestRarityIndex: 0, resonance: { activeBonuses: [] }, ...overrides };
+/** What a test says about the hero; everything else is a fresh hero's. */
+export interface HeroShape {
+  power?: number;
+  equippedCount?: number;
+  bestRarityIndex?: number;
+  /** Piece counts of the active set bonuses. */
+  setPieces?: number[];
+}
+
+/** The stats of a hero wearing nothing, with the given values. */
+export function heroStats(shape: HeroShape = {}): HeroTotalStats {
+  const base = new ForgeSaveData().computeHeroStats();
+  const set = getEquipmentSets()[0]!;
+  const activeBonuses = (shape.setPieces ?? []).map((pieces) => ({ pieces, set }));
+  return {
+    ...base,
+    power: shape.power ?? base.power,
+    equippedCount: shape.equippedCount ?? base.equippedCount,
+    bestRarityIndex: shape.bestRarityIndex ?? base.bestRarityIndex,
+    resonance: { ...base.resonance, activeBonuses },
+  };
 }
 
 export type HostEvent = 'redraw' | 'goldChime' | 'feverBurst' | 'saveNow' | `toast:${string}`;

@@ -30,7 +30,7 @@ describe('story metrics', () => {
       power: 12345,
       equippedCount: 7,
       bestRarityIndex: 5,
-      resonance: { activeBonuses: [{ pieces: 2 }, { pieces: 4 }] },
+      setPieces: [2, 4],
     });
     expect(computeStoryMetrics(view(save, hero))).toEqual({
       forged: 4, // the codex outnumbers the counter

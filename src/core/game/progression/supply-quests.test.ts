@@ -85,7 +85,7 @@ describe('supply quests', () => {
   test.each(['stage', 'nope'])('claiming %s when it is not done does nothing', (id) => {
     const host = fakeHost();
     claimChargeSupplyQuest(host, id);
-    expect(host.save.chargeQuestTiers.size).toBe(0);
+    expect([...host.save.chargeQuestTiers.values()]).toEqual([0, 0, 0, 0, 0, 0]);
     expect(host.events).toEqual([]);
   });
 
