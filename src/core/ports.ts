@@ -156,6 +156,6 @@ export interface GameUi {
   openGenderChooser(): Promise<void>;
   /** Opens the offline chest modal for an offer the controller holds. */
   openOfflineChest(offlineSeconds: number, offlineGold: number): void;
-  /** Opens the artifact inspect view for a piece (the one on the reveal panel). */
-  openInspect(item: ForgedArtifact): void;
+  /** Opens the artifact inspect view for a piece (the one on the reveal panel) with its template and rarity. */
+  openInspect(templateId: string, rarityIndex: number, item: ForgedArtifact): void;
 }

@@ -272,7 +272,7 @@ export class HomeScreenState implements ProgressionHost {
   inspectRevealedItem(): void {
     const item = this.revealedItem;
     if (!item || !this.deps.ui.isMounted()) return;
-    this.deps.ui.openInspect(item);
+    this.deps.ui.openInspect(item.templateId, item.rarity, item);
   }
 
   // ---- Sale ----

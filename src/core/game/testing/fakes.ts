@@ -218,8 +218,8 @@ export class SilentUi implements GameUi {
   openOfflineChest(offlineSeconds: number, offlineGold: number): void {
     this.chests.push({ seconds: offlineSeconds, gold: offlineGold });
   }
-  openInspect(item: ForgedArtifact): void {
-    this.inspected.push(item.templateId);
+  openInspect(templateId: string, _rarityIndex: number, _item: ForgedArtifact): void {
+    this.inspected.push(templateId);
   }
 }
 
