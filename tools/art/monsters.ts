@@ -1,4 +1,338 @@
 import type { SeededRandom } from '../../src/core/util/random';
-import type { Ctx } from './shading';
-/** A monster. */
-export function drawMonster(_ctx: Ctx, _index: number, _rng: SeededRandom): void {}
+import { circle, ellipse, mirrorX, path, place, poly, rect, star, sym, union } from './geometry';
+import { css, darken, fromHex, lighten, type Rgb } from './palette';
+import { type Ctx, fillShaded, glow, type Material, outlinePath, type Shape } from './shading';
+
+interface Kit {
+  ctx: Ctx;
+  rng: SeededRandom;
+  /** Outlines and fills one piece. */
+  part(shape: Shape, c: Rgb, mat?: Material): void;
+  /** A pair of glowing eyes. */
+  eyes(x: number, y: number, dx: number, r: number, c: Rgb): void;
+}
+
+const H = fromHex;
+
+function kit(ctx: Ctx, rng: SeededRandom): Kit {
+  return {
+    ctx,
+    rng,
+    part(shape, c, mat = 'metal') {
+      outlinePath(ctx, shape, 8);
+      fillShaded(ctx, shape, shape.computeTightBounds(), c, mat, rng);
+    },
+    eyes(x, y, dx, r, c) {
+      for (const ex of [x - dx, x + dx]) {
+        glow(ctx, ex, y, r * 3.2, c, 0.9);
+        ctx.beginPath();
+        ctx.ellipse(ex, y, r, r * 0.7, 0, 0, Math.PI * 2);
+        ctx.fillStyle = css(lighten(c, 0.7));
+        ctx.fill();
+      }
+    },
+  };
+}
+
+function horn(x: number, y: number, tx: number, ty: number, w: number): Shape {
+  return path(
+    `M${x - w} ${y} Q ${(x + tx) / 2 - w} ${(y + ty) / 2 - w} ${tx} ${ty} Q ${(x + tx) / 2 + w * 0.4} ${(y + ty) / 2 + w * 0.6} ${x + w} ${y} Z`,
+  );
+}
+
+/** The twelve monster kinds, by portrait number. Each returns its backdrop colour. */
+const PAINTERS: ReadonlyArray<{ bg: string; paint: (k: Kit) => void }> = [
+  {
+    bg: '#1d4ed8', // Elder dragon
+    paint: (k) => {
+      k.part(sym(horn(92, 80, 30, 14, 12)), H('#e7dcc0'), 'bone');
+      k.part(sym(path('M128 40 C 96 40 72 62 66 96 L 84 170 L 108 214 L 128 222 Z')), H('#d4a017'));
+      k.part(sym(path('M128 150 L 104 150 L 100 206 L 128 226 Z')), H('#b45309'));
+      k.part(sym(path('M70 96 L 24 124 L 70 130 Z')), H('#b45309'));
+      k.ctx.fillStyle = css(H('#1a1206'));
+      k.ctx.fill(union(ellipse(114, 206, 5, 3), ellipse(142, 206, 5, 3)));
+      k.eyes(128, 116, 30, 9, H('#38bdf8'));
+    },
+  },
+  {
+    bg: '#7e22ce', // Crystal-blade spider empress
+    paint: (k) => {
+      const leg = (a: number) => place(path('M128 130 L 140 126 L 232 60 L 236 70 Z'), 0, 0, a, 128, 130);
+      const legs = [-0.3, 0.15, 0.55, 0.95].map(leg);
+      for (const l of legs) {
+        k.part(l, H('#67e8f9'), 'crystal');
+        k.part(mirrorX(l), H('#67e8f9'), 'crystal');
+      }
+      k.part(ellipse(128, 176, 52, 56), H('#581c87'));
+      k.part(ellipse(128, 110, 38, 34), H('#7e22ce'));
+      k.part(star(128, 176, 4, 26, 10), H('#f0abfc'), 'crystal');
+      k.eyes(128, 104, 12, 5, H('#f43f5e'));
+      k.eyes(128, 120, 22, 4, H('#f43f5e'));
+    },
+  },
+  {
+    bg: '#0e7490', // Mecha colossus
+    paint: (k) => {
+      k.part(union(rect(26, 120, 70, 70, 18), rect(160, 120, 70, 70, 18)), H('#64748b'));
+      k.part(sym(path('M128 140 L 84 140 L 74 240 L 128 240 Z')), H('#94a3b8'));
+      k.part(rect(72, 40, 112, 104, 20), H('#cbd5e1'));
+      k.part(rect(86, 78, 84, 22, 8), H('#0f172a'));
+      k.part(sym(path('M128 16 L 116 16 L 110 44 L 128 44 Z')), H('#f59e0b'));
+      k.eyes(128, 89, 22, 7, H('#22d3ee'));
+      glow(k.ctx, 128, 190, 30, H('#22d3ee'), 0.9);
+    },
+  },
+  {
+    bg: '#854d0e', // Dread scorpion
+    paint: (k) => {
+      const claw = path(
+        'M92 150 L 60 120 L 30 118 C 10 100 20 70 44 66 C 40 84 48 96 62 96 C 56 82 62 70 72 66 C 74 86 80 100 104 128 Z',
+      );
+      k.part(claw, H('#1c1917'));
+      k.part(mirrorX(claw), H('#1c1917'));
+      k.part(
+        path(
+          'M128 150 C 150 130 160 90 150 60 C 144 40 126 32 112 44 L 124 50 C 134 46 140 60 138 80 C 134 100 122 120 114 140 Z',
+        ),
+        H('#ca8a04'),
+      );
+      k.part(path('M112 44 L 96 30 L 118 34 Z'), H('#fde047'));
+      k.part(ellipse(128, 176, 44, 56), H('#292524'));
+      k.part(sym(path('M128 150 L 96 168 L 100 190 L 128 180 Z')), H('#ca8a04'));
+      k.eyes(128, 142, 14, 5, H('#fde047'));
+    },
+  },
+  {
+    bg: '#991b1b', // Three-headed hound
+    paint: (k) => {
+      const head = (x: number, y: number, s: number) => {
+        const skull = place(
+          sym(path('M128 60 C 100 60 84 80 84 110 L 104 156 L 128 166 Z')),
+          x - 128,
+          y - 110,
+          0,
+          128,
+          110,
+          s,
+        );
+        const ear = place(sym(path('M96 72 L 84 30 L 112 62 Z')), x - 128, y - 110, 0, 128, 110, s);
+        k.part(ear, H('#292524'));
+        k.part(skull, H('#44403c'));
+        k.eyes(x, y - 8 * s, 16 * s, 5 * s, H('#f97316'));
+        k.ctx.fillStyle = css(H('#111'));
+        k.ctx.fill(ellipse(x, y + 42 * s, 10 * s, 6 * s));
+      };
+      head(62, 140, 0.78);
+      head(194, 140, 0.78);
+      head(128, 118, 1);
+    },
+  },
+  {
+    bg: '#4c1d95', // Arch-lich
+    paint: (k) => {
+      k.part(sym(path('M128 24 C 70 30 40 90 36 240 L 128 240 Z')), H('#1e1b4b'), 'cloth');
+      k.part(
+        sym(path('M128 70 C 100 70 84 92 86 122 C 88 142 98 150 104 164 L 110 190 L 128 192 Z')),
+        H('#e7e0cf'),
+        'bone',
+      );
+      k.part(sym(path('M128 44 L 112 66 L 100 42 L 90 70 L 128 74 Z')), H('#c084fc'));
+      k.ctx.fillStyle = css(H('#120a1e'));
+      k.ctx.fill(
+        union(
+          ellipse(110, 122, 13, 15),
+          ellipse(146, 122, 13, 15),
+          poly([
+            [128, 138],
+            [121, 154],
+            [135, 154],
+          ]),
+        ),
+      );
+      k.eyes(128, 124, 18, 4, H('#c084fc'));
+      glow(k.ctx, 60, 200, 40, H('#a855f7'), 0.8);
+      glow(k.ctx, 196, 200, 40, H('#a855f7'), 0.8);
+    },
+  },
+  {
+    bg: '#115e59', // Tri-dragon hydra
+    paint: (k) => {
+      const neck = (a: number) =>
+        place(
+          path('M118 240 C 110 180 120 120 128 80 L 146 84 C 140 130 140 180 150 240 Z'),
+          0,
+          0,
+          a,
+          128,
+          240,
+        );
+      const head = (a: number, s: number) => {
+        const h = place(
+          path('M128 50 C 108 50 100 70 106 92 L 128 112 L 150 92 C 156 70 148 50 128 50 Z'),
+          0,
+          0,
+          a,
+          128,
+          240,
+        );
+        return place(h, 0, 0, 0, 128, 90, s);
+      };
+      for (const a of [-0.55, 0.55, 0]) {
+        k.part(neck(a), H('#0d9488'));
+        k.part(head(a, a === 0 ? 1.1 : 1), H('#14b8a6'));
+      }
+      const eyeAt = (a: number) => {
+        const x = 128 + Math.sin(a) * 160;
+        const y = 240 - Math.cos(a) * 160;
+        k.eyes(x, y, 9, 4, H('#fde047'));
+      };
+      [-0.55, 0.55, 0].forEach(eyeAt);
+    },
+  },
+  {
+    bg: '#a16207', // Thunder phoenix
+    paint: (k) => {
+      const wing = path(
+        'M118 130 C 90 80 50 60 10 60 C 30 80 30 90 24 104 C 44 100 50 110 46 124 C 64 116 76 122 78 136 C 90 130 104 134 118 150 Z',
+      );
+      k.part(wing, H('#facc15'));
+      k.part(mirrorX(wing), H('#facc15'));
+      k.part(sym(path('M128 230 L 104 236 L 112 170 L 128 160 Z')), H('#f97316'), 'cloth');
+      k.part(ellipse(128, 140, 28, 46), H('#fde047'));
+      k.part(circle(128, 84, 24), H('#fde047'));
+      k.part(path('M128 92 L 150 102 L 128 108 Z'), H('#f59e0b'));
+      k.part(sym(path('M128 62 L 120 30 L 112 66 Z')), H('#38bdf8'));
+      k.eyes(128, 80, 10, 4, H('#38bdf8'));
+      k.ctx.fillStyle = css(H('#e0f2fe'));
+      k.ctx.fill(
+        place(
+          path('M0.15 -1 L -0.5 0.1 L -0.05 0.1 L -0.25 1 L 0.55 -0.2 L 0.08 -0.2 L 0.35 -1 Z'),
+          128,
+          140,
+          0,
+          0,
+          0,
+          26,
+        ),
+      );
+    },
+  },
+  {
+    bg: '#7c2d12', // Minotaur
+    paint: (k) => {
+      k.part(sym(horn(88, 86, 10, 30, 16)), H('#f5f0e1'), 'bone');
+      k.part(
+        sym(path('M128 54 C 96 54 76 76 78 110 L 92 190 C 100 214 112 224 128 226 Z')),
+        H('#78350f'),
+        'leather',
+      );
+      k.part(sym(path('M128 160 L 100 166 L 102 206 C 110 220 120 222 128 222 Z')), H('#a16207'), 'leather');
+      k.part(sym(path('M78 98 L 44 88 L 60 116 L 82 116 Z')), H('#78350f'), 'leather');
+      k.ctx.save();
+      k.ctx.strokeStyle = css(H('#fde047'));
+      k.ctx.lineWidth = 6;
+      k.ctx.beginPath();
+      k.ctx.arc(128, 214, 14, 0.2, Math.PI - 0.2);
+      k.ctx.stroke();
+      k.ctx.restore();
+      k.eyes(128, 122, 24, 6, H('#ef4444'));
+    },
+  },
+  {
+    bg: '#3b0764', // Twin-scythe mantis
+    paint: (k) => {
+      const arm = path('M104 150 L 70 90 L 40 24 C 30 60 40 100 60 120 L 46 128 L 90 164 Z');
+      k.part(arm, H('#a3e635'), 'crystal');
+      k.part(mirrorX(arm), H('#a3e635'), 'crystal');
+      k.part(sym(path('M128 150 L 108 160 L 110 240 L 128 240 Z')), H('#4d7c0f'));
+      k.part(sym(path('M128 150 L 76 84 C 90 70 110 66 128 66 Z')), H('#65a30d'));
+      k.ctx.save();
+      k.ctx.strokeStyle = css(H('#d9f99d'));
+      k.ctx.lineWidth = 3;
+      k.ctx.beginPath();
+      k.ctx.moveTo(112, 70);
+      k.ctx.quadraticCurveTo(90, 30, 70, 24);
+      k.ctx.moveTo(144, 70);
+      k.ctx.quadraticCurveTo(166, 30, 186, 24);
+      k.ctx.stroke();
+      k.ctx.restore();
+      k.eyes(128, 92, 30, 10, H('#c084fc'));
+    },
+  },
+  {
+    bg: '#164e63', // Kraken
+    paint: (k) => {
+      for (let i = 0; i < 6; i++) {
+        const x = 40 + i * 35;
+        const t = path(
+          `M${x - 12} 150 C ${x - 30} 190 ${x + 20} 210 ${x - 6} 246 L ${x + 10} 246 C ${x + 36} 206 ${x - 4} 190 ${x + 14} 150 Z`,
+        );
+        k.part(t, H('#7c3aed'));
+      }
+      k.part(sym(path('M128 28 C 84 28 60 64 62 110 C 64 150 90 170 128 172 Z')), H('#8b5cf6'));
+      k.ctx.fillStyle = css(H('#ddd6fe'), 0.7);
+      for (const [x, y] of [
+        [100, 60],
+        [150, 56],
+        [128, 44],
+      ] as const) {
+        k.ctx.beginPath();
+        k.ctx.arc(x, y, 6, 0, Math.PI * 2);
+        k.ctx.fill();
+      }
+      k.eyes(128, 120, 30, 9, H('#22d3ee'));
+    },
+  },
+  {
+    bg: '#111827', // Six-winged genesis chaos dragon
+    paint: (k) => {
+      const cols = ['#f43f5e', '#f59e0b', '#fde047', '#22c55e', '#38bdf8', '#a855f7'];
+      for (let i = 0; i < 3; i++) {
+        const w = place(
+          path('M118 128 C 90 90 50 70 8 70 C 30 96 40 110 40 128 C 60 124 80 128 118 140 Z'),
+          0,
+          (i - 1) * 52,
+          (i - 1) * 0.38,
+          118,
+          134,
+        );
+        k.part(w, H(cols[i]!), 'crystal');
+        k.part(mirrorX(w), H(cols[5 - i]!), 'crystal');
+      }
+      k.part(circle(128, 128, 52), H('#1f2937'));
+      k.part(ellipse(128, 128, 40, 28), H('#fef3c7'), 'bone');
+      glow(k.ctx, 128, 128, 40, H('#f59e0b'), 0.8);
+      k.ctx.fillStyle = css(H('#dc2626'));
+      k.ctx.fill(ellipse(128, 128, 20, 20));
+      k.ctx.fillStyle = css(H('#0a0a0a'));
+      k.ctx.fill(ellipse(128, 128, 6, 18));
+      k.ctx.fillStyle = 'rgba(255,255,255,0.9)';
+      k.ctx.fill(circle(120, 120, 4));
+    },
+  },
+];
+
+/** The portrait of monster kind `index` (0 … 11) on a round, glowing backdrop. */
+export function drawMonster(ctx: Ctx, index: number, rng: SeededRandom): void {
+  const p = PAINTERS[index] ?? PAINTERS[0]!;
+  const bg = H(p.bg);
+  const g = ctx.createRadialGradient(128, 110, 10, 128, 128, 128);
+  g.addColorStop(0, css(lighten(bg, 0.25)));
+  g.addColorStop(0.7, css(darken(bg, 0.45)));
+  g.addColorStop(1, css(darken(bg, 0.8)));
+  ctx.save();
+  ctx.beginPath();
+  ctx.arc(128, 128, 126, 0, Math.PI * 2);
+  ctx.fillStyle = g;
+  ctx.fill();
+  ctx.clip();
+  p.paint(kit(ctx, rng));
+  ctx.restore();
+  ctx.save();
+  ctx.beginPath();
+  ctx.arc(128, 128, 124, 0, Math.PI * 2);
+  ctx.strokeStyle = css(lighten(bg, 0.5), 0.8);
+  ctx.lineWidth = 4;
+  ctx.stroke();
+  ctx.restore();
+}

@@ -1,0 +1,85 @@
+// Build step: draws every picture the game loads and writes it as PNG under public/.
+// A stamp records which generator drew the current files, so an unchanged build skips the work.
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { writeFile } from 'node:fs/promises';
+import { dirname, join, resolve } from 'node:path';
+import { type AssetEntry, artAssetList } from './asset-list';
+import { renderAsset } from './render';
+
+const ART_DIR = import.meta.dirname;
+const ROOT = resolve(ART_DIR, '../..');
+/** Where the pictures go; Vite copies it into dist/. */
+export const PUBLIC_DIR = join(ROOT, 'public');
+export const STAMP_PATH = join(PUBLIC_DIR, 'assets', '.art-stamp');
+
+/** Drawing sources that change the pixels (tests and the contact sheet do not). */
+function drawingSources(dir: string): string[] {
+  const out: string[] = [];
+  for (const name of readdirSync(dir).sort()) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) out.push(...drawingSources(p));
+    else if (name.endsWith('.ts') && !name.endsWith('.test.ts') && name !== 'contact-sheet.ts') out.push(p);
+  }
+  return out;
+}
+
+/** The generator version: a hash of its drawing code, the canvas library and the list it draws. */
+export function generatorVersion(list: readonly AssetEntry[]): string {
+  const h = createHash('sha256');
+  for (const p of drawingSources(ART_DIR)) {
+    h.update(p.slice(ART_DIR.length));
+    h.update(readFileSync(p));
+  }
+  const canvasPkg = join(ROOT, 'node_modules', '@napi-rs', 'canvas', 'package.json');
+  if (existsSync(canvasPkg)) h.update(JSON.parse(readFileSync(canvasPkg, 'utf8')).version ?? '');
+  h.update(JSON.stringify(list));
+  return h.digest('hex');
+}
+
+function upToDate(version: string, list: readonly AssetEntry[]): boolean {
+  if (!existsSync(STAMP_PATH) || readFileSync(STAMP_PATH, 'utf8').trim() !== version) return false;
+  return list.every((e) => existsSync(join(PUBLIC_DIR, e.path)));
+}
+
+/** Draws and writes the whole set; returns the bytes written. */
+async function generateAll(list: readonly AssetEntry[]): Promise<number> {
+  for (const dir of new Set(list.map((e) => dirname(join(PUBLIC_DIR, e.path)))))
+    mkdirSync(dir, { recursive: true });
+  let bytes = 0;
+  // Drawing is synchronous; PNG encoding runs on the library's worker threads, so
+  // a bounded number of encodes stay in flight while the next pictures are drawn.
+  const inFlight = new Set<Promise<void>>();
+  for (const entry of list) {
+    const canvas = renderAsset(entry);
+    const job: Promise<void> = canvas
+      .encode('png')
+      .then((png) => {
+        bytes += png.length;
+        return writeFile(join(PUBLIC_DIR, entry.path), png);
+      })
+      .finally(() => inFlight.delete(job));
+    inFlight.add(job);
+    if (inFlight.size >= 32) await Promise.race(inFlight);
+  }
+  await Promise.all(inFlight);
+  return bytes;
+}
+
+async function main(): Promise<void> {
+  const started = performance.now();
+  const list = artAssetList();
+  const version = generatorVersion(list);
+  const force = process.argv.includes('--force');
+  if (!force && upToDate(version, list)) {
+    console.log(`art: ${list.length} pictures up to date (${Math.round(performance.now() - started)} ms)`);
+    return;
+  }
+  const bytes = await generateAll(list);
+  mkdirSync(dirname(STAMP_PATH), { recursive: true });
+  writeFileSync(STAMP_PATH, `${version}\n`);
+  const ms = Math.round(performance.now() - started);
+  console.log(`art: drew ${list.length} pictures in ${ms} ms, ${(bytes / 1048576).toFixed(2)} MiB of PNG`);
+}
+
+await main();
