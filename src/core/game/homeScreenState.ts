@@ -53,6 +53,8 @@ export class HomeScreenState implements ProgressionHost {
 
   // Flags and screen selection.
   dataReady = false;
+  /** Start-up has run; a second call does nothing. */
+  startedOnce = false;
   disposed = false;
   tabIndex = 0;
   heroTabMounted = false;

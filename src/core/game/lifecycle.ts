@@ -10,6 +10,8 @@ import { rollNewVipOrder } from './vipOrder';
 /** Start-up: lifecycle observer, first buyer, VIP order, quests, frame driver, then the load. */
 export function start(state: HomeScreenState): Promise<void> {
   const { deps } = state;
+  if (state.startedOnce || state.disposed) return Promise.resolve();
+  state.startedOnce = true;
   state.unsubscribeLifecycle = deps.lifecycle?.subscribe((s) => state.handleAppLifecycle(s)) ?? null;
   state.currentBuyer = VIP_BUYERS[0]!;
   state.vipOrder = rollNewVipOrder(state.rng);
