@@ -1,3 +1,6 @@
+import { legacySlotForItem, migrateLegacyItemId } from '../save/legacy-ids';
+import { calcGearStats } from '../stats/gear-stats';
+import { calcSetResonance } from '../stats/set-resonance';
 import { rollRandomAffixes } from './affix-roll';
 import { AFFIX_DEFS, findAffixDef } from './affixes';
 import { rollAura } from './aura-roll';
@@ -35,4 +38,12 @@ export const ForgeCatalog = {
     return getSocketGems();
   },
   findSocketGem,
+  /** One piece's stats (attack, defence, hit points, arcane, gold-cycle share, power). */
+  calcGearStats,
+  /** The set resonance of an equipment map. */
+  calcSetResonance,
+  /** Maps an item id of an earlier version to a current template id. */
+  migrateLegacyItemId,
+  /** The slot an item id of an earlier version was worn in. */
+  legacySlotForItem,
 };

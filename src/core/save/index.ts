@@ -1,2 +1,21 @@
-// Filled as this part of the game is written; see src/core/index.ts.
-export {};
+// The save document: the player's state, its JSON form and its storage.
+
+export {
+  defaultChargeQuestTiers,
+  defaultChargeStats,
+  defaultGemBag,
+  ForgeSaveData,
+} from './forge-save-data';
+export {
+  ForgedArtifact,
+  type ForgedArtifactChanges,
+  type ForgedArtifactFields,
+  type ForgedArtifactJson,
+  type HeroGender,
+} from './forged-artifact';
+export { GearAffix } from './gear-affix';
+export { legacyItemSeed } from './item-seed';
+export { SaveFormatError } from './json-read';
+export { legacySlotForItem, migrateLegacyItemId } from './legacy-ids';
+export type { ForgeSaveJson } from './save-writer';
+export { damagedSaveKeyPrefix, keptDamagedSaves, StorageService, saveStoreKey } from './storage-service';

@@ -1,2 +1,17 @@
-// Filled as this part of the game is written; see src/core/index.ts.
-export {};
+// Gear stats, set resonance and the hero's totals.
+
+export { type ArchetypeDef, archetypeDefs, archetypeOf } from './archetypes';
+export { CodexMap, completedSetCount, setBonusMultiplierFor } from './completed-sets';
+export { calcGearStats, type GearStats } from './gear-stats';
+export {
+  computeHeroStats,
+  gearStatsOf,
+  type HeroTotalStats,
+  heroEquipOf,
+  heroMasteryMultOf,
+  setBonusMultiplierOf,
+} from './hero-stats';
+export { calcSetResonance, type SetActiveBonus, type SetResonanceResult } from './set-resonance';
+export { type SlotStatWeights, slotStatWeights } from './slot-weights';
+export { maxSockets, normalizedSockets, type SocketedItem } from './sockets';
+export { maxSoulRank, type SoulRankDef, soulRankAt, soulRankDefs } from './soul-ranks';

@@ -1,0 +1,151 @@
+import { EwLang } from '../l10n/ew-lang';
+import { CodexMap, completedSetCount, setBonusMultiplierFor } from '../stats/completed-sets';
+import type { GearStats } from '../stats/gear-stats';
+import {
+  computeHeroStats,
+  gearStatsOf,
+  type HeroTotalStats,
+  heroEquipOf,
+  heroMasteryMultOf,
+} from '../stats/hero-stats';
+import type { ForgedArtifact, HeroGender } from './forged-artifact';
+import { maxBagSlotsFor } from './inventory';
+import { readSaveJson } from './save-reader';
+import { type ForgeSaveJson, writeSaveJson } from './save-writer';
+
+/** The gems of a fresh save. */
+export function defaultGemBag(): Map<string, number> {
+  return new Map([
+    ['ruby_1', 1],
+    ['sapphire_1', 1],
+  ]);
+}
+
+/** The supply-quest counters of a fresh save. */
+export function defaultChargeStats(): Map<string, number> {
+  return new Map([
+    ['stagesCleared', 0],
+    ['goldCycles', 0],
+    ['vipDeals', 0],
+    ['upgradesDone', 0],
+    ['gemsSocketed', 0],
+  ]);
+}
+
+/** The supply-quest tiers of a fresh save. */
+export function defaultChargeQuestTiers(): Map<string, number> {
+  return new Map([
+    ['stage', 0],
+    ['cycle', 0],
+    ['vip', 0],
+    ['upg', 0],
+    ['gem', 0],
+    ['power', 0],
+  ]);
+}
+
+/** The player's whole persistent state; a new instance is a fresh save. */
+export class ForgeSaveData {
+  gold = 120;
+  gems = 25;
+  lang: EwLang = EwLang.vi;
+  soundEnabled = true;
+  hammerLv = 1;
+  heatLv = 1;
+  luckLv = 1;
+  museumLv = 1;
+  /** Null until the player has chosen (the gender chooser shows while it is null). */
+  heroGender: HeroGender | null = null;
+  /** The male hero's equipment by slot id. */
+  heroEquipMale = new Map<string, ForgedArtifact>();
+  /** The female hero's equipment by slot id. */
+  heroEquipFemale = new Map<string, ForgedArtifact>();
+  /** The bag, in insertion order. */
+  inventory: ForgedArtifact[] = [];
+  activeRealmId = 'realm_1';
+  unlockedRealms = new Set<string>(['realm_1']);
+  /** Best rarity index ever forged per template id; a key is present once the template is discovered. */
+  codexBestRarity: Map<string, number> = new CodexMap();
+  totalForged = 0;
+  totalPerfects = 0;
+  totalMerges = 0;
+  chainStep = 0;
+  streakDays = 1;
+  lastStreakDate = '';
+  /** The local day ("YYYY-MM-DD") the daily quest state belongs to. */
+  questDayKey = '';
+  questProgress = new Map<string, number>();
+  questClaimed = new Set<string>();
+  /** Wall-clock milliseconds of the last save. */
+  lastSavedMs = 0;
+  forgeCharges = 20;
+  refineOre = 12;
+  soulEssence = 10;
+  soulRank = 0;
+  reforgeStones = 2;
+  /** Unsocketed gems by gem id. */
+  gemBag = defaultGemBag();
+  /** Enhancement level per slot id. */
+  slotEnhance = new Map<string, number>();
+  campaignStage = 1;
+  maxClearedStage = 0;
+  raidEnergy = 10;
+  chargeStats = defaultChargeStats();
+  chargeQuestTiers = defaultChargeQuestTiers();
+
+  /** The document to store; `nowMs` (wall-clock milliseconds) is stamped as `lastSavedMs`. */
+  toJson(nowMs: number): ForgeSaveJson {
+    return writeSaveJson(this, nowMs);
+  }
+
+  /**
+   * Reads a stored document, migrating earlier layouts. Missing keys and
+   * containers of the wrong kind take defaults; a number field holding
+   * something else throws a SaveFormatError (the document is not loaded).
+   */
+  static fromJson(json: unknown): ForgeSaveData {
+    const save = new ForgeSaveData();
+    readSaveJson(save, json);
+    return save;
+  }
+
+  /** The equipment of the current gender: the female hero's when the gender is "female", else the male's. */
+  get heroEquip(): Map<string, ForgedArtifact> {
+    return heroEquipOf(this);
+  }
+
+  /** Sets of which every one of the 24 templates has been discovered. */
+  get completedSetCount(): number {
+    return completedSetCount(this.codexBestRarity);
+  }
+
+  /** +25 % gold per completed set. */
+  get setBonusMultiplier(): number {
+    return setBonusMultiplierFor(this.completedSetCount);
+  }
+
+  /** +22 % per mastery (museum) level above the first. */
+  get heroMasteryMult(): number {
+    return heroMasteryMultOf(this.museumLv);
+  }
+
+  /** The offline-income rate: the hero's gold per second without boosts. */
+  get totalMuseumGoldPerSec(): number {
+    return computeHeroStats(this).goldPerSec;
+  }
+
+  /** The hero's totals; `extraGoldMult` is 2 while the gold boost runs. */
+  computeHeroStats(extraGoldMult = 1): HeroTotalStats {
+    return computeHeroStats(this, extraGoldMult);
+  }
+
+  /** Bag capacity: 60 at mastery level 1, 15 more per level, 225 at most. */
+  get maxBagSlots(): number {
+    return maxBagSlotsFor(this.museumLv);
+  }
+
+  /** One piece's stats with this save's mastery, slot enhancement and set bonus. */
+  gearStatsOf(item: ForgedArtifact, extraGoldMult = 1): GearStats {
+    return gearStatsOf(this, item, extraGoldMult);
+  }
+}

@@ -1,0 +1,35 @@
+import { formatAffixValue } from '../catalog/affix-value';
+import { type AffixDef, findAffixDef } from '../catalog/affixes';
+import { type JsonObject, own, readNumber, readText } from './json-read';
+
+/** One rolled bonus on an item: a sub-stat key and its value. */
+export class GearAffix {
+  constructor(
+    readonly id: string,
+    readonly val: number,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** The affix's definition (the `critRate` one for an id outside the table). */
+  get def(): AffixDef {
+    return findAffixDef(this.id);
+  }
+
+  /** Display text of the value: "-0.05s" for cycle time, "+3.4%" otherwise. */
+  formattedVal(): string {
+    return formatAffixValue(this.id, this.val);
+  }
+
+  toJson(): { id: string; val: number } {
+    return { id: this.id, val: this.val };
+  }
+
+  /** Reads a stored affix: a missing id is `critRate`, a missing value 3.0. */
+  static fromJson(json: JsonObject): GearAffix {
+    return new GearAffix(
+      readText(own(json, 'id'), 'critRate'),
+      readNumber(own(json, 'val'), 3.0, 'affix.val'),
+    );
+  }
+}

@@ -1,0 +1,172 @@
+import { findRealm, migrateRealmId } from '../catalog/realm-lookup';
+import { FORGE_REALMS } from '../catalog/realms';
+import { EquipSlotExt } from '../catalog/slots';
+import { ewLangFromCode } from '../l10n/ew-lang';
+import { clamp } from '../util/numbers';
+import type { ForgeSaveData } from './forge-save-data';
+import { ForgedArtifact, type HeroGender } from './forged-artifact';
+import {
+  asList,
+  asObject,
+  hasKey,
+  type JsonObject,
+  own,
+  readInt,
+  readIntMap,
+  readNumber,
+  readText,
+  SaveFormatError,
+  textOf,
+} from './json-read';
+import { migrateLegacyItemId } from './legacy-ids';
+
+function otherGender(g: HeroGender): HeroGender {
+  return g === 'female' ? 'male' : 'female';
+}
+
+/** Puts an item into the equipment map at its template's slot, or into the bag when the slot is taken. */
+function placeOrBag(save: ForgeSaveData, equip: Map<string, ForgedArtifact>, item: ForgedArtifact): void {
+  const slotId = EquipSlotExt.id(item.slot);
+  if (equip.has(slotId)) save.inventory.push(item);
+  else equip.set(slotId, item);
+}
+
+/** Reads every object value (or element) of a container as an item, given `gender`. */
+function itemsOf(container: Iterable<unknown>, gender: HeroGender): ForgedArtifact[] {
+  const out: ForgedArtifact[] = [];
+  for (const value of container) {
+    const obj = asObject(value);
+    if (obj !== null) out.push(ForgedArtifact.fromJson(obj).copyWith({ gender }));
+  }
+  return out;
+}
+
+function readRealms(save: ForgeSaveData, json: JsonObject): void {
+  const list = asList(own(json, 'unlockedRealms'));
+  if (list === null) return;
+  for (const entry of list) {
+    // Owning a realm implies every realm below it.
+    const level = findRealm(migrateRealmId(textOf(entry) ?? '')).level;
+    for (const realm of FORGE_REALMS) if (realm.level <= level) save.unlockedRealms.add(realm.id);
+  }
+}
+
+function readEquipment(save: ForgeSaveData, json: JsonObject, effective: HeroGender): void {
+  const male = asObject(own(json, 'heroEquipMale'));
+  const female = asObject(own(json, 'heroEquipFemale'));
+  if (male !== null || female !== null) {
+    for (const item of itemsOf(Object.values(male ?? {}), 'male')) placeOrBag(save, save.heroEquipMale, item);
+    for (const item of itemsOf(Object.values(female ?? {}), 'female')) {
+      placeOrBag(save, save.heroEquipFemale, item);
+    }
+    return;
+  }
+  const legacy = asObject(own(json, 'heroEquip'));
+  if (legacy === null) return;
+  const equip = effective === 'female' ? save.heroEquipFemale : save.heroEquipMale;
+  for (const item of itemsOf(Object.values(legacy), effective)) placeOrBag(save, equip, item);
+}
+
+function readBag(save: ForgeSaveData, json: JsonObject, effective: HeroGender): void {
+  const list = asList(own(json, 'inventory'));
+  if (list === null) return;
+  let position = 0;
+  for (const e of list) {
+    const obj = asObject(e);
+    if (obj === null) continue;
+    let item = ForgedArtifact.fromJson(obj);
+    // Items of the one-hero days carry no gender: they are dealt out to both heroes in turn.
+    if (!hasKey(obj, 'gender'))
+      item = item.copyWith({ gender: position % 2 === 0 ? effective : otherGender(effective) });
+    save.inventory.push(item);
+    position++;
+  }
+}
+
+function readLegacyMuseum(save: ForgeSaveData, json: JsonObject, effective: HeroGender): void {
+  const list = asList(own(json, 'museumItems'));
+  if (list === null) return;
+  const equip = effective === 'female' ? save.heroEquipFemale : save.heroEquipMale;
+  for (const item of itemsOf(list, effective)) placeOrBag(save, equip, item);
+}
+
+function readCodex(save: ForgeSaveData, json: JsonObject, effective: HeroGender): void {
+  const obj = asObject(own(json, 'codexBestRarity'));
+  if (obj === null) return;
+  for (const [key, value] of Object.entries(obj)) {
+    const id = migrateLegacyItemId(key, effective);
+    const best = readInt(value, 0, `codexBestRarity.${key}`);
+    const known = save.codexBestRarity.get(id);
+    if (known === undefined || best > known) save.codexBestRarity.set(id, best);
+  }
+}
+
+function readQuests(save: ForgeSaveData, json: JsonObject): void {
+  const progress = readIntMap(own(json, 'questProgress'), 'questProgress');
+  if (progress !== null) save.questProgress = progress;
+  const claimed = asList(own(json, 'questClaimed'));
+  if (claimed !== null) {
+    for (const e of claimed) {
+      const text = textOf(e);
+      if (text !== null) save.questClaimed.add(text);
+    }
+  }
+}
+
+function readScalars(save: ForgeSaveData, json: JsonObject): void {
+  const int = (key: string, fallback: number) => readInt(own(json, key), fallback, key);
+  save.gold = readNumber(own(json, 'gold'), 120, 'gold');
+  save.gems = int('gems', 25);
+  save.lang = ewLangFromCode(own(json, 'lang'));
+  save.soundEnabled = own(json, 'soundEnabled') !== false;
+  save.hammerLv = int('hammerLv', 1);
+  save.heatLv = int('heatLv', 1);
+  save.luckLv = int('luckLv', 1);
+  save.museumLv = int('museumLv', 1);
+  save.activeRealmId = migrateRealmId(readText(own(json, 'activeRealmId'), 'realm_1'));
+  save.totalForged = Math.max(int('totalForged', 0), save.codexBestRarity.size);
+  save.totalPerfects = int('totalPerfects', 0);
+  save.totalMerges = int('totalMerges', 0);
+  save.chainStep = int('chainStep', 0);
+  save.streakDays = int('streakDays', 1);
+  save.lastStreakDate = readText(own(json, 'lastStreakDate'), '');
+  save.questDayKey = readText(own(json, 'questDayKey'), '');
+  save.lastSavedMs = int('lastSavedMs', 0);
+  save.forgeCharges = hasKey(json, 'forgeCharges') ? Math.max(int('forgeCharges', 20), 0) : 20;
+  save.refineOre = int('refineOre', 12);
+  save.soulEssence = int('soulEssence', 10);
+  save.soulRank = clamp(int('soulRank', 0), 0, 11);
+  save.reforgeStones = int('reforgeStones', 2);
+  save.campaignStage = Math.max(int('campaignStage', 1), 1);
+  save.maxClearedStage = Math.max(int('maxClearedStage', 0), 0);
+  save.raidEnergy = clamp(int('raidEnergy', 10), 0, 10);
+}
+
+function readIntMaps(save: ForgeSaveData, json: JsonObject): void {
+  save.gemBag = readIntMap(own(json, 'gemBag'), 'gemBag') ?? save.gemBag;
+  save.chargeStats = readIntMap(own(json, 'chargeStats'), 'chargeStats') ?? save.chargeStats;
+  save.chargeQuestTiers =
+    readIntMap(own(json, 'chargeQuestTiers'), 'chargeQuestTiers') ?? save.chargeQuestTiers;
+  save.slotEnhance = readIntMap(own(json, 'slotEnhance'), 'slotEnhance') ?? save.slotEnhance;
+}
+
+/**
+ * Fills a fresh save from a stored document, in the order that keeps old
+ * layouts meaningful: realms, gender, equipment (before the bag, so displaced
+ * pieces come first), bag, the old museum, codex, quests, scalars, counters.
+ */
+export function readSaveJson(save: ForgeSaveData, value: unknown): void {
+  const json = asObject(value);
+  if (json === null) throw new SaveFormatError('the save is not a JSON object');
+  readRealms(save, json);
+  const gender = textOf(own(json, 'heroGender'));
+  save.heroGender = gender === 'male' || gender === 'female' ? gender : null;
+  const effective: HeroGender = save.heroGender === 'female' ? 'female' : 'male';
+  readEquipment(save, json, effective);
+  readBag(save, json, effective);
+  readLegacyMuseum(save, json, effective);
+  readCodex(save, json, effective);
+  readQuests(save, json);
+  readScalars(save, json);
+  readIntMaps(save, json);
+}

@@ -1,0 +1,96 @@
+import { ewLangCode } from '../l10n/ew-lang';
+import type { ForgeSaveData } from './forge-save-data';
+import type { ForgedArtifact, ForgedArtifactJson } from './forged-artifact';
+
+/** The stored document, keys in the order they are written. */
+export type ForgeSaveJson = {
+  gold: number;
+  gems: number;
+  lang: 'vi' | 'en';
+  soundEnabled: boolean;
+  hammerLv: number;
+  heatLv: number;
+  luckLv: number;
+  museumLv: number;
+  heroGender: string | null;
+  heroEquipMale: Record<string, ForgedArtifactJson>;
+  heroEquipFemale: Record<string, ForgedArtifactJson>;
+  inventory: ForgedArtifactJson[];
+  activeRealmId: string;
+  unlockedRealms: string[];
+  /** Always empty: the old museum now lives in the equipment and the bag. */
+  museumItems: never[];
+  codexBestRarity: Record<string, number>;
+  totalForged: number;
+  totalPerfects: number;
+  totalMerges: number;
+  chainStep: number;
+  streakDays: number;
+  lastStreakDate: string;
+  questDayKey: string;
+  questProgress: Record<string, number>;
+  questClaimed: string[];
+  lastSavedMs: number;
+  forgeCharges: number;
+  refineOre: number;
+  soulEssence: number;
+  soulRank: number;
+  reforgeStones: number;
+  gemBag: Record<string, number>;
+  slotEnhance: Record<string, number>;
+  campaignStage: number;
+  maxClearedStage: number;
+  raidEnergy: number;
+  chargeStats: Record<string, number>;
+  chargeQuestTiers: Record<string, number>;
+};
+
+// Object.fromEntries defines each key as an own property, so no stored key
+// (not even "__proto__") can reach an object's prototype.
+function items(map: ReadonlyMap<string, ForgedArtifact>): Record<string, ForgedArtifactJson> {
+  return Object.fromEntries([...map].map(([k, item]) => [k, item.toJson()]));
+}
+
+/** Builds the stored document of a save; `nowMs` becomes `lastSavedMs`. */
+export function writeSaveJson(save: ForgeSaveData, nowMs: number): ForgeSaveJson {
+  return {
+    gold: save.gold,
+    gems: save.gems,
+    lang: ewLangCode(save.lang),
+    soundEnabled: save.soundEnabled,
+    hammerLv: save.hammerLv,
+    heatLv: save.heatLv,
+    luckLv: save.luckLv,
+    museumLv: save.museumLv,
+    heroGender: save.heroGender,
+    heroEquipMale: items(save.heroEquipMale),
+    heroEquipFemale: items(save.heroEquipFemale),
+    inventory: save.inventory.map((item) => item.toJson()),
+    activeRealmId: save.activeRealmId,
+    unlockedRealms: [...save.unlockedRealms],
+    museumItems: [],
+    codexBestRarity: Object.fromEntries(save.codexBestRarity),
+    totalForged: save.totalForged,
+    totalPerfects: save.totalPerfects,
+    totalMerges: save.totalMerges,
+    chainStep: save.chainStep,
+    streakDays: save.streakDays,
+    lastStreakDate: save.lastStreakDate,
+    questDayKey: save.questDayKey,
+    questProgress: Object.fromEntries(save.questProgress),
+    questClaimed: [...save.questClaimed],
+    lastSavedMs: nowMs,
+    forgeCharges: save.forgeCharges,
+    refineOre: save.refineOre,
+    soulEssence: save.soulEssence,
+    soulRank: save.soulRank,
+    reforgeStones: save.reforgeStones,
+    gemBag: Object.fromEntries(save.gemBag),
+    slotEnhance: Object.fromEntries(save.slotEnhance),
+    campaignStage: save.campaignStage,
+    maxClearedStage: save.maxClearedStage,
+    raidEnergy: save.raidEnergy,
+    chargeStats: Object.fromEntries(save.chargeStats),
+    chargeQuestTiers: Object.fromEntries(save.chargeQuestTiers),
+  };
+}
