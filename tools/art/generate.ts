@@ -2,10 +2,10 @@
 // A stamp records which generator drew the current files, so an unchanged build skips the work.
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { writeFile } from 'node:fs/promises';
+import { availableParallelism } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
+import { Worker } from 'node:worker_threads';
 import { type AssetEntry, artAssetList } from './asset-list';
-import { renderAsset } from './render';
 
 const ART_DIR = import.meta.dirname;
 const ROOT = resolve(ART_DIR, '../..');
@@ -42,28 +42,29 @@ function upToDate(version: string, list: readonly AssetEntry[]): boolean {
   return list.every((e) => existsSync(join(PUBLIC_DIR, e.path)));
 }
 
-/** Draws and writes the whole set; returns the bytes written. */
+/** Draws and writes the whole set on worker threads; returns the bytes written. */
 async function generateAll(list: readonly AssetEntry[]): Promise<number> {
   for (const dir of new Set(list.map((e) => dirname(join(PUBLIC_DIR, e.path)))))
     mkdirSync(dir, { recursive: true });
-  let bytes = 0;
-  // Drawing is synchronous; PNG encoding runs on the library's worker threads, so
-  // a bounded number of encodes stay in flight while the next pictures are drawn.
-  const inFlight = new Set<Promise<void>>();
-  for (const entry of list) {
-    const canvas = renderAsset(entry);
-    const job: Promise<void> = canvas
-      .encode('png')
-      .then((png) => {
-        bytes += png.length;
-        return writeFile(join(PUBLIC_DIR, entry.path), png);
-      })
-      .finally(() => inFlight.delete(job));
-    inFlight.add(job);
-    if (inFlight.size >= 32) await Promise.race(inFlight);
-  }
-  await Promise.all(inFlight);
-  return bytes;
+  const workers = Math.max(1, Math.min(availableParallelism(), 8));
+  const shares: number[][] = Array.from({ length: workers }, () => []);
+  for (let i = 0; i < list.length; i++) shares[i % workers]!.push(i);
+  const results = await Promise.all(
+    shares.map(
+      (indices) =>
+        new Promise<number>((done, fail) => {
+          const w = new Worker(new URL('./draw-worker-boot.mjs', import.meta.url), {
+            workerData: { indices, publicDir: PUBLIC_DIR },
+          });
+          w.once('message', (m: { bytes: number }) => done(m.bytes));
+          w.once('error', fail);
+          w.once('exit', (code) => {
+            if (code !== 0) fail(new Error(`art worker stopped with code ${code}`));
+          });
+        }),
+    ),
+  );
+  return results.reduce((a, b) => a + b, 0);
 }
 
 async function main(): Promise<void> {
