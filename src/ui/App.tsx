@@ -1,4 +1,5 @@
 import { windowLinkOpener } from '../platform/link-opener';
+import { HomeScreen } from './home/HomeScreen';
 import { TarvikBrandSplashGate } from './splash/TarvikBrandSplashGate';
 
 const SPLASH_SUBTITLE = 'EMBERWRIGHT 3D • XƯỞNG THẦN KHÍ';
@@ -12,10 +13,7 @@ export function App() {
       accentColor={SPLASH_ACCENT}
       linkOpener={windowLinkOpener}
     >
-      <main class="start-screen">
-        <h1>Emberwright 3D</h1>
-        <p>Lò rèn đang nhóm lửa… / The forge is warming up…</p>
-      </main>
+      <HomeScreen />
     </TarvikBrandSplashGate>
   );
 }

@@ -1,0 +1,68 @@
+// Wires the game controller to the browser: clocks, timers, the generator,
+// localStorage, Web Audio, vibration, fetch, house ads and the frame loop.
+import type { AdMobService } from '../core/ads';
+import { HomeScreenState } from '../core/game';
+import { EwLang } from '../core/l10n';
+import type { GameUi } from '../core/ports';
+import { EmberwrightSoundService } from '../core/sound';
+import { SeededRandom } from '../core/util/random';
+import { browserClock, cryptoSeed, timeoutScheduler } from './browser-clock';
+import { createBrowserAdService, houseAdTexts } from './house-ads';
+import { LocalStorageStore } from './local-storage-store';
+import { PageLifecycle } from './page-lifecycle';
+import { RafFrameDriver } from './raf-frame-driver';
+import { VibrateHaptics } from './vibrate-haptics';
+import { installAudioUnlock, WebAudioSink } from './web-audio-sink';
+
+/** The running game in a page: the controller and the services the screens use directly. */
+export interface BrowserGame {
+  readonly game: HomeScreenState;
+  readonly sound: EmberwrightSoundService;
+  readonly ads: AdMobService;
+  /** Starts the controller (lifecycle, frame loop, loading); resolves once the save is installed. */
+  start(): Promise<void>;
+  /** Stops the loop and the listeners; the controller is disposed. */
+  dispose(): void;
+}
+
+/** Builds the one game controller over the browser's adapters; `ui` is the screen's side of it. */
+export function createBrowserGame(ui: GameUi): BrowserGame {
+  const clock = browserClock;
+  const scheduler = timeoutScheduler;
+  const store = new LocalStorageStore();
+  const sink = new WebAudioSink();
+  const removeUnlock = installAudioUnlock(window, sink);
+  const sound = new EmberwrightSoundService(sink, new VibrateHaptics(), new SeededRandom(cryptoSeed()));
+  EmberwrightSoundService.install(sound);
+  // The house ads speak the player's language; the controller exists by the time any ad shows.
+  let game: HomeScreenState | null = null;
+  const ads = createBrowserAdService({
+    store,
+    clock,
+    scheduler,
+    houseAds: { texts: () => houseAdTexts(game?.save.lang === EwLang.en ? 'en' : 'vi') },
+  });
+  game = new HomeScreenState({
+    clock,
+    scheduler,
+    store,
+    sound,
+    ads,
+    ui,
+    frames: new RafFrameDriver(),
+    lifecycle: new PageLifecycle(),
+    rng: new SeededRandom(cryptoSeed()),
+    fxRng: cryptoSeed(),
+  });
+  const controller = game;
+  return {
+    game: controller,
+    sound,
+    ads,
+    start: () => controller.start(),
+    dispose: () => {
+      removeUnlock();
+      controller.dispose();
+    },
+  };
+}

@@ -1,0 +1,125 @@
+import type { HomeScreenState } from '../../core/game';
+import { EwStrings } from '../../core/l10n';
+import { clamp, roundHalfAway, toFixedText } from '../../core/util/numbers';
+import { argbToCss } from '../color';
+
+/** Fever runs this many seconds from full. */
+const FEVER_SECONDS = 20;
+const GOLD = 0xfff59e0b;
+const CHARGES_OK = 0xff10b981;
+const CHARGES_OUT = 0xfff43f5e;
+const GEMS = 0xff38bdf8;
+const POWER = 0xffa855f7;
+
+interface PillProps {
+  emoji: string;
+  value: string;
+  caption: string;
+  color: number;
+  grow: number;
+  testId: string;
+  onTap?: () => void;
+}
+
+/** One currency pill: an emoji in a small box, a bold value and a caption in the pill's colour. */
+export function currencyPill({ emoji, value, caption, color, grow, testId, onTap }: PillProps) {
+  const style = {
+    flexGrow: grow,
+    '--pill': argbToCss(color),
+    '--pill-soft': argbToCss(color, 0.16),
+    '--pill-edge': argbToCss(color, 0.42),
+  };
+  const body = (
+    <>
+      <span class="ew-pill-emoji">{emoji}</span>
+      <span class="ew-pill-text">
+        <span class="ew-pill-value">{value}</span>
+        <span class="ew-pill-caption">{caption}</span>
+      </span>
+    </>
+  );
+  return onTap ? (
+    <button type="button" class="ew-pill is-tappable" style={style} data-testid={testId} onClick={onTap}>
+      {body}
+    </button>
+  ) : (
+    <div class="ew-pill" style={style} data-testid={testId}>
+      {body}
+    </div>
+  );
+}
+
+/** The gauge's fill (0..1) and text, outside fever and during it. */
+export function feverGauge(game: Pick<HomeScreenState, 'feverMeter' | 'feverTime' | 's'>): {
+  fill: number;
+  text: string;
+  active: boolean;
+} {
+  const s = game.s;
+  if (game.feverTime > 0) {
+    return {
+      fill: clamp(game.feverTime / FEVER_SECONDS, 0, 1),
+      text: `🔥 ${s.feverReady} (${toFixedText(game.feverTime, 0)}s • ×3 LUCK)`,
+      active: true,
+    };
+  }
+  return {
+    fill: clamp(game.feverMeter, 0, 1),
+    text: `🔥 ${s.t('Năng lượng Hỏa Thần', 'Solar Fever')}: ${roundHalfAway(game.feverMeter * 100)}%`,
+    active: false,
+  };
+}
+
+/** The four currency pills and the fever gauge; redrawn on every tick of the interface counter. */
+export function EconomyFeverBar({ game }: { game: HomeScreenState }) {
+  game.uiTick.value;
+  const { save } = game;
+  const s = game.s;
+  const hero = game.currentHeroStats;
+  const fc = EwStrings.formatCompact;
+  const gauge = feverGauge(game);
+  return (
+    <section class="ew-economy">
+      <div class="ew-pills">
+        {currencyPill({
+          emoji: '💰',
+          value: fc(save.gold),
+          caption: `+${fc(hero.goldPerSec)}/s`,
+          color: GOLD,
+          grow: 3,
+          testId: 'pill-gold',
+        })}
+        {currencyPill({
+          emoji: '🔨',
+          value: String(save.forgeCharges),
+          caption: s.t('Lượt Rèn', 'Charges'),
+          color: save.forgeCharges > 0 ? CHARGES_OK : CHARGES_OUT,
+          grow: 3,
+          testId: 'pill-charges',
+          onTap: () => game.selectTab(3),
+        })}
+        {currencyPill({
+          emoji: '💎',
+          value: String(save.gems),
+          caption: s.t('Ngọc', 'Gems'),
+          color: GEMS,
+          grow: 2,
+          testId: 'pill-gems',
+        })}
+        {currencyPill({
+          emoji: '⚔️',
+          value: `⚡${fc(hero.power)}`,
+          caption: `${hero.equippedCount}/12 Ô`,
+          color: POWER,
+          grow: 3,
+          testId: 'pill-power',
+          onTap: () => game.selectTab(1),
+        })}
+      </div>
+      <div class={`ew-fever ${gauge.active ? 'is-active' : ''}`} data-testid="fever-gauge">
+        <div class="ew-fever-fill" style={{ width: `${(gauge.fill * 100).toFixed(2)}%` }} />
+        <span class="ew-fever-text">{gauge.text}</span>
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,60 @@
+import { useEffect, useState } from 'preact/hooks';
+import { type BrowserGame, createBrowserGame } from '../../platform/browser-driver';
+import { AdmobBannerBar } from '../ads/AdmobBannerBar';
+import { showHeroGenderChooserModal } from '../modals/HeroGenderChooser';
+import { showOfflineChestModal } from '../modals/OfflineChestModal';
+import { ModalLayer } from '../shell/ModalLayer';
+import { type GameShell, GameShellContext } from '../shell/shell-context';
+import { ShellUi } from '../shell/shell-ui';
+import { ToastLayer } from '../shell/ToastLayer';
+import { BottomNav } from './BottomNav';
+import { EconomyFeverBar } from './EconomyFeverBar';
+import { PinnedQuestBar } from './PinnedQuestBar';
+import { TabStack } from './TabStack';
+import { TopHeader } from './TopHeader';
+import { AppTheme, themeCssVars } from './theme';
+import './home.css';
+
+const THEME_VARS = themeCssVars(AppTheme.darkTheme);
+
+function createShell(): { shell: GameShell; running: BrowserGame } {
+  const ui = new ShellUi({
+    genderChooser: (shellUi, game) => showHeroGenderChooserModal(shellUi, game, false),
+    offlineChest: showOfflineChestModal,
+  });
+  const running = createBrowserGame(ui);
+  ui.bind(running.game);
+  return { shell: { game: running.game, shell: ui, sound: running.sound, ads: running.ads }, running };
+}
+
+/** The one screen: header, economy and quest bars, the tabs, the banner and the navigation. */
+export function HomeScreen() {
+  const [{ shell, running }] = useState(createShell);
+  const { game } = shell;
+  useEffect(() => {
+    shell.shell.mounted = true;
+    void running.start();
+    return () => {
+      shell.shell.unmount();
+      running.dispose();
+    };
+  }, [shell, running]);
+  // A full redraw: everything below is rebuilt; the bars also follow the interface counter.
+  game.redraw.value;
+  return (
+    <GameShellContext.Provider value={shell}>
+      <div class="ew-home" style={THEME_VARS} data-ready={game.dataReady ? 'true' : 'false'}>
+        <div class="ew-home-top">
+          <TopHeader game={game} />
+          <EconomyFeverBar game={game} />
+          <PinnedQuestBar game={game} />
+        </div>
+        <TabStack game={game} />
+        <AdmobBannerBar ads={shell.ads} />
+        <BottomNav game={game} />
+        <ToastLayer shell={shell.shell} />
+        <ModalLayer host={shell.shell.modals} />
+      </div>
+    </GameShellContext.Provider>
+  );
+}

@@ -1,0 +1,41 @@
+import type { HomeScreenState } from '../../core/game';
+import { EwStrings } from '../../core/l10n';
+import { clamp } from '../../core/util/numbers';
+import { questBarTapAction } from './quest-bar-tap';
+
+/** The current story quest pinned under the economy bar; redrawn on every tick of the interface counter. */
+export function PinnedQuestBar({ game }: { game: HomeScreenState }) {
+  game.uiTick.value;
+  const s = game.s;
+  const fc = EwStrings.formatCompact;
+  const q = game.evalStoryQuestAt(game.save.chainStep);
+  const target = Math.max(1, q.target);
+  const progress = clamp(q.cur / target, 0, 1);
+  const onTap = () => {
+    const action = questBarTapAction(q, game.tabIndex);
+    if (action.kind === 'claim') game.claimCurrentStoryQuest();
+    else game.selectTab(action.index);
+  };
+  return (
+    <button
+      type="button"
+      class={`ew-quest-bar ${q.done ? 'is-done' : ''}`}
+      data-testid="quest-bar"
+      data-done={q.done ? 'true' : 'false'}
+      onClick={onTap}
+    >
+      <span class="ew-quest-main">
+        <span class="ew-quest-head">
+          📜 {s.t(q.chVi, q.chEn)} • NV #{q.number} ({fc(q.cur)}/{fc(q.target)})
+        </span>
+        <span class="ew-quest-title">{s.t(q.vi, q.en)}</span>
+        <span class="ew-quest-track">
+          <span class="ew-quest-fill" style={{ width: `${(progress * 100).toFixed(2)}%` }} />
+        </span>
+      </span>
+      <span class="ew-quest-chip">
+        {q.done ? `🎁 +${q.charges}🔨` : `+${q.charges}🔨 +${fc(q.gold)}💰 ›`}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,50 @@
+import type { HomeScreenState } from '../../core/game';
+import { FlagLanguageButton } from '../l10n/FlagLanguageButton';
+import { ChecklistIcon, SpeakerIcon } from './icons';
+import { Picture } from './Picture';
+
+/** The Upgrades tab, where the daily and supply quests are claimed. */
+const QUESTS_TAB = 3;
+
+/** The header row: icon, titles, quests with the rewards-waiting badge, sound and language. Built on full redraws. */
+export function TopHeader({ game }: { game: HomeScreenState }) {
+  const s = game.s;
+  const waiting = game.rewardsWaiting;
+  const soundOn = game.save.soundEnabled;
+  const questsLabel = s.dailyRewardsTitle;
+  return (
+    <header class="ew-header">
+      <Picture class="ew-app-icon" src="./assets/app_icon.png" alt="" fallback="⚒️" />
+      <div class="ew-titles">
+        <h1 class="ew-title">Emberwright 3D</h1>
+        <p class="ew-subtitle">{s.appSubtitle}</p>
+      </div>
+      <button
+        type="button"
+        class="ew-icon-button"
+        title={questsLabel}
+        aria-label={questsLabel}
+        data-testid="quests-button"
+        onClick={() => game.selectTab(QUESTS_TAB)}
+      >
+        <ChecklistIcon size={22} />
+        {waiting > 0 && (
+          <span class="ew-badge" data-testid="rewards-badge">
+            {waiting > 99 ? '99+' : waiting}
+          </span>
+        )}
+      </button>
+      <button
+        type="button"
+        class={`ew-icon-button ew-sound ${soundOn ? 'is-on' : 'is-off'}`}
+        aria-pressed={soundOn}
+        aria-label={s.t('Âm thanh', 'Sound')}
+        data-testid="sound-toggle"
+        onClick={() => game.setSoundEnabled(!soundOn)}
+      >
+        <SpeakerIcon on={soundOn} size={22} />
+      </button>
+      <FlagLanguageButton lang={game.save.lang} onChanged={(lang) => game.setLanguage(lang)} />
+    </header>
+  );
+}

@@ -1,0 +1,69 @@
+import { type Signal, signal } from '@preact/signals';
+import type { ComponentChildren } from 'preact';
+
+/** Builds a modal's content; `close` takes it off the screen. */
+export type ModalContent = (close: () => void) => ComponentChildren;
+
+export interface ModalOptions {
+  /** Whether a tap outside the panel (or the Escape key) closes it; true by default. */
+  dismissible?: boolean;
+  /** A class for the panel, to size or colour it. */
+  panelClass?: string;
+  /** Called once when the modal closes, whichever way. */
+  onClose?: () => void;
+}
+
+/** One modal on the stack. */
+export interface ModalEntry {
+  readonly id: number;
+  readonly content: ModalContent;
+  readonly dismissible: boolean;
+  readonly panelClass: string;
+  close(): void;
+}
+
+/** An open modal: close it, or wait until it has closed. */
+export interface ModalHandle {
+  close(): void;
+  readonly closed: Promise<void>;
+}
+
+/** The stack of open modals; the newest is on top. The modal layer renders it. */
+export class ModalHost {
+  readonly entries: Signal<readonly ModalEntry[]> = signal([]);
+  private nextId = 1;
+
+  /** Opens a modal over everything else. */
+  open(content: ModalContent, options: ModalOptions = {}): ModalHandle {
+    const id = this.nextId++;
+    let resolveClosed: () => void = () => {};
+    const closed = new Promise<void>((resolve) => {
+      resolveClosed = resolve;
+    });
+    let open = true;
+    const close = () => {
+      if (!open) return;
+      open = false;
+      this.entries.value = this.entries.value.filter((e) => e.id !== id);
+      try {
+        options.onClose?.();
+      } finally {
+        resolveClosed();
+      }
+    };
+    const entry: ModalEntry = {
+      id,
+      content,
+      dismissible: options.dismissible ?? true,
+      panelClass: options.panelClass ?? '',
+      close,
+    };
+    this.entries.value = [...this.entries.value, entry];
+    return { close, closed };
+  }
+
+  /** Closes every modal (the screen is going away). */
+  closeAll(): void {
+    for (const e of [...this.entries.value]) e.close();
+  }
+}

@@ -1,0 +1,109 @@
+import { type Signal, signal } from '@preact/signals';
+import type { HomeScreenState } from '../../core/game';
+import type { BoxSize, GameUi, ToastRequest } from '../../core/ports';
+import { ModalHost } from './modal-host';
+
+/** A toast on screen; `id` changes with every new one so its animation restarts. */
+export interface ShownToast extends ToastRequest {
+  readonly id: number;
+}
+
+/** Opens the inspect view; the Forge tab's module registers the real one. */
+export type InspectOpener = (templateId: string, rarityIndex: number, item: unknown) => void;
+
+/** Screens that the controller asks for and that live in their own modules. */
+export interface ShellModalOpeners {
+  genderChooser(shell: ShellUi, game: HomeScreenState): Promise<void>;
+  offlineChest(shell: ShellUi, game: HomeScreenState, seconds: number, gold: number): void;
+}
+
+let inspectOpener: InspectOpener | null = null;
+
+/** Installs the inspect view; returns a function that removes it again. */
+export function registerInspectOpener(open: InspectOpener): () => void {
+  inspectOpener = open;
+  return () => {
+    if (inspectOpener === open) inspectOpener = null;
+  };
+}
+
+/**
+ * The screen's side of the game controller: toasts, the modal stack, the
+ * forge stage's measured box and whether the home screen is on screen.
+ */
+export class ShellUi implements GameUi {
+  readonly toast: Signal<ShownToast | null> = signal(null);
+  readonly modals = new ModalHost();
+  mounted = false;
+  private game: HomeScreenState | null = null;
+  private stageElement: Element | null = null;
+  private toastTimer: ReturnType<typeof setTimeout> | null = null;
+  private toastId = 0;
+
+  constructor(private readonly openers: ShellModalOpeners) {}
+
+  /** Connects the controller built over this port. */
+  bind(game: HomeScreenState): void {
+    this.game = game;
+  }
+
+  /** The controller this screen shows. */
+  get controller(): HomeScreenState {
+    if (!this.game) throw new Error('The shell has no game bound');
+    return this.game;
+  }
+
+  /** The forge stage registers its box here (null when it goes away). */
+  setStageElement(el: Element | null): void {
+    this.stageElement = el;
+  }
+
+  isMounted(): boolean {
+    return this.mounted;
+  }
+
+  showToast(toast: ToastRequest): void {
+    this.clearToast();
+    this.toast.value = { ...toast, id: ++this.toastId };
+    this.toastTimer = setTimeout(
+      () => {
+        this.toastTimer = null;
+        this.toast.value = null;
+      },
+      Math.max(0, toast.durationMs),
+    );
+  }
+
+  clearToast(): void {
+    if (this.toastTimer !== null) clearTimeout(this.toastTimer);
+    this.toastTimer = null;
+    this.toast.value = null;
+  }
+
+  stageBoxSize(): BoxSize | null {
+    const el = this.stageElement;
+    if (!el || !el.isConnected) return null;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 ? { width: r.width, height: r.height } : null;
+  }
+
+  openGenderChooser(): Promise<void> {
+    if (!this.game) return Promise.resolve();
+    return this.openers.genderChooser(this, this.game);
+  }
+
+  openOfflineChest(offlineSeconds: number, offlineGold: number): void {
+    if (this.game) this.openers.offlineChest(this, this.game, offlineSeconds, offlineGold);
+  }
+
+  openInspect(templateId: string, rarityIndex: number, item: unknown): void {
+    inspectOpener?.(templateId, rarityIndex, item);
+  }
+
+  /** The screen is going away: no more toasts or modals. */
+  unmount(): void {
+    this.mounted = false;
+    this.clearToast();
+    this.modals.closeAll();
+  }
+}
