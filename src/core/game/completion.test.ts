@@ -147,14 +147,16 @@ describe('autoResolveReveal', () => {
     g.handleAnvilStrike();
     const piece = g.revealedItem!;
     g.save.heroGender = piece.gender;
-    // Twenty-four more of the same bucket: the cascade merges 25 → 5 → 1.
-    for (let i = 0; i < 24; i++) g.save.inventory.push(piece.copyWith({}));
+    // The piece is worn at once; 25 like it in the bag merge 25 → 5 → 1, and the
+    // last merge consumes the five results of the first round.
+    for (let i = 0; i < 25; i++) g.save.inventory.push(piece.copyWith({}));
     const slot = ForgeCatalog.findTemplate(piece.templateId).slot;
     g.autoResolveReveal();
     const worn = g.save.heroEquip.get(EquipSlot[slot]);
     expect(worn).toBeDefined();
     expect(worn!.rarity).toBe(Math.min(piece.rarity + 2, 6));
-    // Every piece is either worn or in the bag exactly once.
+    // The +2 result is worn and the first piece went back to the bag: nothing consumed came back.
+    expect(g.save.inventory).toHaveLength(1);
     const uids = [...g.save.inventory, ...g.save.heroEquip.values()].map((p) => p.uid);
     expect(new Set(uids).size).toBe(uids.length);
   });

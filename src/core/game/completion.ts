@@ -182,7 +182,7 @@ export function autoResolveReveal(state: HomeScreenState): void {
   }
   state.exhibitRevealedItem();
   if (mergeableCount(save) <= 0) return;
-  const merged = mergeAll(save, state.rng);
+  const merged = mergeAll(save, state.rng, state.deps.clock.nowMs());
   for (const result of merged) {
     // A later merge of the same cascade may have consumed an earlier result.
     if (!save.inventory.includes(result)) continue;

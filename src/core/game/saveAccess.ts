@@ -4,6 +4,9 @@
 import type { AffixValue } from '../catalog';
 import { EquipSlotExt } from '../catalog';
 import { ForgedArtifact, type ForgedArtifactFields, ForgeSaveData, GearAffix, StorageService } from '../save';
+import { addItemToBagWithOverflowGuard, equipItem, reclaimSocketsOf } from '../save/inventory';
+import { countMergeableTriplets, mergeAllAvailable } from '../save/merge';
+import { newUniqueUid } from '../save/unique-uid';
 import type { HeroTotalStats } from '../stats';
 import type { RandomSource } from '../util/random';
 import type { HomeScreenState } from './homeScreenState';
@@ -48,12 +51,11 @@ export function completedSetsOf(save: ForgeSaveData): number {
 }
 
 /**
- * A uid for a new piece: microseconds since the epoch, "_", a draw 0..998
- * (always taken, so the order of draws stays fixed), made unique within the save.
+ * A uid for a new piece: microseconds since the epoch, "_", a draw 0..998,
+ * unique within the save (a number already taken is drawn again).
  */
 export function makePieceUid(state: HomeScreenState, nowMs: number): string {
-  const n = state.rng.nextInt(999);
-  return state.save.uniqueUid(`${Math.trunc(nowMs * 1000)}_${n}`);
+  return newUniqueUid(state.save, '', nowMs * 1000, state.rng);
 }
 
 /** A freshly forged piece: no gems, no extra sockets. */
@@ -67,16 +69,16 @@ export function createForgedPiece(
 }
 
 export function reclaimSockets(save: ForgeSaveData, item: ForgedArtifact): void {
-  save.reclaimSocketsOf(item);
+  reclaimSocketsOf(save, item);
 }
 
 /** Puts the piece on the hero; false when it is of the other gender. */
 export function equipPiece(save: ForgeSaveData, item: ForgedArtifact): boolean {
-  return save.equipItem(item);
+  return equipItem(save, item);
 }
 
 export function addToBag(save: ForgeSaveData, item: ForgedArtifact): void {
-  save.addItemToBagWithOverflowGuard(item);
+  addItemToBagWithOverflowGuard(save, item);
 }
 
 export function bagHolds(save: ForgeSaveData): number {
@@ -84,9 +86,9 @@ export function bagHolds(save: ForgeSaveData): number {
 }
 
 export function mergeableCount(save: ForgeSaveData): number {
-  return save.countMergeableTriplets();
+  return countMergeableTriplets(save);
 }
 
-export function mergeAll(save: ForgeSaveData, rng: RandomSource): ForgedArtifact[] {
-  return save.mergeAllAvailable(rng);
+export function mergeAll(save: ForgeSaveData, rng: RandomSource, nowMs: number): ForgedArtifact[] {
+  return mergeAllAvailable(save, rng, nowMs);
 }

@@ -57,7 +57,7 @@ function buyAffordableUpgrades(game: HomeScreenState): void {
 function mergeBag(game: HomeScreenState): void {
   const { save } = game;
   if (mergeableCount(save) <= 0) return;
-  const merged = mergeAll(save, game.rng);
+  const merged = mergeAll(save, game.rng, game.deps.clock.nowMs());
   for (const piece of merged) {
     if (save.inventory.includes(piece) && game.isUpgradeOverEquipped(piece)) equipPiece(save, piece);
   }
