@@ -45,13 +45,37 @@ const PAINTERS: ReadonlyArray<{ bg: string; paint: (k: Kit) => void }> = [
   {
     bg: '#1d4ed8', // Elder dragon
     paint: (k) => {
-      k.part(sym(horn(92, 80, 30, 14, 12)), H('#e7dcc0'), 'bone');
-      k.part(sym(path('M128 40 C 96 40 72 62 66 96 L 84 170 L 108 214 L 128 222 Z')), H('#d4a017'));
-      k.part(sym(path('M128 150 L 104 150 L 100 206 L 128 226 Z')), H('#b45309'));
-      k.part(sym(path('M70 96 L 24 124 L 70 130 Z')), H('#b45309'));
+      // Swept horns, a spiked frill, a long armoured snout with fangs.
+      k.part(sym(path('M96 84 C 70 60 48 30 40 6 C 64 24 90 44 110 70 Z')), H('#e7dcc0'), 'bone');
+      k.part(sym(path('M80 104 L 24 84 L 48 112 L 14 124 L 56 134 L 30 156 L 84 150 Z')), H('#1e40af'));
+      k.part(
+        sym(path('M128 56 C 98 56 76 76 74 110 C 74 132 88 146 100 158 L 106 226 L 128 236 Z')),
+        H('#d4a017'),
+      );
+      k.part(sym(path('M128 150 L 106 152 L 104 214 C 110 226 120 234 128 234 Z')), H('#f5d27a'));
+      k.part(sym(path('M106 214 L 100 240 L 114 222 Z')), H('#f8fafc'), 'bone');
       k.ctx.fillStyle = css(H('#1a1206'));
-      k.ctx.fill(union(ellipse(114, 206, 5, 3), ellipse(142, 206, 5, 3)));
-      k.eyes(128, 116, 30, 9, H('#38bdf8'));
+      k.ctx.fill(union(ellipse(116, 214, 5, 3, 0.4), ellipse(140, 214, 5, 3, -0.4)));
+      k.ctx.save();
+      k.ctx.strokeStyle = css(darken(H('#d4a017'), 0.5));
+      k.ctx.lineWidth = 3;
+      k.ctx.beginPath();
+      for (const y of [170, 186, 200]) {
+        k.ctx.moveTo(110, y);
+        k.ctx.quadraticCurveTo(128, y + 6, 146, y);
+      }
+      k.ctx.stroke();
+      k.ctx.restore();
+      for (const [x, r] of [
+        [94, -0.35],
+        [162, 0.35],
+      ] as const) {
+        glow(k.ctx, x, 114, 26, H('#38bdf8'), 0.9);
+        k.ctx.fillStyle = css(H('#e0f2fe'));
+        k.ctx.fill(ellipse(x, 114, 13, 6, r));
+        k.ctx.fillStyle = css(H('#0c0a09'));
+        k.ctx.fill(ellipse(x, 114, 2.5, 6, r));
+      }
     },
   },
   {
@@ -85,46 +109,49 @@ const PAINTERS: ReadonlyArray<{ bg: string; paint: (k: Kit) => void }> = [
   {
     bg: '#854d0e', // Dread scorpion
     paint: (k) => {
-      const claw = path(
-        'M92 150 L 60 120 L 30 118 C 10 100 20 70 44 66 C 40 84 48 96 62 96 C 56 82 62 70 72 66 C 74 86 80 100 104 128 Z',
+      // Seen from above: legs, two raised pincers, the tail arched over the back.
+      for (const y of [150, 172, 194]) {
+        const leg = path(
+          `M110 ${y} L 40 ${y - 20} L 30 ${y + 6} L 36 ${y + 8} L 46 ${y - 8} L 110 ${y + 10} Z`,
+        );
+        k.part(leg, H('#292524'));
+        k.part(mirrorX(leg), H('#292524'));
+      }
+      const arm = path('M108 140 L 70 110 L 60 80 L 76 76 L 86 104 L 116 128 Z');
+      const pincer = path(
+        'M66 84 C 30 78 20 44 40 20 C 44 44 56 54 72 56 C 66 44 70 30 84 22 C 90 50 86 70 74 86 Z',
       );
-      k.part(claw, H('#1c1917'));
-      k.part(mirrorX(claw), H('#1c1917'));
+      for (const piece of [arm, mirrorX(arm)]) k.part(piece, H('#1c1917'));
+      for (const piece of [pincer, mirrorX(pincer)]) k.part(piece, H('#ca8a04'));
+      k.part(ellipse(128, 170, 34, 54), H('#292524'));
+      k.part(sym(path('M128 128 L 104 136 L 100 160 L 128 154 Z')), H('#ca8a04'));
       k.part(
         path(
-          'M128 150 C 150 130 160 90 150 60 C 144 40 126 32 112 44 L 124 50 C 134 46 140 60 138 80 C 134 100 122 120 114 140 Z',
+          'M122 220 C 96 250 60 220 70 180 C 78 150 110 140 118 110 C 124 92 140 90 146 104 L 134 110 C 126 150 96 160 94 186 C 92 208 108 218 122 206 Z',
         ),
         H('#ca8a04'),
       );
-      k.part(path('M112 44 L 96 30 L 118 34 Z'), H('#fde047'));
-      k.part(ellipse(128, 176, 44, 56), H('#292524'));
-      k.part(sym(path('M128 150 L 96 168 L 100 190 L 128 180 Z')), H('#ca8a04'));
-      k.eyes(128, 142, 14, 5, H('#fde047'));
+      k.part(path('M146 104 L 160 80 L 150 108 Z'), H('#fde047'));
+      k.eyes(128, 140, 10, 4, H('#fde047'));
     },
   },
   {
     bg: '#991b1b', // Three-headed hound
     paint: (k) => {
-      const head = (x: number, y: number, s: number) => {
-        const skull = place(
-          sym(path('M128 60 C 100 60 84 80 84 110 L 104 156 L 128 166 Z')),
-          x - 128,
-          y - 110,
-          0,
-          128,
-          110,
-          s,
-        );
-        const ear = place(sym(path('M96 72 L 84 30 L 112 62 Z')), x - 128, y - 110, 0, 128, 110, s);
-        k.part(ear, H('#292524'));
-        k.part(skull, H('#44403c'));
-        k.eyes(x, y - 8 * s, 16 * s, 5 * s, H('#f97316'));
-        k.ctx.fillStyle = css(H('#111'));
-        k.ctx.fill(ellipse(x, y + 42 * s, 10 * s, 6 * s));
+      const head = (x: number, y: number, sc: number) => {
+        const at = (p: Shape) => place(p, x - 128, y - 110, 0, 128, 110, sc);
+        k.part(at(sym(path('M100 74 L 84 22 L 120 62 Z'))), H('#1c1917'));
+        k.part(at(sym(path('M128 56 C 96 56 76 76 78 104 L 104 150 L 128 154 Z'))), H('#44403c'));
+        k.part(at(sym(path('M128 112 L 108 116 L 110 176 C 116 184 122 186 128 186 Z'))), H('#57534e'));
+        k.part(at(sym(path('M112 168 L 116 190 L 120 170 Z'))), H('#f8fafc'), 'bone');
+        k.ctx.fillStyle = css(H('#0c0a09'));
+        k.ctx.fill(at(ellipse(128, 176, 10, 6)));
+        k.eyes(x, y - 12 * sc, 18 * sc, 5 * sc, H('#f97316'));
       };
-      head(62, 140, 0.78);
-      head(194, 140, 0.78);
-      head(128, 118, 1);
+      head(58, 136, 0.74);
+      head(198, 136, 0.74);
+      head(128, 112, 0.95);
+      glow(k.ctx, 128, 240, 60, H('#f97316'), 0.7);
     },
   },
   {
@@ -166,20 +193,21 @@ const PAINTERS: ReadonlyArray<{ bg: string; paint: (k: Kit) => void }> = [
           128,
           240,
         );
-      const head = (a: number, s: number) => {
+      const head = (a: number, sc: number) => {
         const h = place(
-          path('M128 50 C 108 50 100 70 106 92 L 128 112 L 150 92 C 156 70 148 50 128 50 Z'),
+          path('M128 34 L 140 44 L 158 54 L 148 66 L 150 96 L 128 112 L 106 96 L 108 66 L 98 54 L 116 44 Z'),
           0,
           0,
-          a,
+          0,
           128,
-          240,
+          80,
+          sc,
         );
-        return place(h, 0, 0, 0, 128, 90, s);
+        return place(h, 0, 0, a, 128, 240);
       };
       for (const a of [-0.55, 0.55, 0]) {
         k.part(neck(a), H('#0d9488'));
-        k.part(head(a, a === 0 ? 1.1 : 1), H('#14b8a6'));
+        k.part(head(a, a === 0 ? 1.5 : 1.35), H('#14b8a6'));
       }
       const eyeAt = (a: number) => {
         const x = 128 + Math.sin(a) * 160;

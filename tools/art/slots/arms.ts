@@ -1,6 +1,6 @@
 import { circle, cut, ellipse, mirrorX, path, place, rect, star, sym, union } from '../geometry';
 import type { Look, SlotPainter, Tone } from '../item';
-import { css, fromHex, lighten } from '../palette';
+import { css, fromHex, lighten, mix } from '../palette';
 import type { Ctx } from '../shading';
 
 const GRIP: Tone = { c: fromHex('#3b2a20'), mat: 'leather' };
@@ -14,7 +14,7 @@ function tilted(x: number, y: number): { x: number; y: number } {
 }
 
 /** A broad greatsword, tip to the upper right. */
-export const greatsword: SlotPainter = () => {
+export const greatsword: SlotPainter = (look) => {
   const t = (p: ReturnType<typeof path>) => place(p, 0, 0, TILT);
   const blade = t(path('M128 -4 L 152 26 L 150 176 L 106 176 L 104 26 Z'));
   const guard = t(
@@ -27,7 +27,11 @@ export const greatsword: SlotPainter = () => {
   const e = tilted(128, 180);
   return {
     parts: [
-      { shape: blade, tone: { c: fromHex('#dfe6ef'), mat: 'metal' }, lines: t(path('M128 30 L 128 166')) },
+      {
+        shape: blade,
+        tone: { c: mix(fromHex('#dfe6ef'), look.accent, 0.22), mat: 'metal' },
+        lines: t(path('M128 30 L 128 166')),
+      },
       { shape: grip, tone: GRIP },
       { shape: guard, tone: 'body', pattern: true },
       { shape: pommel, tone: 'trim' },
