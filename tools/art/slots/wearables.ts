@@ -131,7 +131,7 @@ export const cuisses: SlotPainter = () => {
 /** Slim leg-guards under three pointed tassets. */
 export const legGuards: SlotPainter = () => {
   const legs = sym(path('M78 70 L 124 70 L 120 150 L 114 232 L 90 232 L 80 150 Z'));
-  const tassets = sym(path('M128 44 L 64 44 L 58 104 L 84 132 L 100 100 L 128 142 Z'));
+  const tassets = sym(path('M128 44 L 70 44 L 64 124 L 86 156 L 102 112 L 128 170 Z'));
   const belt = sym(path('M128 28 L 66 28 L 62 50 L 128 50 Z'));
   return {
     parts: [
