@@ -1,3 +1,4 @@
+import type { EquipSlot } from '../catalog/slots';
 import { EwLang } from '../l10n/ew-lang';
 import { CodexMap, completedSetCount, setBonusMultiplierFor } from '../stats/completed-sets';
 import type { GearStats } from '../stats/gear-stats';
@@ -8,8 +9,22 @@ import {
   heroEquipOf,
   heroMasteryMultOf,
 } from '../stats/hero-stats';
+import type { RandomSource } from '../util/random';
 import type { ForgedArtifact, HeroGender } from './forged-artifact';
-import { maxBagSlotsFor } from './inventory';
+import {
+  addItemToBagWithOverflowGuard,
+  equipItem,
+  maxBagSlotsFor,
+  reclaimSocketsOf,
+  unequipSlot,
+} from './inventory';
+import {
+  collectMergeBuckets,
+  countMergeableTriplets,
+  mergeAllAvailable,
+  mergeBucketKey,
+  mergeTripletByKey,
+} from './merge';
 import { readSaveJson } from './save-reader';
 import { type ForgeSaveJson, writeSaveJson } from './save-writer';
 
@@ -147,5 +162,50 @@ export class ForgeSaveData {
   /** One piece's stats with this save's mastery, slot enhancement and set bonus. */
   gearStatsOf(item: ForgedArtifact, extraGoldMult = 1): GearStats {
     return gearStatsOf(this, item, extraGoldMult);
+  }
+
+  /** Appends to the bag; a full bag first sells its weakest piece. */
+  addItemToBagWithOverflowGuard(item: ForgedArtifact): void {
+    addItemToBagWithOverflowGuard(this, item);
+  }
+
+  /** Gives the item's socketed gems back to the gem bag. */
+  reclaimSocketsOf(item: ForgedArtifact): void {
+    reclaimSocketsOf(this, item);
+  }
+
+  /** Puts the item on the hero (the worn piece goes to the bag); false for the other gender's item. */
+  equipItem(item: ForgedArtifact): boolean {
+    return equipItem(this, item);
+  }
+
+  /** Takes the slot's piece off into the bag; false when the slot is empty. */
+  unequipSlot(slot: EquipSlot): boolean {
+    return unequipSlot(this, slot);
+  }
+
+  /** The merge bucket of an item: slot id + "|" + gender + "|" + rarity index. */
+  static mergeBucketKey(item: ForgedArtifact): string {
+    return mergeBucketKey(item);
+  }
+
+  /** The bag's items by merge bucket, in order of first appearance. */
+  collectMergeBuckets(): Map<string, ForgedArtifact[]> {
+    return collectMergeBuckets(this);
+  }
+
+  /** The number of merges possible now. */
+  countMergeableTriplets(): number {
+    return countMergeableTriplets(this);
+  }
+
+  /** One merge of five items from the bucket `key`, made at `nowMs`; null when it holds fewer than five. */
+  mergeTripletByKey(key: string, rng: RandomSource, nowMs: number): ForgedArtifact | null {
+    return mergeTripletByKey(this, key, rng, nowMs);
+  }
+
+  /** Merges while any bucket allows (up to 60 times); the new items in the order made. */
+  mergeAllAvailable(rng: RandomSource, nowMs: number): ForgedArtifact[] {
+    return mergeAllAvailable(this, rng, nowMs);
   }
 }

@@ -19,3 +19,4 @@ export { SaveFormatError } from './json-read';
 export { legacySlotForItem, migrateLegacyItemId } from './legacy-ids';
 export type { ForgeSaveJson } from './save-writer';
 export { damagedSaveKeyPrefix, keptDamagedSaves, StorageService, saveStoreKey } from './storage-service';
+export { newUniqueUid } from './unique-uid';

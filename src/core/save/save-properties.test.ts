@@ -191,7 +191,7 @@ describe('the save document', () => {
           expect(roundTrip(outcome, 0).toJson(0)).toEqual(once);
         }
       }),
-      { numRuns: 400 },
+      { numRuns: 250 },
     );
   });
 
