@@ -72,6 +72,8 @@ export function feverGauge(game: Pick<HomeScreenState, 'feverMeter' | 'feverTime
 
 /** The four currency pills and the fever gauge; redrawn on every tick of the interface counter. */
 export function EconomyFeverBar({ game }: { game: HomeScreenState }) {
+  // Components that read signals skip their parent's redraws, so the full redraw is read here too.
+  game.redraw.value;
   game.uiTick.value;
   const { save } = game;
   const s = game.s;

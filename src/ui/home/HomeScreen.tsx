@@ -40,7 +40,7 @@ export function HomeScreen() {
     };
   }, [shell, running]);
   // A full redraw: everything below is rebuilt; the bars also follow the interface counter.
-  game.redraw.value;
+  const revision = game.redraw.value;
   return (
     <GameShellContext.Provider value={shell}>
       <div class="ew-home" style={THEME_VARS} data-ready={game.dataReady ? 'true' : 'false'}>
@@ -53,7 +53,7 @@ export function HomeScreen() {
         <AdmobBannerBar ads={shell.ads} />
         <BottomNav game={game} />
         <ToastLayer shell={shell.shell} />
-        <ModalLayer host={shell.shell.modals} />
+        <ModalLayer host={shell.shell.modals} revision={revision} />
       </div>
     </GameShellContext.Provider>
   );

@@ -5,6 +5,8 @@ import { questBarTapAction } from './quest-bar-tap';
 
 /** The current story quest pinned under the economy bar; redrawn on every tick of the interface counter. */
 export function PinnedQuestBar({ game }: { game: HomeScreenState }) {
+  // Components that read signals skip their parent's redraws, so the full redraw is read here too.
+  game.redraw.value;
   game.uiTick.value;
   const s = game.s;
   const fc = EwStrings.formatCompact;
@@ -24,17 +26,17 @@ export function PinnedQuestBar({ game }: { game: HomeScreenState }) {
       data-done={q.done ? 'true' : 'false'}
       onClick={onTap}
     >
-      <span class="ew-quest-main">
-        <span class="ew-quest-head">
-          📜 {s.t(q.chVi, q.chEn)} • NV #{q.number} ({fc(q.cur)}/{fc(q.target)})
-        </span>
+      <span class="ew-quest-head">
+        📜 {s.t(q.chVi, q.chEn)} • NV #{q.number} ({fc(q.cur)}/{fc(q.target)})
+      </span>
+      <span class="ew-quest-row">
         <span class="ew-quest-title">{s.t(q.vi, q.en)}</span>
-        <span class="ew-quest-track">
-          <span class="ew-quest-fill" style={{ width: `${(progress * 100).toFixed(2)}%` }} />
+        <span class="ew-quest-chip">
+          {q.done ? `🎁 +${q.charges}🔨` : `+${q.charges}🔨 +${fc(q.gold)}💰 ›`}
         </span>
       </span>
-      <span class="ew-quest-chip">
-        {q.done ? `🎁 +${q.charges}🔨` : `+${q.charges}🔨 +${fc(q.gold)}💰 ›`}
+      <span class="ew-quest-track">
+        <span class="ew-quest-fill" style={{ width: `${(progress * 100).toFixed(2)}%` }} />
       </span>
     </button>
   );

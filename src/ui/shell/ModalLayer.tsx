@@ -30,8 +30,12 @@ function ModalView({ entry, top }: { entry: ModalEntry; top: boolean }) {
   );
 }
 
-/** Renders the modal stack; re-rendered with its parent, so modals follow full redraws. */
-export function ModalLayer({ host }: { host: ModalHost }) {
+/**
+ * Renders the modal stack. `revision` is the screen's full-redraw count: it
+ * makes the open modals rebuild with the screen (a signal-reading component
+ * would otherwise skip its parent's redraws).
+ */
+export function ModalLayer({ host }: { host: ModalHost; revision: number }) {
   const entries = host.entries.value;
   if (entries.length === 0) return null;
   return (

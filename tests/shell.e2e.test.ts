@@ -1,0 +1,129 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { EwStrings } from '../src/core/l10n';
+import { ForgeSaveData, saveStoreKey } from '../src/core/save';
+import { launchBrowser, openPhonePage } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const TWO_HOURS_MS = 2 * 60 * 60 * 1000;
+
+/** A stored save with a chosen hero, stamped `agoMs` before the page loads (0: never saved). */
+function heroSave(agoMs: number): string {
+  const save = new ForgeSaveData();
+  save.heroGender = 'male';
+  const json = JSON.stringify(save.toJson(0));
+  const stamp = agoMs > 0 ? `Date.now() - ${agoMs}` : '0';
+  // Only on the first load of the context, so a reload reads what the game stored.
+  return `if (!localStorage.getItem(${JSON.stringify(saveStoreKey)})) {
+    const doc = ${json};
+    doc.lastSavedMs = ${stamp};
+    localStorage.setItem(${JSON.stringify(saveStoreKey)}, JSON.stringify(doc));
+  }`;
+}
+
+async function openWithSave(
+  script: string | null,
+): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
+  const { context, page, errors } = await openPhonePage(browser, 'about:blank');
+  if (script) await context.addInitScript(script);
+  await page.goto(new URL('./', process.env.EW_BASE_URL).href);
+  return { page, errors, close: () => context.close() };
+}
+
+function storedSave(page: Page): Promise<Record<string, unknown> | null> {
+  return page.evaluate(
+    `(() => { const t = localStorage.getItem(${JSON.stringify(saveStoreKey)}); return t ? JSON.parse(t) : null; })()`,
+  ) as Promise<Record<string, unknown> | null>;
+}
+
+async function waitForReadyHome(page: Page): Promise<void> {
+  await page.waitForSelector('.ew-home[data-ready="true"]');
+  await page.waitForSelector('.ew-splash', { state: 'detached', timeout: 8000 });
+}
+
+describe('first start', () => {
+  test('shows the splash, then a gender dialog that only a pick closes; the pick is saved and kept', async () => {
+    const { page, errors, close } = await openWithSave(null);
+    await page.waitForSelector('.ew-splash');
+    await waitForReadyHome(page);
+    const dialog = page.locator('[data-testid="gender-dialog"]');
+    await dialog.waitFor();
+    expect(await page.locator('.ew-dialog-close').count()).toBe(0);
+    // A tap beside the panel does not dismiss it.
+    await page.mouse.click(8, 8);
+    await page.waitForTimeout(200);
+    expect(await dialog.isVisible()).toBe(true);
+
+    await page.locator('[data-testid="hero-card-female"]').click();
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(async () => (await storedSave(page))?.['heroGender']).toBe('female');
+
+    await page.reload();
+    await waitForReadyHome(page);
+    await page.waitForTimeout(400);
+    expect(await page.locator('[data-testid="gender-dialog"]').count()).toBe(0);
+    expect((await storedSave(page))?.['heroGender']).toBe('female');
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
+
+describe('offline chest', () => {
+  test('two hours away opens the chest for 120 minutes; its claim pays the offline gold', async () => {
+    const { page, errors, close } = await openWithSave(heroSave(TWO_HOURS_MS));
+    await waitForReadyHome(page);
+    const chest = page.locator('[data-testid="offline-chest"]');
+    await chest.waitFor();
+    expect(await chest.textContent()).toContain('120 phút');
+    const rate = new ForgeSaveData().computeHeroStats(1).goldPerSec;
+    // The page loads a moment after the stamp: 7200 or 7201 seconds are credited.
+    const shown = await page.locator('[data-testid="offline-gold"]').textContent();
+    expect([7200, 7201].map((s) => `+${EwStrings.formatCompact(rate * s)} 💰`)).toContain(shown?.trim());
+
+    await page.locator('[data-testid="chest-claim"]').click();
+    await chest.waitFor({ state: 'detached' });
+    const gold = Number(await page.locator('[data-testid="pill-gold"] .ew-pill-value').textContent());
+    expect(gold).toBeGreaterThanOrEqual(Math.round(120 + rate * 7200));
+    expect(gold).toBeLessThanOrEqual(Math.round(120 + rate * 7202) + 1);
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  test('a save never stamped brings no chest', async () => {
+    const { page, close } = await openWithSave(heroSave(0));
+    await waitForReadyHome(page);
+    await page.waitForTimeout(500);
+    expect(await page.locator('[data-testid="offline-chest"]').count()).toBe(0);
+    await close();
+  });
+});
+
+describe('language', () => {
+  test('the flag switches every text at once, writes the save at once and survives a reload', async () => {
+    const { page, errors, close } = await openWithSave(heroSave(0));
+    await waitForReadyHome(page);
+    expect(await page.locator('[data-testid="nav-0"]').textContent()).toBe('Xưởng Rèn');
+    expect(await page.locator('[data-testid="nav-2"]').textContent()).toBe('Ải 1-1');
+
+    await page.locator('.ew-flag-button').click();
+    expect(await page.locator('[data-testid="nav-0"]').textContent()).toBe('Forge');
+    expect(await page.locator('[data-testid="nav-2"]').textContent()).toBe('Stage');
+    expect(await page.locator('[data-testid="pill-charges"]').textContent()).toContain('Charges');
+    expect(await page.locator('.ew-flag-button').getAttribute('data-lang')).toBe('en');
+    // Written at once, not on the debounce.
+    expect((await storedSave(page))?.['lang']).toBe('en');
+
+    await page.reload();
+    await waitForReadyHome(page);
+    expect(await page.locator('[data-testid="nav-0"]').textContent()).toBe('Forge');
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
