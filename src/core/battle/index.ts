@@ -1,2 +1,31 @@
-// Filled as this part of the game is written; see src/core/index.ts.
-export {};
+// The campaign: stages and monsters, the real-time battle, its skills, the
+// sweep and gem synthesis, and the command channel to the battle view.
+
+export type { BattlePopupFx, BattleProjectileFx } from './battle-fx';
+export { type DamageOptions, hitCapFraction, MAX_BATTLE_POPUPS } from './battle-hits';
+export type { BattleSound, CampaignBattleHost } from './battle-host';
+export { BATTLE_SKILLS, type BattleSkillDef, MAX_COMBO, MAX_RAGE } from './battle-skill-table';
+export { canCastSkill, skillCooldown } from './battle-skills';
+export {
+  Battle25DStageController,
+  type BattleSpawnPayload,
+  type BattleStageCommand,
+  type BattleStageSink,
+  type BattleTelemetryPayload,
+} from './battle-stage-controller';
+export { BATTLE_DURATION, type StartBattleOptions } from './battle-start';
+export { chooseAutoSkill } from './battle-tick';
+export {
+  addReward,
+  BATTLE_VALUE_CEILING,
+  CAMPAIGN_GROWTH_FROZEN_FROM_STAGE,
+  CAMPAIGN_GROWTH_LAST_STEP,
+  campaignStageNumber,
+  MAX_CAMPAIGN_STAGE,
+} from './big-numbers';
+export { type BattleOutcome, CampaignBattle } from './campaign-battle';
+export { type CampaignChapterDef, campaignChapters } from './campaign-chapters';
+export { GEM_COLOURS } from './campaign-economy';
+export { type CampaignStageSpec, campaignStageLabel, getCampaignStageSpec } from './campaign-stage';
+export { getMonsterIdentityForStageWave, monsterAssetForStage } from './monster-identity';
+export { type MonsterIdentity, type MonsterKind, monsterKinds, monsterNames } from './monster-tables';

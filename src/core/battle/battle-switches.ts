@@ -1,0 +1,35 @@
+import { startCampaignBattle } from './battle-start';
+import type { CampaignBattle } from './campaign-battle';
+
+/** Leaves the theater at any moment: no reward, no loss recorded, auto-continue off. */
+export function exitBattle(b: CampaignBattle): void {
+  b.battleOpen = false;
+  b.battleRunning = false;
+  b.battleAutoContinue = false;
+  b.host.requestRedraw();
+}
+
+/** Back to the campaign hub from the result panel. */
+export function returnToStageHub(b: CampaignBattle): void {
+  b.battleOpen = false;
+  b.battleRunning = false;
+  b.host.requestRedraw();
+}
+
+/** Flips auto-battle and auto-continue together; turned on after a win, the next fight starts at once. */
+export function toggleBattleAuto(b: CampaignBattle): void {
+  const on = !(b.battleAuto && b.battleAutoContinue);
+  b.battleAuto = on;
+  b.battleAutoContinue = on;
+  if (on && b.battleOpen && !b.battleRunning && b.battleOutcome === 'win') {
+    startCampaignBattle(b, { startAuto: true });
+    return;
+  }
+  b.host.requestRedraw();
+}
+
+/** Battle speed 1 ↔ 2. */
+export function toggleBattleSpeed(b: CampaignBattle): void {
+  b.battleSpeed = b.battleSpeed === 2 ? 1 : 2;
+  b.host.requestRedraw();
+}
