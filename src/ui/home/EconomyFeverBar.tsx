@@ -1,3 +1,5 @@
+// Loads the Preact binding of signals, so the `.value` reads below subscribe this component.
+import '@preact/signals';
 import type { HomeScreenState } from '../../core/game';
 import { EwStrings } from '../../core/l10n';
 import { clamp, roundHalfAway, toFixedText } from '../../core/util/numbers';
