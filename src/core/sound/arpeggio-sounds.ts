@@ -1,3 +1,4 @@
+import { RarityTierExt } from '../catalog/rarity';
 import { synthesizeArpeggio } from './arpeggio';
 import {
   type ArpeggioSpec,
@@ -23,6 +24,6 @@ export function buildFeverPcm(): Uint8Array {
 
 /** The reveal fanfare of a rarity by name; names without a fanfare of their own get the plain one. */
 export function buildRevealFanfarePcm(rarityName: string): Uint8Array {
-  const row = REVEAL_ARPEGGIOS.find(([name]) => name === rarityName);
+  const row = REVEAL_ARPEGGIOS.find(([tier]) => RarityTierExt.name(tier) === rarityName);
   return play(row ? row[1] : PLAIN_REVEAL_ARPEGGIO);
 }

@@ -1,5 +1,6 @@
 // The arpeggio sounds, row by row: notes in Hz, amplitude, note length and
 // step in seconds.
+import { RarityTier } from '../catalog/rarity';
 
 /** One arpeggio sound. */
 export interface ArpeggioSpec {
@@ -24,9 +25,9 @@ export const FEVER_BURST_ARPEGGIO: ArpeggioSpec = {
 };
 
 /** Reveal fanfares of the rarities that have their own, checked in this order. */
-export const REVEAL_ARPEGGIOS: ReadonlyArray<readonly [string, ArpeggioSpec]> = [
+export const REVEAL_ARPEGGIOS: ReadonlyArray<readonly [RarityTier, ArpeggioSpec]> = [
   [
-    'cosmic',
+    RarityTier.cosmic,
     {
       notes: [261.63, 523.25, 659.25, 783.99, 1046.5, 1318.5, 1567.98, 2093.0],
       amplitude: 14800,
@@ -35,7 +36,7 @@ export const REVEAL_ARPEGGIOS: ReadonlyArray<readonly [string, ArpeggioSpec]> = 
     },
   ],
   [
-    'mythic',
+    RarityTier.mythic,
     {
       notes: [220.0, 440.0, 554.37, 659.25, 880.0, 1108.73, 1318.5, 1760.0],
       amplitude: 14800,
@@ -44,7 +45,7 @@ export const REVEAL_ARPEGGIOS: ReadonlyArray<readonly [string, ArpeggioSpec]> = 
     },
   ],
   [
-    'legendary',
+    RarityTier.legendary,
     {
       notes: [261.63, 523.25, 659.25, 783.99, 1046.5, 1318.5, 1567.98],
       amplitude: 14800,
@@ -53,11 +54,11 @@ export const REVEAL_ARPEGGIOS: ReadonlyArray<readonly [string, ArpeggioSpec]> = 
     },
   ],
   [
-    'epic',
+    RarityTier.epic,
     { notes: [440.0, 554.37, 659.25, 880.0, 1108.73], amplitude: 14800, noteLength: 0.52, step: 0.072 },
   ],
   [
-    'rare',
+    RarityTier.rare,
     { notes: [392.0, 493.88, 587.33, 783.99, 987.77], amplitude: 14800, noteLength: 0.46, step: 0.072 },
   ],
 ];

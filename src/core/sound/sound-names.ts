@@ -1,16 +1,9 @@
 // Every sound the game can play, by the name its buffer is cached under.
+import { RarityTier, RarityTierExt } from '../catalog/rarity';
 import type { HapticKind } from '../ports';
 
-/** The seven rarity names, lowest first; each has one reveal sound. */
-export const REVEAL_RARITY_NAMES = [
-  'common',
-  'refined',
-  'rare',
-  'epic',
-  'legendary',
-  'mythic',
-  'cosmic',
-] as const;
+/** The seven rarity names, lowest first (the catalog's tiers); each has one reveal sound. */
+export const REVEAL_RARITY_NAMES: readonly string[] = RarityTierExt.values.map(RarityTierExt.name);
 
 /** Highest crack level with a tap sound of its own; the lowest is 0. */
 export const MAX_TAP_LEVEL = 5;
@@ -32,15 +25,13 @@ export function anvilStrikeSoundName(perfect: boolean, combo: number): string {
  * fanfare (the same sound), so the cache stays bounded whatever is passed.
  */
 export function revealSoundName(rarityName: string): string {
-  const known = (REVEAL_RARITY_NAMES as readonly string[]).includes(rarityName);
-  return `reveal_${known ? rarityName : 'common'}`;
+  const known = REVEAL_RARITY_NAMES.includes(rarityName);
+  return `reveal_${known ? rarityName : RarityTierExt.name(RarityTier.common)}`;
 }
 
-/** The top three rarities reveal with a heavy pulse, the rest with a selection click. */
+/** Legendary and above reveal with a heavy pulse; lower rarities and other names with a selection click. */
 export function revealHaptic(rarityName: string): HapticKind {
-  return rarityName === 'cosmic' || rarityName === 'mythic' || rarityName === 'legendary'
-    ? 'heavy'
-    : 'selection';
+  return REVEAL_RARITY_NAMES.indexOf(rarityName) >= RarityTier.legendary ? 'heavy' : 'selection';
 }
 
 /** All 22 sound names, the most the cache ever holds. */
