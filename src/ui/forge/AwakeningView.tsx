@@ -1,0 +1,49 @@
+import { useRef } from 'preact/hooks';
+import { findTemplate } from '../../core/catalog';
+import type { HomeScreenState } from '../../core/game';
+import type { ForgedArtifact } from '../../core/save';
+import { Artifact3DWidget } from '../artifact/Artifact3DWidget';
+import { argbToCss } from '../color';
+import { rarityBadgeText, rarityColor, rarityGradientCss } from './forge-labels';
+import { awakeningScaleOf } from './stage-math';
+import { useOnFrame } from './use-frame';
+
+/** Phase awakening: the new piece grows in with its rarity badge and name, then breathes. */
+export function AwakeningView({ game, item }: { game: HomeScreenState; item: ForgedArtifact }) {
+  const s = game.s;
+  const template = findTemplate(item.templateId);
+  const color = rarityColor(item.rarity);
+  const ref = useRef<HTMLDivElement>(null);
+  const applyScale = () => {
+    if (ref.current) ref.current.style.transform = `scale(${awakeningScaleOf(game).toFixed(4)})`;
+  };
+  useOnFrame(game.clockNotifier, applyScale);
+  return (
+    <div class="ew-phase ew-phase--awakening">
+      <div ref={ref} class="ew-awaken" style={{ transform: `scale(${awakeningScaleOf(game)})` }}>
+        <div
+          class="ew-rarity-badge ew-rarity-badge--big"
+          style={{
+            background: rarityGradientCss(item.rarity),
+            boxShadow: `0 0 18px ${argbToCss(color, 0.75)}`,
+          }}
+        >
+          {rarityBadgeText(s, item.rarity, item.starLv)}
+        </div>
+        <Artifact3DWidget
+          template={template}
+          rarity={item.rarity}
+          aura={item.aura}
+          time={game.clockNotifier}
+          size={176}
+        />
+        <div
+          class="ew-awaken__name"
+          style={{ textShadow: `0 0 14px ${argbToCss(color, 0.9)}, 0 0 4px ${argbToCss(color, 0.6)}` }}
+        >
+          {s.t(template.nameVi, template.nameEn)}
+        </div>
+      </div>
+    </div>
+  );
+}

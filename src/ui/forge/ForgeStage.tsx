@@ -1,0 +1,140 @@
+import { useContext, useEffect, useRef, useState } from 'preact/hooks';
+import { ForgeStagePhase, type HomeScreenState } from '../../core/game';
+import type { BoxSize } from '../../core/ports';
+import { argbToCss } from '../color';
+import { ForgeFxOverlay } from '../fx/ForgeFxOverlay';
+import { GameShellContext } from '../shell/shell-context';
+import { AwakeningView } from './AwakeningView';
+import { AnvilView, GeodeView } from './GeodeAnvilViews';
+import { RevealPanel } from './RevealPanel';
+import { setForgeStageBoxSize } from './stage-box';
+import { shakeOffset } from './stage-math';
+import { useFrameValue, useOnFrame } from './use-frame';
+
+function useStageBox(game: HomeScreenState): [preact.RefObject<HTMLDivElement | null>, BoxSize | null] {
+  const ref = useRef<HTMLDivElement>(null);
+  const [box, setBox] = useState<BoxSize | null>(null);
+  const shell = useContext(GameShellContext)?.shell;
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return undefined;
+    shell?.setStageElement(el);
+    const measure = (width: number, height: number) => {
+      const size = { width: Math.round(width), height: Math.round(height) };
+      setForgeStageBoxSize(size);
+      setBox((prev) => (prev && prev.width === size.width && prev.height === size.height ? prev : size));
+    };
+    const rect = el.getBoundingClientRect();
+    measure(rect.width, rect.height);
+    const RO = globalThis.ResizeObserver;
+    const observer = RO
+      ? new RO((entries) => {
+          const r = entries[0]?.contentRect;
+          if (r) measure(r.width, r.height);
+        })
+      : null;
+    observer?.observe(el);
+    return () => {
+      observer?.disconnect();
+      setForgeStageBoxSize(null);
+      shell?.setStageElement(null);
+    };
+  }, [shell, game]);
+  return [ref, box];
+}
+
+/**
+ * The forge stage: a framed box whose content follows the phase, shaken by
+ * strikes, with the effect layer over it. Only the canvas and a few texts
+ * and bars change on every frame; the DOM is rebuilt only when the phase does.
+ */
+export function ForgeStage({ game }: { game: HomeScreenState }) {
+  const [boxRef, box] = useStageBox(game);
+  const contentRef = useRef<HTMLDivElement>(null);
+  const phase = useFrameValue(game.clockNotifier, () => game.phase);
+  const fever = useFrameValue(game.clockNotifier, () => game.feverTime > 0);
+  const shaken = useRef(false);
+
+  useOnFrame(game.clockNotifier, () => {
+    const el = contentRef.current;
+    if (!el) return;
+    if (game.shake > 0) {
+      const o = shakeOffset(game.animClock, game.shake);
+      el.style.transform = `translate3d(${o.x.toFixed(2)}px, ${o.y.toFixed(2)}px, 0)`;
+      shaken.current = true;
+    } else if (shaken.current) {
+      el.style.transform = '';
+      shaken.current = false;
+    }
+  });
+
+  const accent = game.activeRealm.accentColor;
+  const height = box?.height ?? 0;
+  const frameStyle = {
+    background: `radial-gradient(circle at 50% 40%, ${argbToCss(accent, 0.22)} 0%, #0c1026 58%, #070917 100%)`,
+    border: fever ? `2.2px solid ${argbToCss(0xfffde68a)}` : `1.2px solid ${argbToCss(0xfff59e0b, 0.35)}`,
+    boxShadow: fever
+      ? `0 0 22px ${argbToCss(0xfff59e0b, 0.55)}, inset 0 0 30px ${argbToCss(0xfff59e0b, 0.12)}`
+      : `0 0 18px ${argbToCss(accent, 0.22)}`,
+  };
+
+  const onPointerDown = (e: PointerEvent) => {
+    if (e.button !== undefined && e.button > 0) return;
+    const el = boxRef.current;
+    if (!el) return;
+    const r = el.getBoundingClientRect();
+    game.handleStageTap({ x: e.clientX - r.left, y: e.clientY - r.top });
+  };
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.target !== e.currentTarget) return;
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      game.handleStageTap();
+    }
+  };
+
+  let content: preact.ComponentChildren = null;
+  if (height > 0) {
+    switch (phase) {
+      case ForgeStagePhase.geode:
+        content = <GeodeView game={game} stageHeight={height} />;
+        break;
+      case ForgeStagePhase.anvil:
+        content = <AnvilView game={game} stageHeight={height} />;
+        break;
+      case ForgeStagePhase.awakening:
+        content = game.revealedItem ? <AwakeningView game={game} item={game.revealedItem} /> : null;
+        break;
+      case ForgeStagePhase.reveal:
+        content = game.revealedItem ? (
+          <RevealPanel key={game.revealedItem.uid} game={game} item={game.revealedItem} />
+        ) : null;
+        break;
+    }
+  }
+
+  const tappable = phase !== ForgeStagePhase.reveal;
+  return (
+    // The whole stage is one tap surface (a button until the reveal panel, whose own buttons take over).
+    // biome-ignore lint/a11y/noStaticElementInteractions: see above
+    // biome-ignore lint/a11y/useAriaPropsSupportedByRole: the role is button while the label is set
+    <div
+      class={`ew-stage ${fever ? 'is-fever' : ''}`}
+      id={game.stageKey}
+      data-phase={ForgeStagePhase[phase]}
+      style={frameStyle}
+      role={tappable ? 'button' : undefined}
+      tabIndex={tappable ? 0 : undefined}
+      aria-label={tappable ? game.s.t('Sân rèn', 'Forge stage') : undefined}
+      onPointerDown={onPointerDown}
+      onKeyDown={onKeyDown}
+    >
+      <div class="ew-stage__box" ref={boxRef}>
+        <div class="ew-stage__content" ref={contentRef}>
+          {content}
+        </div>
+        {box && <ForgeFxOverlay fx={game.fx} width={box.width} height={box.height} />}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,133 @@
+import { useEffect, useRef } from 'preact/hooks';
+import type { HomeScreenState } from '../../core/game';
+import { clamp, toFixedText } from '../../core/util/numbers';
+import { prepareCanvas } from '../canvas';
+import { argbToCss } from '../color';
+import { drawAnvilScene, drawGeodeScene } from '../forge-stage/stage-scenes';
+import { onImageLoaded } from '../image-cache';
+import { geodePromptKind, geodePromptText, realmTitleText } from './forge-labels';
+import { useFrameValue, useOnFrame } from './use-frame';
+
+type SceneKind = 'geode' | 'anvil';
+
+function glowFlag(game: HomeScreenState): boolean {
+  return game.save.hammerLv >= 3 || game.feverTime > 0;
+}
+
+function paintScene(canvas: HTMLCanvasElement, game: HomeScreenState, kind: SceneKind, size: number): void {
+  const ctx = prepareCanvas(canvas, size, size);
+  if (!ctx) return;
+  const realm = game.activeRealm;
+  if (kind === 'geode') {
+    drawGeodeScene(ctx, size, {
+      geodeAssetPath: realm.geodeAssetPath,
+      accentColor: realm.accentColor,
+      crack: game.geodeCrack,
+      clock: game.animClock,
+      pulse: game.tapPulse,
+      fever: game.feverTime > 0,
+      glow: glowFlag(game),
+    });
+  } else {
+    drawAnvilScene(ctx, size, {
+      accentColor: realm.accentColor,
+      needle: game.gaugePos,
+      halfWidth: game.sweetSpotHalfWidth,
+      strikesMade: game.strikeCount,
+      strikesTotal: 3,
+      clock: game.animClock,
+      pulse: game.tapPulse,
+      glow: glowFlag(game),
+    });
+  }
+}
+
+/** The geode or anvil picture, repainted on every frame. */
+function SceneCanvas({ game, kind, size }: { game: HomeScreenState; kind: SceneKind; size: number }) {
+  const ref = useRef<HTMLCanvasElement>(null);
+  const paint = () => {
+    if (ref.current) paintScene(ref.current, game, kind, size);
+  };
+  useOnFrame(game.clockNotifier, paint);
+  // Paint at once (and when a picture arrives), not only on the next frame.
+  useEffect(() => {
+    paint();
+    return onImageLoaded(paint);
+  });
+  return (
+    <canvas
+      ref={ref}
+      class="ew-scene"
+      data-scene={kind}
+      style={{ width: `${size}px`, height: `${size}px` }}
+    />
+  );
+}
+
+/** Phase geode: the realm's title, the geode, the crack bar and the call to tap. */
+export function GeodeView({ game, stageHeight }: { game: HomeScreenState; stageHeight: number }) {
+  const s = game.s;
+  const realm = game.activeRealm;
+  const size = Math.round(clamp(stageHeight * 0.62, 135, 225));
+  const barRef = useRef<HTMLDivElement>(null);
+  useOnFrame(game.clockNotifier, () => {
+    if (barRef.current) barRef.current.style.width = `${(clamp(game.geodeCrack, 0, 1) * 100).toFixed(1)}%`;
+  });
+  const kind = useFrameValue(game.clockNotifier, () => geodePromptKind(game));
+  const charges = useFrameValue(game.clockNotifier, () => game.save.forgeCharges);
+  const accent = argbToCss(realm.accentColor);
+  return (
+    <div class="ew-phase ew-phase--geode">
+      <div
+        class="ew-stage-title"
+        style={{ color: accent, textShadow: `0 0 12px ${argbToCss(realm.accentColor, 0.55)}` }}
+      >
+        {realmTitleText(s, realm)}
+      </div>
+      <div class="ew-stage-sub">
+        {s.t(
+          '🎲 Rơi ngẫu nhiên toàn bộ 30 Bộ Thần Khí 3D',
+          '🎲 Drops randomly from all 30 3D Equipment Sets',
+        )}
+      </div>
+      <SceneCanvas game={game} kind="geode" size={size} />
+      <div
+        class="ew-crack-bar"
+        role="progressbar"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(game.geodeCrack * 100)}
+      >
+        <div
+          ref={barRef}
+          class="ew-crack-bar__fill"
+          style={{
+            width: `${clamp(game.geodeCrack, 0, 1) * 100}%`,
+            background: `linear-gradient(90deg, ${argbToCss(realm.accentColor, 0.7)}, ${accent})`,
+            boxShadow: `0 0 8px ${argbToCss(realm.accentColor, 0.7)}`,
+          }}
+        />
+      </div>
+      <div class={`ew-prompt ew-prompt--${kind}`} data-prompt={kind}>
+        {geodePromptText(s, kind, charges)}
+      </div>
+    </div>
+  );
+}
+
+/** Phase anvil: the quality so far, the anvil with its gauge, and the call to strike. */
+export function AnvilView({ game, stageHeight }: { game: HomeScreenState; stageHeight: number }) {
+  const s = game.s;
+  const size = Math.round(clamp(stageHeight * 0.66, 145, 235));
+  const mult = useFrameValue(game.clockNotifier, () => toFixedText(game.perfectionMult, 2));
+  return (
+    <div class="ew-phase ew-phase--anvil">
+      <div class="ew-quality-chip" data-quality={mult}>
+        {s.t('ĐỘ TINH LUYỆN: ×', 'QUALITY MULTIPLIER: ×')}
+        {mult}
+      </div>
+      <SceneCanvas game={game} kind="anvil" size={size} />
+      <div class="ew-prompt ew-prompt--strike">🔨 {s.tapAnvilPerfect}</div>
+    </div>
+  );
+}

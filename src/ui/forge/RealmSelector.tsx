@@ -1,0 +1,45 @@
+import { ForgeCatalog } from '../../core/catalog';
+import type { HomeScreenState } from '../../core/game';
+import { argbToCss } from '../color';
+import { LockIcon, SparkleIcon } from './forge-icons';
+import { realmChipText } from './forge-labels';
+
+/** The row of realm chips: tap to select, unlock, or go earn the gold. */
+export function RealmSelector({ game }: { game: HomeScreenState }) {
+  const s = game.s;
+  const activeId = game.activeRealm.id;
+  return (
+    <div class="ew-realms" role="listbox" aria-label={s.t('Cõi rèn', 'Forge realms')}>
+      {ForgeCatalog.realms.map((realm) => {
+        const unlocked = game.isRealmUnlocked(realm.id);
+        const active = realm.id === activeId;
+        const accent = realm.accentColor;
+        const style = active
+          ? {
+              background: `linear-gradient(135deg, ${argbToCss(accent, 0.95)}, ${argbToCss(accent, 0.45)})`,
+              borderColor: argbToCss(0xfffde68a, 0.95),
+            }
+          : undefined;
+        return (
+          <button
+            type="button"
+            key={realm.id}
+            role="option"
+            aria-selected={active}
+            data-realm={realm.id}
+            class={`ew-realm-chip ${active ? 'is-active' : ''} ${unlocked ? '' : 'is-locked'}`}
+            style={style}
+            onClick={() => game.tapRealmChip(realm.id)}
+          >
+            {unlocked ? (
+              <SparkleIcon size={13} color={active ? '#fff7d6' : argbToCss(accent)} />
+            ) : (
+              <LockIcon size={12} color="rgba(203,213,225,0.5)" />
+            )}
+            <span>{realmChipText(s, realm, unlocked)}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,201 @@
+import { useEffect, useState } from 'preact/hooks';
+import { ElementalAura, ElementalAuraExt, findAffixDef, findSet, findTemplate } from '../../core/catalog';
+import type { HomeScreenState } from '../../core/game';
+import { EwStrings } from '../../core/l10n';
+import type { ForgedArtifact } from '../../core/save';
+import { Artifact3DWidget } from '../artifact/Artifact3DWidget';
+import { argbToCss } from '../color';
+import { BagIcon, CoinIcon, ShieldIcon } from './forge-icons';
+import {
+  auraChipText,
+  genderSign,
+  rarityColor,
+  rarityGradientCss,
+  rarityWord,
+  slotEmoji,
+  slotWord,
+} from './forge-labels';
+import { useFrameValue } from './use-frame';
+
+/** How long the panel's buttons ignore taps after it appears, so a tap that skipped the awakening cannot sell. */
+const ARM_DELAY_MS = 320;
+
+function useArmed(): boolean {
+  const [armed, setArmed] = useState(false);
+  useEffect(() => {
+    const id = setTimeout(() => setArmed(true), ARM_DELAY_MS);
+    return () => clearTimeout(id);
+  }, []);
+  return armed;
+}
+
+/** Whether the reveal panel offers haggling: the buyer is still there and fewer than two haggles succeeded. */
+export function canHaggle(
+  game: Pick<HomeScreenState, 'revealedItem' | 'buyerLeft' | 'haggleCount'>,
+): boolean {
+  return game.revealedItem !== null && !game.buyerLeft && game.haggleCount < 2;
+}
+
+/** The live part of the buyer box: the offer, the buyer's patience and the haggle button. */
+function BuyerBox({ game, item, armed }: { game: HomeScreenState; item: ForgedArtifact; armed: boolean }) {
+  const s = game.s;
+  const buyer = game.currentBuyer;
+  const offer = useFrameValue(game.clockNotifier, () => EwStrings.formatCompact(game.finalOfferGold(item)));
+  const patience = useFrameValue(game.clockNotifier, () => game.haggleChancePct);
+  const haggle = useFrameValue(game.clockNotifier, () => canHaggle(game));
+  return (
+    <div
+      class="ew-buyer"
+      style={{
+        borderColor: argbToCss(buyer.color, 0.7),
+        background: `linear-gradient(120deg, ${argbToCss(buyer.color, 0.16)}, rgba(8,11,28,0.9))`,
+      }}
+    >
+      <div class="ew-buyer__row">
+        <span class="ew-buyer__emoji" aria-hidden="true">
+          {buyer.emoji}
+        </span>
+        <div class="ew-buyer__text">
+          <div class="ew-buyer__name" style={{ color: argbToCss(buyer.color) }}>
+            {s.t(buyer.nameVi, buyer.nameEn)}
+          </div>
+          <div class="ew-buyer__offer" data-offer={offer}>
+            {s.t('Trả giá', 'Offer')}: <b>{offer}</b> 💰 • {s.t('Kiên nhẫn', 'Patience')}: {patience}%
+          </div>
+        </div>
+        {haggle && (
+          <button
+            type="button"
+            class="ew-btn ew-btn--haggle"
+            data-action="haggle"
+            onClick={() => armed && game.handleHaggle()}
+          >
+            💬 {s.haggleBtn} +38%
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** Phase reveal: the new piece's chips, picture, name, set, rolls, the buyer and the two ways out. */
+export function RevealPanel({ game, item }: { game: HomeScreenState; item: ForgedArtifact }) {
+  const s = game.s;
+  const armed = useArmed();
+  const template = findTemplate(item.templateId);
+  const set = findSet(template.setId);
+  const color = rarityColor(item.rarity);
+  const power = game.save.gearStatsOf(item).power;
+  const aura = auraChipText(s, item.aura);
+  const vip = game.isVipOrderMatch(item);
+  const upgrade = game.isUpgradeOverEquipped(item);
+  const offer = useFrameValue(game.clockNotifier, () => EwStrings.formatCompact(game.finalOfferGold(item)));
+  const female = item.gender === 'female';
+  return (
+    <div class="ew-phase ew-phase--reveal" data-armed={armed ? 'true' : 'false'}>
+      <div class="ew-reveal">
+        <div class="ew-chips">
+          <span class="ew-chip ew-chip--rarity" style={{ background: rarityGradientCss(item.rarity) }}>
+            {rarityWord(s, item.rarity)}
+          </span>
+          <span class="ew-chip" style={{ borderColor: argbToCss(color, 0.55) }}>
+            {slotEmoji(template.slot)} {slotWord(s, template.slot)} • ⚡{EwStrings.formatCompact(power)}
+          </span>
+          <span class={`ew-chip ${female ? 'ew-chip--female' : 'ew-chip--male'}`}>
+            {female ? s.t('♀ Đồ Nữ', '♀ Female') : s.t('♂ Đồ Nam', '♂ Male')}
+          </span>
+          {aura && item.aura !== ElementalAura.none && (
+            <span
+              class="ew-chip"
+              style={{
+                color: argbToCss(ElementalAuraExt.color(item.aura)),
+                borderColor: argbToCss(ElementalAuraExt.color(item.aura), 0.6),
+              }}
+            >
+              {aura}
+            </span>
+          )}
+          {vip && <span class="ew-chip ew-chip--vip">{s.vipMatchBadge}</span>}
+        </div>
+        <div class="ew-reveal__main">
+          <button
+            type="button"
+            class="ew-reveal__preview"
+            data-action="inspect"
+            aria-label={s.t('Xem chi tiết', 'Inspect')}
+            style={{ borderColor: argbToCss(color), boxShadow: `0 0 18px ${argbToCss(color, 0.35)}` }}
+            onClick={() => game.inspectRevealedItem()}
+          >
+            <Artifact3DWidget
+              template={template}
+              rarity={item.rarity}
+              aura={item.aura}
+              time={game.clockNotifier}
+              size={138}
+            />
+            <span class="ew-reveal__corner">{s.t('🔍 Xem 3D 360°', '🔍 360° 3D')}</span>
+          </button>
+          <div class="ew-reveal__info">
+            <div class="ew-reveal__name" style={{ textShadow: `0 0 10px ${argbToCss(color, 0.7)}` }}>
+              {genderSign(item.gender)} {s.t(template.nameVi, template.nameEn)}
+              {item.starLv >= 1 && <span class="ew-reveal__stars"> ★+{item.starLv}</span>}
+            </div>
+            <div class="ew-reveal__set">
+              {set.icon} {s.t(set.setNameVi, set.setNameEn)}
+            </div>
+            <div class="ew-chips ew-chips--rolls">
+              <span class="ew-chip ew-chip--quality">
+                {s.t(`Phẩm ${item.qualityPct}%`, `Qual ${item.qualityPct}%`)}
+              </span>
+              {item.affixes.slice(0, 3).map((a, i) => {
+                const def = findAffixDef(a.id);
+                return (
+                  <span key={`${a.id}-${i}`} class="ew-chip ew-chip--affix">
+                    {def.icon} {s.t(def.nameVi, def.nameEn)} <b>{a.formattedVal()}</b>
+                  </span>
+                );
+              })}
+            </div>
+          </div>
+        </div>
+        <BuyerBox game={game} item={item} armed={armed} />
+        <div class="ew-reveal__actions">
+          <button
+            type="button"
+            class="ew-btn ew-btn--sell"
+            data-action="sell"
+            onClick={() => armed && game.sellRevealedItem()}
+          >
+            <CoinIcon size={17} />
+            <span>
+              {s.sellNow} (+{offer})
+            </span>
+          </button>
+          {upgrade ? (
+            <button
+              type="button"
+              class="ew-btn ew-btn--equip"
+              data-action="equip"
+              onClick={() => armed && game.exhibitRevealedItem()}
+            >
+              <ShieldIcon size={17} />
+              <span>
+                {slotEmoji(template.slot)} {s.t('Trang Bị ▲', 'Equip ▲')}
+              </span>
+            </button>
+          ) : (
+            <button
+              type="button"
+              class="ew-btn ew-btn--bag"
+              data-action="bag"
+              onClick={() => armed && game.exhibitRevealedItem()}
+            >
+              <BagIcon size={17} />
+              <span>🎒 {s.t('Cất Kho Ghép', 'Save to Bag')}</span>
+            </button>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}

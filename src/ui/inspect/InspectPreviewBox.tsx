@@ -1,0 +1,55 @@
+import { useEffect, useRef } from 'preact/hooks';
+import {
+  type ArtifactTemplate,
+  ElementalAura,
+  ElementalAuraExt,
+  type RarityTier,
+  RarityTierExt,
+} from '../../core/catalog';
+import type { HomeScreenState } from '../../core/game';
+import { Artifact3DWidget } from '../artifact/Artifact3DWidget';
+import { prepareCanvas } from '../canvas';
+import { InspectorStageVfxPainter } from '../painters/artifact-painters';
+
+const BOX = 184;
+
+/** The 184 px preview: turning rays behind the item picture, repainted as the clock moves. */
+export function InspectPreviewBox({
+  game,
+  template,
+  rarity,
+  aura,
+}: {
+  game: HomeScreenState;
+  template: ArtifactTemplate;
+  rarity: RarityTier;
+  aura: ElementalAura;
+}) {
+  const ref = useRef<HTMLCanvasElement>(null);
+  const color = RarityTierExt.color(rarity);
+  const color2 = aura === ElementalAura.none ? 0xfffde047 : ElementalAuraExt.color(aura);
+  useEffect(() => {
+    // subscribe() notifies only when the clock changed, and once at once.
+    return game.clockNotifier.subscribe((t) => {
+      const canvas = ref.current;
+      if (!canvas) return;
+      const ctx = prepareCanvas(canvas, BOX, BOX);
+      if (ctx) InspectorStageVfxPainter(ctx, BOX, BOX, t, color, color2);
+    });
+  }, [game, color, color2]);
+  return (
+    <div class="ew-insp-preview" style={{ width: `${BOX}px`, height: `${BOX}px` }}>
+      <canvas ref={ref} class="ew-insp-preview__rays" style={{ width: `${BOX}px`, height: `${BOX}px` }} />
+      <div class="ew-insp-preview__item">
+        <Artifact3DWidget
+          template={template}
+          rarity={rarity}
+          aura={aura}
+          time={game.clockNotifier}
+          size={176}
+        />
+      </div>
+      <span class="ew-insp-preview__label">{game.s.t('🔄 Xoay 3D 360°', '🔄 360° 3D')}</span>
+    </div>
+  );
+}

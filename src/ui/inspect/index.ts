@@ -1,0 +1,10 @@
+// The artifact inspect dialog and the pieces other screens reuse.
+
+export { gearCycleDeltaRow, gearDeltaRow, setTierLine } from './InspectLines';
+export {
+  type InspectExtensionProps,
+  type InspectExtensions,
+  registerInspectExtensions,
+} from './inspect-extensions';
+export { computeInspectView, type InspectMode, type InspectOptions, type InspectView } from './inspect-view';
+export { type InspectHost, installInspectOpener, showArtifactInspectModal } from './show-inspect';

@@ -1,0 +1,141 @@
+import {
+  type ArtifactTemplate,
+  ElementalAura,
+  type EquipmentSetInfo,
+  EquipSlotExt,
+  findSet,
+  findTemplate,
+  type RarityTier,
+  RarityTierExt,
+} from '../../core/catalog';
+import type { HomeScreenState } from '../../core/game';
+import { ForgedArtifact, ForgeSaveData, type HeroGender } from '../../core/save';
+import type { GearStats } from '../../core/stats';
+import { inspectDescription, starLine } from './inspect-labels';
+
+/** What the dialog shows: a template preview, a bag item, or an equipped item. */
+export type InspectMode = 'preview' | 'bag' | 'equipped';
+
+/** Everything the dialog shows, fixed when it opens. */
+export interface InspectView {
+  mode: InspectMode;
+  /**
+   * Whether the item is in the save where the mode says (the bag by uid, or
+   * its equipment slot). Only an owned item can be sold, equipped, unequipped
+   * or merged; the piece on the reveal stage is not owned yet.
+   */
+  owned: boolean;
+  template: ArtifactTemplate;
+  rarity: RarityTier;
+  set: EquipmentSetInfo;
+  aura: ElementalAura;
+  starLv: number;
+  starLine: string;
+  gender: HeroGender;
+  /** Pieces of this set the current hero wears. */
+  worn: number;
+  /** The item itself, or a fresh 100 % item of the template for a preview. */
+  item: ForgedArtifact;
+  stats: GearStats;
+  /** The stats of the piece worn in this slot, for a piece not opened from its slot. */
+  compare: GearStats | null;
+  mergeKey: string | null;
+  mergeCount: number;
+  saleValue: number;
+  description: string;
+  /** Whether the hero of the current gender may wear the item. */
+  ownGender: boolean;
+}
+
+/** The options of an opening: the owned item, and whether it was opened from its equipment slot. */
+export interface InspectOptions {
+  museumInstance?: ForgedArtifact | null;
+  isEquippedSlot?: boolean;
+}
+
+function activeGender(save: ForgeSaveData): HeroGender {
+  return save.heroGender === 'female' ? 'female' : 'male';
+}
+
+/** A fresh item of the template at the rarity, valued at the active realm: what a preview shows. */
+export function previewItem(
+  game: HomeScreenState,
+  template: ArtifactTemplate,
+  rarity: RarityTier,
+  gender: HeroGender,
+): ForgedArtifact {
+  const base = game.activeRealm.baseValue;
+  const mult = RarityTierExt.valueMult(rarity);
+  return new ForgedArtifact({
+    uid: 'preview',
+    gender,
+    templateId: template.id,
+    realmId: template.setId,
+    rarity,
+    aura: ElementalAura.none,
+    perfectionBonus: 1,
+    qualityPct: 100,
+    archetype: 0,
+    affixes: [],
+    goldValue: base * mult,
+    passiveGoldPerSec: Math.max(1.2, base * 0.085 * mult ** 0.78),
+    createdAtMs: 0,
+    starLv: 0,
+    sockets: [],
+    extraSockets: 0,
+  });
+}
+
+/** Whether the item is where the dialog would act on it. */
+export function isOwned(save: ForgeSaveData, item: ForgedArtifact, fromSlot: boolean): boolean {
+  if (fromSlot) return save.heroEquip.get(EquipSlotExt.id(item.slot))?.uid === item.uid;
+  return save.inventory.some((it) => it.uid === item.uid);
+}
+
+/** Computes what the dialog shows for a template at a rarity, with or without an owned item. */
+export function computeInspectView(
+  game: HomeScreenState,
+  template: ArtifactTemplate,
+  rarity: RarityTier,
+  options: InspectOptions = {},
+): InspectView {
+  const { save } = game;
+  const instance = options.museumInstance ?? null;
+  const fromSlot = instance !== null && options.isEquippedSlot === true;
+  const mode: InspectMode = instance === null ? 'preview' : fromSlot ? 'equipped' : 'bag';
+  const set = findSet(template.setId);
+  const gender: HeroGender = instance?.gender ?? template.gender;
+  const equip = save.heroEquip;
+  let worn = 0;
+  for (const piece of equip.values()) if (findTemplate(piece.templateId).setId === set.id) worn++;
+  const item = instance ?? previewItem(game, template, rarity, gender);
+  const extraGoldMult = game.gold2xTime > 0 ? 2 : 1;
+  const stats = save.gearStatsOf(item, extraGoldMult);
+  const wornHere = equip.get(EquipSlotExt.id(template.slot));
+  const compare = !fromSlot && wornHere ? save.gearStatsOf(wornHere, extraGoldMult) : null;
+  const owned = instance !== null && isOwned(save, instance, fromSlot);
+  const mergeKey = mode === 'bag' && owned ? ForgeSaveData.mergeBucketKey(item) : null;
+  const mergeCount = mergeKey ? (save.collectMergeBuckets().get(mergeKey)?.length ?? 0) : 0;
+  const starLv = instance?.starLv ?? 0;
+  const setName = game.s.t(set.setNameVi, set.setNameEn);
+  return {
+    mode,
+    owned,
+    template,
+    rarity,
+    set,
+    aura: instance?.aura ?? ElementalAura.none,
+    starLv,
+    starLine: starLine(rarity, starLv),
+    gender,
+    worn,
+    item,
+    stats,
+    compare,
+    mergeKey,
+    mergeCount,
+    saleValue: item.goldValue,
+    description: inspectDescription(game.s, rarity, setName, template.slot),
+    ownGender: item.gender === activeGender(save),
+  };
+}

@@ -1,0 +1,96 @@
+import { render } from 'preact';
+import { type ArtifactTemplate, findTemplate, type RarityTier } from '../../core/catalog';
+import type { HomeScreenState } from '../../core/game';
+import { ForgedArtifact } from '../../core/save';
+import { ModalLayer } from '../shell/ModalLayer';
+import { ModalHost } from '../shell/modal-host';
+import { registerInspectOpener } from '../shell/shell-ui';
+import { InspectDialog } from './InspectDialog';
+import { equipInspected, mergeInspected, sellInspected, unequipInspected } from './inspect-actions';
+import { computeInspectView, type InspectOptions } from './inspect-view';
+import './inspect.css';
+
+/** Where the dialog opens: the controller, and the screen's modal stack (a layer of its own when absent). */
+export interface InspectHost {
+  game: HomeScreenState;
+  modals?: Pick<ModalHost, 'open'> | undefined;
+}
+
+let ownLayer: ModalHost | null = null;
+
+/** A modal stack of the dialog's own, rendered over the page, for screens without a modal host. */
+function standaloneModals(): ModalHost {
+  if (ownLayer) return ownLayer;
+  const host = new ModalHost();
+  const el = document.createElement('div');
+  el.className = 'ew-insp-own-layer';
+  (document.getElementById('app') ?? document.body).appendChild(el);
+  // The dialog is fixed once open, so this layer needs no redraw count.
+  render(<ModalLayer host={host} revision={0} />, el);
+  ownLayer = host;
+  return host;
+}
+
+/**
+ * Shows one artifact in full: a preview of a template at a rarity, or an owned
+ * piece from the bag or an equipment slot. Values are fixed at opening; every
+ * action closes the dialog. Returns at once.
+ */
+export function showArtifactInspectModal(
+  host: InspectHost,
+  template: ArtifactTemplate,
+  rarity: RarityTier,
+  options: InspectOptions = {},
+): void {
+  const { game } = host;
+  const view = computeInspectView(game, template, rarity, options);
+  const modals = host.modals ?? standaloneModals();
+  void game.deps.sound.playGoldChime();
+  modals.open(
+    (close) => (
+      <InspectDialog
+        game={game}
+        view={view}
+        on={{
+          close,
+          sell: () => {
+            sellInspected(game, view);
+            close();
+          },
+          unequip: () => {
+            unequipInspected(game, view);
+            close();
+          },
+          equip: () => {
+            equipInspected(game, view);
+            close();
+          },
+          merge: () => {
+            close();
+            const result = mergeInspected(game, view);
+            if (result && !game.disposed && game.deps.ui.isMounted()) {
+              showArtifactInspectModal(host, findTemplate(result.templateId), result.rarity, {
+                museumInstance: result,
+              });
+            }
+          },
+        }}
+      />
+    ),
+    { panelClass: 'ew-insp-panel-host' },
+  );
+}
+
+/**
+ * Lets the controller open the dialog (the reveal panel's preview) through the
+ * shell's inspect opener; returns a function that removes it again.
+ */
+export function installInspectOpener(host: InspectHost): () => void {
+  return registerInspectOpener((templateId, rarityIndex, item) => {
+    const museumInstance = item instanceof ForgedArtifact ? item : null;
+    showArtifactInspectModal(host, findTemplate(templateId), rarityIndex as RarityTier, {
+      museumInstance,
+      isEquippedSlot: false,
+    });
+  });
+}
