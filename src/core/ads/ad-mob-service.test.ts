@@ -261,3 +261,16 @@ describe('AdMobService.showRewardedAd', () => {
     expect(call).toEqual({ done: true, value: true });
   });
 });
+
+describe('AdMobService.instance', () => {
+  test('before start-up installs a service it shows no ads and grants every reward; install replaces it', async () => {
+    const fallback = AdMobService.instance;
+    expect(AdMobService.instance).toBe(fallback);
+    await fallback.registerCraftCompletedAndMaybeShowAd();
+    expect(await fallback.showRewardedAd()).toBe(true);
+    expect(fallback.config.enableAds).toBe(false);
+    const { service } = makeService();
+    AdMobService.install(service);
+    expect(AdMobService.instance).toBe(service);
+  });
+});

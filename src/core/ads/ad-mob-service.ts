@@ -3,6 +3,7 @@ import { intDiv } from '../util/numbers';
 import { INTERSTITIAL_SHOW_WAIT_MS, REWARDED_LOAD_WAIT_MS, REWARDED_SHOW_WAIT_MS } from './ad-defaults';
 import type { AdMobConfig } from './ad-mob-config';
 import { AdWait, firstCallOnly, quietly } from './ad-wait';
+import { adsOffDeps } from './ads-off';
 
 /** What the ad service runs on. */
 export interface AdServiceDeps {
@@ -16,6 +17,8 @@ type RewardedWaiter = (ad: RewardedAd | null) => void;
 
 /** Loads and shows the full-screen ads: interstitials paced over completed forges, rewarded ads on request. */
 export class AdMobService {
+  private static current: AdMobService | undefined;
+
   readonly config: AdMobConfig;
   /** The SDK, also used by the banner bar to load its banner. */
   readonly sdk: AdSdk;
@@ -38,6 +41,17 @@ export class AdMobService {
     this.sdk = deps.sdk;
     this.clock = deps.clock;
     this.scheduler = deps.scheduler;
+  }
+
+  /** The app's one ad service: the installed one, or one that never shows an ad until start-up installs it. */
+  static get instance(): AdMobService {
+    AdMobService.current ??= new AdMobService(adsOffDeps());
+    return AdMobService.current;
+  }
+
+  /** Makes `service` the app's one ad service, reachable as `instance`. */
+  static install(service: AdMobService): void {
+    AdMobService.current = service;
   }
 
   /** Fetches the configuration and starts the SDK, once per run; every call shares the same promise. */
