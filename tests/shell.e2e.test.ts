@@ -96,6 +96,38 @@ describe('offline chest', () => {
     await close();
   });
 
+  test('hiding the page saves at once; coming back two hours later credits the time away once', async () => {
+    const { context, page, errors } = await openPhonePage(browser, 'about:blank');
+    await context.addInitScript(heroSave(0));
+    await page.clock.install();
+    await page.goto(new URL('./', process.env.EW_BASE_URL).href);
+    await waitForReadyHome(page);
+    const setVisibility = (state: 'hidden' | 'visible') =>
+      page.evaluate(
+        `Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => '${state}' });
+         document.dispatchEvent(new Event('visibilitychange'));`,
+      );
+    const before = Number((await storedSave(page))?.['lastSavedMs']);
+    await setVisibility('hidden');
+    await expect.poll(async () => Number((await storedSave(page))?.['lastSavedMs'])).toBeGreaterThan(before);
+
+    await page.clock.fastForward('02:00:00');
+    await setVisibility('visible');
+    const chest = page.locator('[data-testid="offline-chest"]');
+    await chest.waitFor();
+    expect(await chest.textContent()).toContain('120 phút');
+    await page.locator('[data-testid="chest-claim"]').click();
+    await chest.waitFor({ state: 'detached' });
+
+    // A second return without time away brings nothing more.
+    await setVisibility('hidden');
+    await setVisibility('visible');
+    await page.waitForTimeout(300);
+    expect(await chest.count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   test('a save never stamped brings no chest', async () => {
     const { page, close } = await openWithSave(heroSave(0));
     await waitForReadyHome(page);
