@@ -10,6 +10,7 @@ import { createTestGame, startReady, stepFrame } from '../../src/core/game/testi
 import { playPolicyStep } from '../../src/core/game/testing/policy';
 import { EwStrings } from '../../src/core/l10n';
 import { benchmark } from '../bench/timing';
+import { attachCampaignPlayer, playCampaignStep } from './campaign-policy';
 
 const TICKS_PER_SECOND = 60;
 const FRAME_MS = 1000 / TICKS_PER_SECOND;
@@ -25,8 +26,19 @@ const seed = Number.parseInt(values.seed, 10) || 0;
 const minutes = Math.max(1, Number(values.minutes) || 60);
 const every = Math.max(1, Number(values.every) || 5);
 
-const columns = ['min', 'gold', 'charges', 'forged', 'codex', 'best', 'power', 'realm', 'chain'] as const;
-const widths = [5, 10, 8, 7, 6, 10, 9, 9, 6];
+const columns = [
+  'min',
+  'gold',
+  'charges',
+  'forged',
+  'codex',
+  'best',
+  'power',
+  'realm',
+  'chain',
+  'stage',
+] as const;
+const widths = [5, 10, 8, 7, 6, 10, 9, 9, 6, 6];
 
 function row(cells: readonly (string | number)[]): string {
   return cells.map((c, i) => String(c).padStart(widths[i] ?? 8)).join(' ');
@@ -50,6 +62,7 @@ function snapshot(game: HomeScreenState, minute: number): string {
     EwStrings.formatCompact(game.currentHeroStats.power),
     ForgeCatalog.findRealm(save.activeRealmId).id,
     save.chainStep,
+    save.maxClearedStage,
   ]);
 }
 
@@ -59,6 +72,7 @@ async function simulate(): Promise<void> {
   const game = t.game;
   game.save.heroGender = 'male';
   game.autoForge = true;
+  const campaign = attachCampaignPlayer(game);
   console.log(`Emberwright sim: seed ${seed}, ${minutes} simulated minutes, ${TICKS_PER_SECOND} ticks/s`);
   console.log(row(columns));
   console.log(snapshot(game, 0));
@@ -68,6 +82,7 @@ async function simulate(): Promise<void> {
     stepFrame(t, FRAME_MS);
     if (tick % TICKS_PER_SECOND === 0) {
       playPolicyStep(game);
+      playCampaignStep(game, campaign, tick / TICKS_PER_SECOND);
       // Saves go to the in-memory store; let their continuations run.
       await Promise.resolve();
     }
@@ -77,6 +92,9 @@ async function simulate(): Promise<void> {
     }
   }
   const wallMs = performance.now() - started;
+  console.log(
+    `campaign: next stage ${game.save.campaignStage}, ${campaign.wins} wins, ${campaign.losses} losses, ${campaign.sweeps} sweeps`,
+  );
   console.log(
     `wall ${(wallMs / 1000).toFixed(2)} s for ${totalTicks} ticks: ${Math.round(totalTicks / (wallMs / 1000))} ticks/s`,
   );
