@@ -284,6 +284,11 @@ export function InspectDialog({
       </div>
 
       {owned && <Actions game={game} view={view} on={on} />}
+      {!owned && view.mode !== 'preview' && (
+        <div class="ew-insp-hint" data-notice="unowned">
+          {s.t('Bán hoặc cất món này ngay tại Sân Rèn.', 'Sell or keep this piece on the forge stage.')}
+        </div>
+      )}
       <button type="button" class="ew-insp-btn ew-insp-btn--close" data-action="close" onClick={on.close}>
         {s.t('Đóng', 'Close')}
       </button>
