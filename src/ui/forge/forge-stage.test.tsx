@@ -36,7 +36,9 @@ function reveal(goldValue = 1000) {
   // No VIP tripling in these cases.
   game.vipOrder = { ...game.vipOrder, slot: 0 };
   const view = render(<RevealPanel game={game} item={item} />);
-  act(() => vi.advanceTimersByTime(400));
+  act(() => {
+    vi.advanceTimersByTime(400);
+  });
   return { item, view };
 }
 
