@@ -128,11 +128,37 @@ describe('offline chest', () => {
     await context.close();
   });
 
+  test('with ads on, the banner shows and the doubled claim pays twice after the rewarded ad', async () => {
+    const { context, page, errors } = await openPhonePage(browser, 'about:blank');
+    await context.addInitScript(heroSave(TWO_HOURS_MS));
+    await page.route('**/api/app-ads/**', (route) =>
+      route.fulfill({ json: { enableAds: true, isGoogleTestMode: true } }),
+    );
+    await page.goto(new URL('./', process.env.EW_BASE_URL).href);
+    await waitForReadyHome(page);
+    await page.waitForSelector('[data-banner="shown"] [data-house-banner]');
+    await page.locator('[data-testid="chest-claim-double"]').click();
+    await page.waitForSelector('[data-house-ad="rewarded"]');
+    // The house ad grants its reward after a short countdown; then it can be closed.
+    await page.locator('[data-house-ad-status]', { hasText: 'Đã nhận thưởng!' }).waitFor({ timeout: 10_000 });
+    await page.locator('[data-house-ad-close]').click();
+    await page.waitForSelector('[data-house-ad="rewarded"]', { state: 'detached' });
+    const rate = new ForgeSaveData().computeHeroStats(1).goldPerSec;
+    const gold = EwStrings.formatCompact(120 + 2 * rate * 7200);
+    await expect
+      .poll(() => page.locator('[data-testid="pill-gold"] .ew-pill-value').textContent())
+      .toBe(gold);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   test('a save never stamped brings no chest', async () => {
     const { page, close } = await openWithSave(heroSave(0));
     await waitForReadyHome(page);
     await page.waitForTimeout(500);
     expect(await page.locator('[data-testid="offline-chest"]').count()).toBe(0);
+    // Ads are off in the shipped configuration: the banner takes no room.
+    expect(await page.locator('.ew-banner-bar').count()).toBe(0);
     await close();
   });
 });

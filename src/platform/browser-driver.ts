@@ -1,6 +1,6 @@
 // Wires the game controller to the browser: clocks, timers, the generator,
 // localStorage, Web Audio, vibration, fetch, house ads and the frame loop.
-import type { AdMobService } from '../core/ads';
+import { AdMobService } from '../core/ads';
 import { HomeScreenState } from '../core/game';
 import { EwLang } from '../core/l10n';
 import type { GameUi } from '../core/ports';
@@ -42,6 +42,7 @@ export function createBrowserGame(ui: GameUi): BrowserGame {
     scheduler,
     houseAds: { texts: () => houseAdTexts(game?.save.lang === EwLang.en ? 'en' : 'vi') },
   });
+  AdMobService.install(ads);
   game = new HomeScreenState({
     clock,
     scheduler,
