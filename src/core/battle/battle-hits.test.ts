@@ -244,4 +244,13 @@ describe('victory', () => {
     expect(save.maxClearedStage).toBe(40);
     expect(save.campaignStage).toBe(4);
   });
+
+  it('pays once: a victory with no fight running pays nothing', () => {
+    const { b, save } = fight();
+    b.handleMobileEnemyKilled();
+    const gold = save.gold;
+    b.handleMobileEnemyKilled();
+    expect(save.gold).toBe(gold);
+    expect(save.campaignStage).toBe(2);
+  });
 });

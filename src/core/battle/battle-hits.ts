@@ -160,6 +160,8 @@ export function applyIncomingMobileEnemyHit(b: CampaignBattle, heavy: boolean, d
 
 /** Victory: the stage's rewards into the save, the gem drops, the next stage, the quest counters. */
 export function handleMobileEnemyKilled(b: CampaignBattle): void {
+  // Paid once per fight: a second call, or one with no fight running, pays nothing.
+  if (!b.battleRunning) return;
   const { save } = b.host;
   const spec = getCampaignStageSpec(b.battleStage, save.lang);
   b.battleRunning = false;

@@ -11,7 +11,8 @@ function expectFiniteSave(save: ForgeSaveData): void {
   for (const [key, value] of Object.entries(save)) {
     if (typeof value === 'number') expect(Number.isFinite(value), key).toBe(true);
     if (value instanceof Map) {
-      for (const [k, v] of value) if (typeof v === 'number') expect(Number.isFinite(v), `${key}.${k}`).toBe(true);
+      for (const [k, v] of value)
+        if (typeof v === 'number') expect(Number.isFinite(v), `${key}.${k}`).toBe(true);
     }
   }
 }
@@ -32,7 +33,9 @@ describe('an auto-battle push through the first thirty stages', () => {
       if (b.battleOutcome !== lastOutcome && b.battleOutcome === 'lose') losses++;
       lastOutcome = b.battleOutcome;
       for (const p of b.battlePopups) texts.add(p.text);
-      expect(Number.isFinite(b.enemyHp) && Number.isFinite(b.heroHp) && Number.isFinite(b.battleRage)).toBe(true);
+      expect(Number.isFinite(b.enemyHp) && Number.isFinite(b.heroHp) && Number.isFinite(b.battleRage)).toBe(
+        true,
+      );
     }
     expect(losses).toBe(0);
     expect(save).toMatchObject({ campaignStage: 31, maxClearedStage: 30 });

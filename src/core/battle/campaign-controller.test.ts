@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import type { HomeScreenState } from '../game';
+import { createTestGame, settle, startReady, stepFrame } from '../game/testing/harness';
+import { saveStoreKey } from '../save';
+import { CampaignBattle } from './campaign-battle';
+
+// Why this test? The battle's host is the game controller itself: this shows the
+// controller fits it, and that the frame tick, redraws and saving carry the battle.
+
+/** The controller's own battle, or one hung on its frame tick. */
+function battleOf(game: HomeScreenState): CampaignBattle {
+  const own = (game as HomeScreenState & { battle?: CampaignBattle }).battle;
+  if (own instanceof CampaignBattle) return own;
+  const battle = new CampaignBattle(game);
+  game.battleTicker = battle.ticker;
+  return battle;
+}
+
+describe('the battle on the game controller', () => {
+  it('runs in the frame tick on any tab, pays a victory into the save and writes it', async () => {
+    const t = createTestGame({ seed: 3 });
+    await startReady(t);
+    const { game } = t;
+    const battle = battleOf(game);
+    game.selectTab(1);
+    const writes = t.store.writes;
+    battle.startCampaignBattle();
+    battle.enemyHp = 1;
+    const redraws = game.redraw.value;
+    for (let i = 0; i < 90 && battle.battleRunning; i++) stepFrame(t, 1000 / 60);
+    expect(battle.battleOutcome).toBe('win');
+    expect(game.save.campaignStage).toBe(2);
+    expect(game.save.questProgress.get('q_stage_2')).toBe(1);
+    expect(game.redraw.value).toBeGreaterThan(redraws);
+    expect(t.sound.log).toContain('reveal:legendary');
+    for (let i = 0; i < 40; i++) stepFrame(t, 1000 / 60);
+    await settle();
+    expect(t.store.writes).toBeGreaterThan(writes);
+    expect(t.store.data.get(saveStoreKey)).toContain('"campaignStage":2');
+  });
+});
