@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'preact/hooks';
 import { ForgeCatalog } from '../../core/catalog';
 import type { HomeScreenState } from '../../core/game';
 import { argbToCss } from '../color';
@@ -8,8 +9,19 @@ import { realmChipText } from './forge-labels';
 export function RealmSelector({ game }: { game: HomeScreenState }) {
   const s = game.s;
   const activeId = game.activeRealm.id;
+  const row = useRef<HTMLDivElement>(null);
+  // Keep the active realm's chip in view when it changes (or the tab opens on a far realm).
+  useEffect(() => {
+    const el = row.current;
+    const chip = el?.querySelector<HTMLElement>('.ew-realm-chip.is-active');
+    if (!el || !chip) return;
+    const left = chip.offsetLeft - el.offsetLeft;
+    if (left < el.scrollLeft || left + chip.offsetWidth > el.scrollLeft + el.clientWidth) {
+      el.scrollTo?.({ left: Math.max(0, left - 12), behavior: 'smooth' });
+    }
+  }, [activeId]);
   return (
-    <div class="ew-realms" role="listbox" aria-label={s.t('Cõi rèn', 'Forge realms')}>
+    <div ref={row} class="ew-realms" role="listbox" aria-label={s.t('Cõi rèn', 'Forge realms')}>
       {ForgeCatalog.realms.map((realm) => {
         const unlocked = game.isRealmUnlocked(realm.id);
         const active = realm.id === activeId;
