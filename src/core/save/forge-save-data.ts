@@ -2,13 +2,8 @@ import type { EquipSlot } from '../catalog/slots';
 import { EwLang } from '../l10n/ew-lang';
 import { CodexMap, completedSetCount, setBonusMultiplierFor } from '../stats/completed-sets';
 import type { GearStats } from '../stats/gear-stats';
-import {
-  computeHeroStats,
-  gearStatsOf,
-  type HeroTotalStats,
-  heroEquipOf,
-  heroMasteryMultOf,
-} from '../stats/hero-stats';
+import { heroMasteryMultOf } from '../stats/hero-mastery';
+import { computeHeroStats, gearStatsOf, type HeroTotalStats, heroEquipOf } from '../stats/hero-stats';
 import type { RandomSource } from '../util/random';
 import type { ForgedArtifact, HeroGender } from './forged-artifact';
 import {

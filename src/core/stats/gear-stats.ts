@@ -5,6 +5,7 @@ import { findTemplate } from '../catalog/templates';
 import type { ForgedArtifact, GearAffix } from '../save/forged-artifact';
 import { roundHalfAway } from '../util/numbers';
 import { archetypeOf } from './archetypes';
+import { heroMasteryMultOf } from './hero-mastery';
 import { slotStatWeights } from './slot-weights';
 import { maxSockets } from './sockets';
 
@@ -130,7 +131,7 @@ export function calcGearStats(
     3,
     ((item.passiveGoldPerSec * 2.15 * goldFactor * q) / 100) *
       starFactor *
-      (1 + 0.22 * (museumLv - 1)) *
+      heroMasteryMultOf(museumLv) *
       goldMult,
   );
   const power = Math.max(

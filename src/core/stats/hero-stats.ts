@@ -8,6 +8,7 @@ import type { ForgedArtifact } from '../save/forged-artifact';
 import { clamp, roundHalfAway, toFixedText } from '../util/numbers';
 import { completedSetCount, setBonusMultiplierFor } from './completed-sets';
 import { calcGearStats, type GearStats } from './gear-stats';
+import { heroMasteryMultOf } from './hero-mastery';
 import { calcSetResonance, type SetResonanceResult } from './set-resonance';
 import { maxSockets } from './sockets';
 import { soulRankAt } from './soul-ranks';
@@ -64,24 +65,19 @@ export function heroEquipOf(save: Pick<StatsSave, 'heroGender' | 'heroEquipMale'
   return save.heroGender === 'female' ? save.heroEquipFemale : save.heroEquipMale;
 }
 
-/** Hero mastery: +22 % per museum level above the first. */
-export function heroMasteryMultOf(museumLv: number): number {
-  return 1 + 0.22 * (museumLv - 1);
-}
-
 /** The save's gold multiplier of completed sets. */
 export function setBonusMultiplierOf(save: Pick<StatsSave, 'codexBestRarity'>): number {
   return setBonusMultiplierFor(completedSetCount(save.codexBestRarity));
 }
 
+/** One piece's stats with the save's mastery and the enhancement of the piece's slot. */
+function pieceStats(save: StatsSave, item: ForgedArtifact, goldMult: number): GearStats {
+  return calcGearStats(item, save.museumLv, save.slotEnhance.get(EquipSlotExt.id(item.slot)) ?? 0, goldMult);
+}
+
 /** One piece's stats with the save's mastery, slot enhancement and set bonus. */
 export function gearStatsOf(save: StatsSave, item: ForgedArtifact, extraGoldMult = 1): GearStats {
-  return calcGearStats(
-    item,
-    save.museumLv,
-    save.slotEnhance.get(EquipSlotExt.id(item.slot)) ?? 0,
-    setBonusMultiplierOf(save) * extraGoldMult,
-  );
+  return pieceStats(save, item, setBonusMultiplierOf(save) * extraGoldMult);
 }
 
 /** What a computed result depends on besides the immutable items and the constant catalog. */
@@ -134,7 +130,7 @@ function cacheStillHolds(
  * item is a different object).
  */
 export function computeHeroStats(save: StatsSave, extraGoldMult = 1): HeroTotalStats {
-  const equip = save.heroGender === 'female' ? save.heroEquipFemale : save.heroEquipMale;
+  const equip = heroEquipOf(save);
   const setMult = setBonusMultiplierOf(save);
   const hit = heroStatsCache.get(save);
   if (hit !== undefined && cacheStillHolds(hit, save, equip, extraGoldMult, setMult)) return hit.result;
@@ -173,7 +169,7 @@ export function computeHeroStatsFresh(save: StatsSave, extraGoldMult = 1): HeroT
   totals[CRIT_DMG] = 150;
   let extra: Map<string, number> | null = null;
 
-  const equip = female ? save.heroEquipFemale : save.heroEquipMale;
+  const equip = heroEquipOf(save);
   const pieceGoldMult = setMult * extraGoldMult;
   let equippedCount = 0;
   let bestRarityIndex = 0;
@@ -182,13 +178,7 @@ export function computeHeroStatsFresh(save: StatsSave, extraGoldMult = 1): HeroT
   for (const slotId of slotIds) {
     const item = equip.get(slotId);
     if (item === undefined) continue;
-    const itemSlot = item.slot;
-    const g = calcGearStats(
-      item,
-      save.museumLv,
-      save.slotEnhance.get(slotIds[itemSlot]!) ?? 0,
-      pieceGoldMult,
-    );
+    const g = pieceStats(save, item, pieceGoldMult);
     atk += g.atk;
     def += g.def;
     hp += g.hp;
@@ -214,7 +204,7 @@ export function computeHeroStatsFresh(save: StatsSave, extraGoldMult = 1): HeroT
     equippedCount++;
     if (item.rarity > bestRarityIndex) bestRarityIndex = item.rarity;
     if (item.rarity >= 3) epicCount++;
-    if (itemSlot === EquipSlot.armor && item.rarity >= 2) rareArmor = true;
+    if (item.slot === EquipSlot.armor && item.rarity >= 2) rareArmor = true;
   }
 
   const res = calcSetResonance(equip);

@@ -3,12 +3,12 @@
 export { type ArchetypeDef, archetypeDefs, archetypeOf } from './archetypes';
 export { CodexMap, completedSetCount, setBonusMultiplierFor } from './completed-sets';
 export { calcGearStats, type GearStats } from './gear-stats';
+export { heroMasteryMultOf } from './hero-mastery';
 export {
   computeHeroStats,
   gearStatsOf,
   type HeroTotalStats,
   heroEquipOf,
-  heroMasteryMultOf,
   setBonusMultiplierOf,
 } from './hero-stats';
 export { calcSetResonance, type SetActiveBonus, type SetResonanceResult } from './set-resonance';
