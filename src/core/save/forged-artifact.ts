@@ -177,9 +177,7 @@ export class ForgedArtifact implements ForgedArtifactFields {
       }
     }
     const seeded = new SeededRandom(legacyItemSeed(template.id, starLv));
-    if (affixes.length === 0) {
-      affixes = rollRandomAffixes(rarity, starLv, seeded).map((a) => new GearAffix(a.id, a.val));
-    }
+    if (affixes.length === 0) affixes = rollRandomAffixes(rarity, starLv, seeded);
 
     const sockets: (string | null)[] = [];
     const socketList = asList(own(json, 'sockets'));

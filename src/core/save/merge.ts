@@ -6,7 +6,6 @@ import { findSet, findTemplate, getAllTemplates } from '../catalog/templates';
 import type { RandomSource } from '../util/random';
 import type { ForgeSaveData } from './forge-save-data';
 import { ForgedArtifact } from './forged-artifact';
-import { GearAffix } from './gear-affix';
 import { reclaimSocketsOf } from './inventory';
 import { newUniqueUid } from './unique-uid';
 
@@ -102,7 +101,7 @@ export function mergeTripletByKey(
   const uid = newUniqueUid(save, 'mrg_', nowMs * 1000, rng, alsoTakenUids);
   const qualityPct = 102 + rng.nextInt(34);
   const archetype = rng.nextInt(5);
-  const affixes = rollRandomAffixes(rarity, starLv, rng).map((a) => new GearAffix(a.id, a.val));
+  const affixes = rollRandomAffixes(rarity, starLv, rng);
 
   const merged = new ForgedArtifact({
     uid,
