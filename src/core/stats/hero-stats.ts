@@ -217,7 +217,7 @@ export function computeHeroStatsFresh(save: StatsSave, extraGoldMult = 1): HeroT
   for (let k = 0; k < SUB_STAT_KEYS.length; k++) subStats.set(SUB_STAT_KEYS[k]!, totals[k]!);
   if (extra !== null) for (const [id, v] of extra) subStats.set(id, v);
 
-  const k = soulRankAt(clamp(save.soulRank, 0, 11));
+  const k = soulRankAt(save.soulRank);
   atk = Math.max(round((atk + k.atkBonus) * res.statMult * k.statMult), 15);
   def = Math.max(round((def + k.defBonus) * res.statMult * k.statMult), 10);
   hp = Math.max(round((hp + k.hpBonus) * res.statMult * k.statMult), 150);
