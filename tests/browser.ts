@@ -10,7 +10,8 @@ export function baseUrl(): string {
 
 export function launchBrowser(): Promise<Browser> {
   const executablePath = process.env.CHROME_PATH;
-  if (!executablePath) throw new Error('CHROME_PATH is not set: run the browser tests with "npm run test:browser".');
+  if (!executablePath)
+    throw new Error('CHROME_PATH is not set: run the browser tests with "npm run test:browser".');
   return chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
 }
 

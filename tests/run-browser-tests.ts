@@ -20,14 +20,22 @@ try {
   console.error((err as Error).message);
   process.exit(1);
 }
-const server = await startStaticServer({ root: dist, port: 0, adConfigFile: join(root, 'server', 'app-ads.json') });
+const server = await startStaticServer({
+  root: dist,
+  port: 0,
+  adConfigFile: join(root, 'server', 'app-ads.json'),
+});
 const vitest = join(root, 'node_modules', 'vitest', 'vitest.mjs');
 // The server answers from this process, so the runner must not block its event loop.
-const child = spawn(process.execPath, [vitest, 'run', '--config', 'tests/vitest.browser.config.ts', ...process.argv.slice(2)], {
-  cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, EW_BASE_URL: server.url, CHROME_PATH: chrome },
-});
+const child = spawn(
+  process.execPath,
+  [vitest, 'run', '--config', 'tests/vitest.browser.config.ts', ...process.argv.slice(2)],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EW_BASE_URL: server.url, CHROME_PATH: chrome },
+  },
+);
 const status = await new Promise<number>((resolve) => child.on('close', (code) => resolve(code ?? 1)));
 await server.close();
 process.exit(status);
