@@ -82,7 +82,7 @@ export class ShellUi implements GameUi {
 
   stageBoxSize(): BoxSize | null {
     const el = this.stageElement;
-    if (!el || !el.isConnected) return null;
+    if (!el?.isConnected) return null;
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 ? { width: r.width, height: r.height } : null;
   }
