@@ -1,0 +1,57 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import type { ToastRequest } from '../../core/ports';
+import { registerInspectOpener, ShellUi } from './shell-ui';
+
+const toast = (text: string, durationMs: number): ToastRequest => ({
+  text,
+  textColor: 0xfffde047,
+  backgroundColor: 0xff1e1b4b,
+  fontSize: 12,
+  fontWeight: 900,
+  durationMs,
+});
+
+function newShell(): ShellUi {
+  return new ShellUi({ genderChooser: async () => {}, offlineChest: () => {} });
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('shell', () => {
+  test('a new toast replaces the one shown, and the old one’s timer does not cut the new one short', () => {
+    vi.useFakeTimers();
+    const shell = newShell();
+    shell.showToast(toast('first', 1000));
+    vi.advanceTimersByTime(800);
+    shell.showToast(toast('second', 1000));
+    expect(shell.toast.value?.text).toBe('second');
+    vi.advanceTimersByTime(400);
+    expect(shell.toast.value?.text).toBe('second');
+    vi.advanceTimersByTime(600);
+    expect(shell.toast.value).toBeNull();
+  });
+
+  test('leaving the screen clears the toast and closes every modal', async () => {
+    const shell = newShell();
+    shell.mounted = true;
+    shell.showToast(toast('x', 5000));
+    const handle = shell.modals.open(() => null, { dismissible: false });
+    shell.unmount();
+    await handle.closed;
+    expect(shell.isMounted()).toBe(false);
+    expect(shell.toast.value).toBeNull();
+    expect(shell.modals.entries.value).toEqual([]);
+  });
+
+  test('the inspect request reaches the registered view until it is removed', () => {
+    const shell = newShell();
+    const seen: string[] = [];
+    const remove = registerInspectOpener((id) => seen.push(id));
+    shell.openInspect('m_ca_helm', 2, null);
+    remove();
+    shell.openInspect('m_ca_ring', 2, null);
+    expect(seen).toEqual(['m_ca_helm']);
+  });
+});
