@@ -1,4 +1,14 @@
 import { type Signal, signal } from '@preact/signals-core';
+import {
+  type Battle25DStageController,
+  CampaignBattle,
+  type CampaignStageSpec,
+  getCampaignStageSpec,
+  getMonsterIdentityForStageWave,
+  type MonsterIdentity,
+  monsterAssetForStage,
+  type StartBattleOptions,
+} from '../battle';
 import type { EquipSlot, ForgeRealm } from '../catalog';
 import { ForgeCatalog } from '../catalog';
 import { ForgeFxController } from '../fx';
@@ -122,6 +132,8 @@ export class HomeScreenState implements ProgressionHost {
   afterFrameCallbacks: Array<() => void> = [];
   /** The battle's per-frame step, attached by the battle code; absent means no battle. */
   battleTicker: ((dt: number) => boolean) | null = null;
+  /** The campaign battle: the fight's state, the battle view's channel and the campaign operations. */
+  readonly battle: CampaignBattle;
 
   constructor(deps: HomeScreenDeps) {
     this.deps = deps;
@@ -131,6 +143,8 @@ export class HomeScreenState implements ProgressionHost {
     this.lastFrameTime = deps.clock.monotonicMs();
     // Rolled for real at start-up; until then the order is a plain placeholder.
     this.vipOrder = { slot: 0 as EquipSlot, minRarity: 2, buyer: VIP_BUYERS[0]!, rewardGems: 5 };
+    this.battle = new CampaignBattle(this);
+    this.battleTicker = this.battle.ticker;
   }
 
   // ---- Derived values ----
@@ -401,5 +415,59 @@ export class HomeScreenState implements ProgressionHost {
 
   enhanceSlot(slot: EquipSlot): void {
     progression.enhanceSlot(this, slot);
+  }
+
+  // ---- Campaign ----
+
+  /** The command channel to the battle view. */
+  get battleCtrl(): Battle25DStageController {
+    return this.battle.battleCtrl;
+  }
+
+  /** A stage's enemy and rewards, with its names in the save's language. */
+  getCampaignStageSpec(stage: number): CampaignStageSpec {
+    return getCampaignStageSpec(stage, this.save.lang);
+  }
+
+  getMonsterIdentityForStageWave(stage: number): MonsterIdentity {
+    return getMonsterIdentityForStageWave(stage);
+  }
+
+  monsterAssetForStage(stage: number): string {
+    return monsterAssetForStage(stage);
+  }
+
+  startCampaignBattle(options: StartBattleOptions = {}): void {
+    this.battle.startCampaignBattle(options);
+  }
+
+  castMobileBattleSkill(skill: number): void {
+    this.battle.castMobileBattleSkill(skill);
+  }
+
+  sweepCampaignStage(): void {
+    this.battle.sweepCampaignStage();
+  }
+
+  synthesizeAllGems(): void {
+    this.battle.synthesizeAllGems();
+  }
+
+  /** The theater's Exit. */
+  exitBattle(): void {
+    this.battle.exitBattle();
+  }
+
+  /** The result panel's Stage Hub. */
+  returnToStageHub(): void {
+    this.battle.returnToStageHub();
+  }
+
+  toggleBattleAuto(): void {
+    this.battle.toggleBattleAuto();
+  }
+
+  toggleBattleSpeed(): void {
+    this.battle.toggleBattleSpeed();
   }
 }
