@@ -1,7 +1,7 @@
 // The simple player's campaign: pushes stages on auto-battle while the hero's
 // power is in reach, backs off after a loss, sweeps with raid energy and
-// merges gems. It attaches a battle to a controller that has none yet.
-import { CampaignBattle, getCampaignStageSpec } from '../../src/core/battle';
+// merges gems.
+import type { CampaignBattle } from '../../src/core/battle';
 import { GEM_MAX_LEVEL } from '../../src/core/catalog';
 import type { HomeScreenState } from '../../src/core/game';
 
@@ -21,14 +21,9 @@ export interface CampaignPlayer {
   lastOutcome: string;
 }
 
-type WithBattle = HomeScreenState & { battle?: CampaignBattle };
-
-/** The controller's own battle, or a new one hung on its frame tick. */
+/** A player of the controller's campaign. */
 export function attachCampaignPlayer(game: HomeScreenState): CampaignPlayer {
-  const own = (game as WithBattle).battle;
-  const battle = own instanceof CampaignBattle ? own : new CampaignBattle(game);
-  if (!(own instanceof CampaignBattle)) game.battleTicker = battle.ticker;
-  return { battle, wins: 0, losses: 0, sweeps: 0, restUntil: 0, lastOutcome: '' };
+  return { battle: game.battle, wins: 0, losses: 0, sweeps: 0, restUntil: 0, lastOutcome: '' };
 }
 
 /** Counts fights that ended since the last look. */
@@ -48,21 +43,21 @@ export function playCampaignStep(game: HomeScreenState, player: CampaignPlayer, 
   const { save } = game;
   countOutcome(player);
   while (save.raidEnergy >= 1 && save.maxClearedStage >= 1) {
-    battle.sweepCampaignStage();
+    game.sweepCampaignStage();
     player.sweeps++;
   }
   const mergeable = [...save.gemBag].some(([id, n]) => n >= 3 && Number(id.split('_')[1]) < GEM_MAX_LEVEL);
-  if (mergeable) battle.synthesizeAllGems();
+  if (mergeable) game.synthesizeAllGems();
   if (battle.battleRunning) return;
   if (battle.battleOpen && battle.battleOutcome === 'lose') {
-    battle.exitBattle();
+    game.exitBattle();
     player.restUntil = nowSeconds + RETRY_AFTER;
     return;
   }
   // A won fight on auto-continue starts the next one by itself.
   if (battle.battleOpen && battle.battleOutcome === 'win' && battle.battleAutoContinue) return;
   if (nowSeconds < player.restUntil) return;
-  const spec = getCampaignStageSpec(save.campaignStage, save.lang);
+  const spec = game.getCampaignStageSpec(save.campaignStage);
   if (game.currentHeroStats.power >= spec.power * PUSH_POWER_RATIO)
-    battle.startCampaignBattle({ startAuto: true });
+    game.startCampaignBattle({ startAuto: true });
 }

@@ -1,30 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import type { HomeScreenState } from '../game';
 import { createTestGame, settle, startReady, stepFrame } from '../game/testing/harness';
 import { saveStoreKey } from '../save';
-import { CampaignBattle } from './campaign-battle';
 
 // Why this test? The battle's host is the game controller itself: this shows the
 // controller fits it, and that the frame tick, redraws and saving carry the battle.
-
-/** The controller's own battle, or one hung on its frame tick. */
-function battleOf(game: HomeScreenState): CampaignBattle {
-  const own = (game as HomeScreenState & { battle?: CampaignBattle }).battle;
-  if (own instanceof CampaignBattle) return own;
-  const battle = new CampaignBattle(game);
-  game.battleTicker = battle.ticker;
-  return battle;
-}
 
 describe('the battle on the game controller', () => {
   it('runs in the frame tick on any tab, pays a victory into the save and writes it', async () => {
     const t = createTestGame({ seed: 3 });
     await startReady(t);
     const { game } = t;
-    const battle = battleOf(game);
+    const { battle } = game;
     game.selectTab(1);
     const writes = t.store.writes;
-    battle.startCampaignBattle();
+    game.startCampaignBattle();
+    expect(game.getCampaignStageSpec(1).stage).toBe(battle.battleStage);
     battle.enemyHp = 1;
     const redraws = game.redraw.value;
     for (let i = 0; i < 90 && battle.battleRunning; i++) stepFrame(t, 1000 / 60);
