@@ -48,7 +48,7 @@ function BuyerBox({ game, item, armed }: { game: HomeScreenState; item: ForgedAr
       class="ew-buyer"
       style={{
         borderColor: argbToCss(buyer.color, 0.7),
-        background: `linear-gradient(120deg, ${argbToCss(buyer.color, 0.16)}, rgba(8,11,28,0.9))`,
+        background: `linear-gradient(120deg, ${argbToCss(buyer.color, 0.2)}, rgba(8,11,28,0) 70%), #0a0d22`,
       }}
     >
       <div class="ew-buyer__row">
@@ -158,42 +158,44 @@ export function RevealPanel({ game, item }: { game: HomeScreenState; item: Forge
             </div>
           </div>
         </div>
-        <BuyerBox game={game} item={item} armed={armed} />
-        <div class="ew-reveal__actions">
-          <button
-            type="button"
-            class="ew-btn ew-btn--sell"
-            data-action="sell"
-            onClick={() => armed && game.sellRevealedItem()}
-          >
-            <CoinIcon size={17} />
-            <span>
-              {s.sellNow} (+{offer})
-            </span>
-          </button>
-          {upgrade ? (
+        <div class="ew-reveal__dock">
+          <BuyerBox game={game} item={item} armed={armed} />
+          <div class="ew-reveal__actions">
             <button
               type="button"
-              class="ew-btn ew-btn--equip"
-              data-action="equip"
-              onClick={() => armed && game.exhibitRevealedItem()}
+              class="ew-btn ew-btn--sell"
+              data-action="sell"
+              onClick={() => armed && game.sellRevealedItem()}
             >
-              <ShieldIcon size={17} />
+              <CoinIcon size={15} />
               <span>
-                {slotEmoji(template.slot)} {s.t('Trang Bị ▲', 'Equip ▲')}
+                {s.sellNow} (+{offer})
               </span>
             </button>
-          ) : (
-            <button
-              type="button"
-              class="ew-btn ew-btn--bag"
-              data-action="bag"
-              onClick={() => armed && game.exhibitRevealedItem()}
-            >
-              <BagIcon size={17} />
-              <span>🎒 {s.t('Cất Kho Ghép', 'Save to Bag')}</span>
-            </button>
-          )}
+            {upgrade ? (
+              <button
+                type="button"
+                class="ew-btn ew-btn--equip"
+                data-action="equip"
+                onClick={() => armed && game.exhibitRevealedItem()}
+              >
+                <ShieldIcon size={15} />
+                <span>
+                  {slotEmoji(template.slot)} {s.t('Trang Bị ▲', 'Equip ▲')}
+                </span>
+              </button>
+            ) : (
+              <button
+                type="button"
+                class="ew-btn ew-btn--bag"
+                data-action="bag"
+                onClick={() => armed && game.exhibitRevealedItem()}
+              >
+                <BagIcon size={15} />
+                <span>🎒 {s.t('Cất Kho Ghép', 'Save to Bag')}</span>
+              </button>
+            )}
+          </div>
         </div>
       </div>
     </div>
