@@ -45,7 +45,7 @@ async function phase(page: Page): Promise<string | null> {
   return page.locator('.ew-stage').getAttribute('data-phase');
 }
 
-test('five taps crack the geode, three strikes forge a piece, selling it pays, and a reload keeps it all', async () => {
+test('five taps crack the geode, three strikes forge a piece, inspecting and selling it, and a reload keeps it all', async () => {
   const { context, page, errors } = await openPhonePage(browser, 'about:blank');
   await context.addInitScript(heroSaveScript());
   await page.goto(new URL('./', process.env.EW_BASE_URL).href);
@@ -70,8 +70,18 @@ test('five taps crack the geode, three strikes forge a piece, selling it pays, a
   const offer = Number(await page.locator('.ew-buyer__offer').getAttribute('data-offer'));
   expect(offer).toBeGreaterThan(0);
 
-  const before = await shownGold(page);
+  // The preview opens the inspect dialog; the piece is not stored yet, so it offers nothing but Close.
   await page.waitForTimeout(400);
+  await page.locator('[data-action="inspect"]').tap();
+  const dialog = page.locator('.ew-insp');
+  await dialog.waitFor();
+  const dialogActions = dialog.locator('[data-action]');
+  expect(await dialogActions.count()).toBe(1);
+  expect(await dialogActions.getAttribute('data-action')).toBe('close');
+  await dialog.locator('[data-action="close"]').tap();
+  await dialog.waitFor({ state: 'detached' });
+
+  const before = await shownGold(page);
   await page.locator('[data-action="sell"]').tap();
   await page.waitForSelector('.ew-stage[data-phase="geode"]');
   // Passive gold may add a little on top of the sale.
