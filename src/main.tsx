@@ -1,4 +1,5 @@
 import { render } from 'preact';
+import { registerOfflineCache } from './platform/service-worker';
 import { App } from './ui/App';
 import '@fontsource/be-vietnam-pro/400.css';
 import '@fontsource/be-vietnam-pro/600.css';
@@ -8,3 +9,4 @@ import './ui/global.css';
 
 const root = document.getElementById('app');
 if (root) render(<App />, root);
+registerOfflineCache();
