@@ -70,9 +70,37 @@ export function setBonusMultiplierOf(save: Pick<StatsSave, 'codexBestRarity'>): 
   return setBonusMultiplierFor(completedSetCount(save.codexBestRarity));
 }
 
+interface PieceStatsCacheEntry {
+  readonly museumLv: number;
+  readonly enhanceLv: number;
+  readonly goldMult: number;
+  readonly stats: GearStats;
+}
+
+/** Items are immutable, so a piece's stats hold until its mastery, enhancement or gold multiplier change. */
+const pieceStatsCache = new WeakMap<ForgedArtifact, PieceStatsCacheEntry>();
+
 /** One piece's stats with the save's mastery and the enhancement of the piece's slot. */
 function pieceStats(save: StatsSave, item: ForgedArtifact, goldMult: number): GearStats {
-  return calcGearStats(item, save.museumLv, save.slotEnhance.get(EquipSlotExt.id(item.slot)) ?? 0, goldMult);
+  return calcGearStats(item, save.museumLv, save.slotEnhance.get(slotIds[item.slot]!) ?? 0, goldMult);
+}
+
+/** The same as pieceStats, kept per item while its inputs stay the same. */
+function cachedPieceStats(save: StatsSave, item: ForgedArtifact, goldMult: number): GearStats {
+  const museumLv = save.museumLv;
+  const enhanceLv = save.slotEnhance.get(slotIds[item.slot]!) ?? 0;
+  const hit = pieceStatsCache.get(item);
+  if (
+    hit !== undefined &&
+    hit.museumLv === museumLv &&
+    hit.enhanceLv === enhanceLv &&
+    hit.goldMult === goldMult
+  ) {
+    return hit.stats;
+  }
+  const stats = calcGearStats(item, museumLv, enhanceLv, goldMult);
+  pieceStatsCache.set(item, { museumLv, enhanceLv, goldMult, stats });
+  return stats;
 }
 
 /** One piece's stats with the save's mastery, slot enhancement and set bonus. */
@@ -134,7 +162,7 @@ export function computeHeroStats(save: StatsSave, extraGoldMult = 1): HeroTotalS
   const setMult = setBonusMultiplierOf(save);
   const hit = heroStatsCache.get(save);
   if (hit !== undefined && cacheStillHolds(hit, save, equip, extraGoldMult, setMult)) return hit.result;
-  const result = computeHeroStatsFresh(save, extraGoldMult);
+  const result = computeHeroStatsFresh(save, extraGoldMult, cachedPieceStats);
   const items = slotIds.map((id) => equip.get(id));
   const enhanceKeys = items.map((item) => (item === undefined ? '' : slotIds[item.slot]!));
   heroStatsCache.set(save, {
@@ -152,7 +180,11 @@ export function computeHeroStats(save: StatsSave, extraGoldMult = 1): HeroTotalS
 }
 
 /** The hero's totals worked out from scratch. */
-export function computeHeroStatsFresh(save: StatsSave, extraGoldMult = 1): HeroTotalStats {
+export function computeHeroStatsFresh(
+  save: StatsSave,
+  extraGoldMult = 1,
+  piece = pieceStats,
+): HeroTotalStats {
   const m = save.museumLv - 1;
   const female = save.heroGender === 'female';
   const setMult = setBonusMultiplierOf(save);
@@ -178,7 +210,7 @@ export function computeHeroStatsFresh(save: StatsSave, extraGoldMult = 1): HeroT
   for (const slotId of slotIds) {
     const item = equip.get(slotId);
     if (item === undefined) continue;
-    const g = pieceStats(save, item, pieceGoldMult);
+    const g = piece(save, item, pieceGoldMult);
     atk += g.atk;
     def += g.def;
     hp += g.hp;
