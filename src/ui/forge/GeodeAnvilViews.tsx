@@ -14,9 +14,14 @@ function glowFlag(game: HomeScreenState): boolean {
   return game.save.hammerLv >= 3 || game.feverTime > 0;
 }
 
+// The hammer swings out past the scene's square: the canvas leaves room around it.
+const PAD_X = 0.16;
+const PAD_TOP = 0.06;
+
 function paintScene(canvas: HTMLCanvasElement, game: HomeScreenState, kind: SceneKind, size: number): void {
-  const ctx = prepareCanvas(canvas, size, size);
+  const ctx = prepareCanvas(canvas, size * (1 + 2 * PAD_X), size * (1 + PAD_TOP));
   if (!ctx) return;
+  ctx.translate(size * PAD_X, size * PAD_TOP);
   const realm = game.activeRealm;
   if (kind === 'geode') {
     drawGeodeScene(ctx, size, {
@@ -59,7 +64,11 @@ function SceneCanvas({ game, kind, size }: { game: HomeScreenState; kind: SceneK
       ref={ref}
       class="ew-scene"
       data-scene={kind}
-      style={{ width: `${size}px`, height: `${size}px` }}
+      style={{
+        width: `${size * (1 + 2 * PAD_X)}px`,
+        height: `${size * (1 + PAD_TOP)}px`,
+        margin: `0 ${-size * PAD_X}px`,
+      }}
     />
   );
 }

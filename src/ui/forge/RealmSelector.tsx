@@ -15,9 +15,10 @@ export function RealmSelector({ game }: { game: HomeScreenState }) {
     const el = row.current;
     const chip = el?.querySelector<HTMLElement>('.ew-realm-chip.is-active');
     if (!el || !chip) return;
-    const left = chip.offsetLeft - el.offsetLeft;
-    if (left < el.scrollLeft || left + chip.offsetWidth > el.scrollLeft + el.clientWidth) {
-      el.scrollTo?.({ left: Math.max(0, left - 12), behavior: 'smooth' });
+    const rowBox = el.getBoundingClientRect();
+    const box = chip.getBoundingClientRect();
+    if (box.left < rowBox.left || box.right > rowBox.right) {
+      el.scrollTo?.({ left: Math.max(0, el.scrollLeft + box.left - rowBox.left - 12), behavior: 'smooth' });
     }
   }, [activeId]);
   return (
