@@ -1,4 +1,4 @@
-import type { HomeScreenState } from './homeScreenState';
+import type { HomeScreenState } from './home-screen-state';
 import { showRewardedAdSafely } from './offline';
 
 /** Seconds of gold ×2 one rewarded ad adds. */

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { EquipSlot, ForgeCatalog, RarityTier } from '../catalog';
 import { ScriptedRandom } from '../util/random';
-import { ForgeStagePhase } from './forgeStagePhase';
+import { ForgeStagePhase } from './forge-stage-phase';
 import { createTestGame, startReady, stepFrame, type TestGame } from './testing/harness';
-import { VIP_BUYERS } from './vipBuyers';
+import { VIP_BUYERS } from './vip-buyers';
 
 /** A ready game whose next completion draws from `script`. */
 async function readyAtThirdStrike(

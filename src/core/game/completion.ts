@@ -1,9 +1,9 @@
 import { ForgeCatalog } from '../catalog';
 import type { ForgedArtifact } from '../save';
 import { clamp, roundHalfAway } from '../util/numbers';
-import { ForgeStagePhase } from './forgeStagePhase';
-import { revealAuraFactor, revealRarityRow, revealResultText } from './forgeTables';
-import type { HomeScreenState } from './homeScreenState';
+import { ForgeStagePhase } from './forge-stage-phase';
+import { revealAuraFactor, revealRarityRow, revealResultText } from './forge-tables';
+import type { HomeScreenState } from './home-screen-state';
 import {
   bagHolds,
   completedSetsOf,
@@ -12,9 +12,9 @@ import {
   makePieceUid,
   mergeAll,
   mergeableCount,
-} from './saveAccess';
-import { VIP_BUYERS } from './vipBuyers';
-import { isVipOrderMatch } from './vipOrder';
+} from './save-access';
+import { VIP_BUYERS } from './vip-buyers';
+import { isVipOrderMatch } from './vip-order';
 
 const RARITY_NAMES = ['common', 'refined', 'rare', 'epic', 'legendary', 'mythic', 'cosmic'] as const;
 

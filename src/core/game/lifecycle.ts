@@ -1,11 +1,11 @@
 import type { AppLifecycleState } from '../ports';
-import type { HomeScreenState } from './homeScreenState';
+import type { HomeScreenState } from './home-screen-state';
 import { computeOfflineOffer, offerOpensChest } from './offline';
 import { buildDailyQuests, restoreDailyQuests, startQuestDay } from './progression';
-import { heroStatsOf } from './saveAccess';
+import { heroStatsOf } from './save-access';
 import { saveNow } from './saving';
-import { VIP_BUYERS } from './vipBuyers';
-import { rollNewVipOrder } from './vipOrder';
+import { VIP_BUYERS } from './vip-buyers';
+import { rollNewVipOrder } from './vip-order';
 
 /** Start-up: lifecycle observer, first buyer, VIP order, quests, frame driver, then the load. */
 export function start(state: HomeScreenState): Promise<void> {

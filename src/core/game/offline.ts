@@ -1,5 +1,5 @@
 import { roundHalfAway } from '../util/numbers';
-import type { HomeScreenState } from './homeScreenState';
+import type { HomeScreenState } from './home-screen-state';
 
 /** Time away of this many seconds or less earns nothing. */
 export const OFFLINE_THRESHOLD_SECONDS = 44;

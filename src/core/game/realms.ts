@@ -1,6 +1,6 @@
 import { ForgeCatalog } from '../catalog';
-import { ForgeStagePhase } from './forgeStagePhase';
-import type { HomeScreenState } from './homeScreenState';
+import { ForgeStagePhase } from './forge-stage-phase';
+import type { HomeScreenState } from './home-screen-state';
 
 /** Whether the realm has been paid for. */
 export function isRealmUnlocked(state: HomeScreenState, realmId: string): boolean {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { EquipSlot, ForgeCatalog, RarityTier } from '../catalog';
 import { ScriptedRandom } from '../util/random';
-import { ForgeStagePhase } from './forgeStagePhase';
+import { ForgeStagePhase } from './forge-stage-phase';
 import { createTestGame, startReady, type TestGame } from './testing/harness';
-import { VIP_BUYERS } from './vipBuyers';
-import { isVipOrderMatch, rollNewVipOrder } from './vipOrder';
+import { VIP_BUYERS } from './vip-buyers';
+import { isVipOrderMatch, rollNewVipOrder } from './vip-order';
 
 /** A ready game showing a freshly forged piece, with the sale reset. */
 async function revealed(): Promise<TestGame> {

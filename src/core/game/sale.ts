@@ -1,11 +1,11 @@
 import { EwStrings } from '../l10n';
 import type { ForgedArtifact } from '../save';
 import { clamp } from '../util/numbers';
-import { SLOT_EMOJIS } from './forgeTables';
-import type { HomeScreenState } from './homeScreenState';
+import { SLOT_EMOJIS } from './forge-tables';
+import type { HomeScreenState } from './home-screen-state';
 import { addChargeStat, ChargeStatKey } from './progression';
-import { addToBag, equipPiece, gearPowerOf, reclaimSockets, slotIndexOf } from './saveAccess';
-import { isVipOrderMatch, rollNewVipOrder } from './vipOrder';
+import { addToBag, equipPiece, gearPowerOf, reclaimSockets, slotIndexOf } from './save-access';
+import { isVipOrderMatch, rollNewVipOrder } from './vip-order';
 
 /** The price the current buyer pays: triple for a VIP match, times the haggle multiplier. */
 export function finalOfferGold(state: HomeScreenState, piece: ForgedArtifact): number {

@@ -1,4 +1,4 @@
-import type { HomeScreenState } from './homeScreenState';
+import type { HomeScreenState } from './home-screen-state';
 
 /** The debounce of a requested save: rapid changes give one write this long after the last. */
 export const SAVE_DEBOUNCE_MS = 550;

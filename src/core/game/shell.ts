@@ -1,5 +1,5 @@
 import type { EwLang } from '../l10n';
-import type { HomeScreenState } from './homeScreenState';
+import type { HomeScreenState } from './home-screen-state';
 
 /** The bottom navigation: tabs 0 Forge … 4 Codex; the Hero tab stays built once shown. */
 export function selectTab(state: HomeScreenState, index: number): void {

@@ -2,7 +2,7 @@
 
 import type { RandomSource } from '../../util/random';
 import { SeededRandom } from '../../util/random';
-import { HomeScreenState } from '../homeScreenState';
+import { HomeScreenState } from '../home-screen-state';
 import {
   FakeClock,
   FakeScheduler,

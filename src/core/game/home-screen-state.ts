@@ -20,10 +20,10 @@ import type { RandomSource } from '../util/random';
 import * as boosts from './boosts';
 import * as completion from './completion';
 import type { HomeScreenDeps } from './deps';
-import { ForgeStagePhase } from './forgeStagePhase';
-import { onFrameTick } from './frameTick';
-import type { StagePoint } from './geodeAnvil';
-import * as geodeAnvil from './geodeAnvil';
+import { ForgeStagePhase } from './forge-stage-phase';
+import { onFrameTick } from './frame-tick';
+import type { StagePoint } from './geode-anvil';
+import * as geodeAnvil from './geode-anvil';
 import * as lifecycle from './lifecycle';
 import type { OfflineOffer } from './offline';
 import * as offline from './offline';
@@ -37,11 +37,11 @@ import type {
 import * as progression from './progression';
 import * as realms from './realms';
 import * as sale from './sale';
-import { heroStatsOf, isUpgradeOverEquipped, newForgeSave, newStorage } from './saveAccess';
+import { heroStatsOf, isUpgradeOverEquipped, newForgeSave, newStorage } from './save-access';
 import * as saving from './saving';
 import * as shell from './shell';
-import { VIP_BUYERS, type VipBuyer } from './vipBuyers';
-import { isVipOrderMatch, rollNewVipOrder, type VipOrder } from './vipOrder';
+import { VIP_BUYERS, type VipBuyer } from './vip-buyers';
+import { isVipOrderMatch, rollNewVipOrder, type VipOrder } from './vip-order';
 
 /**
  * The game controller: owns the one save, the forge stage, the sale, boosts and

@@ -1,7 +1,7 @@
 import { EwStrings } from '../l10n';
 import { clamp } from '../util/numbers';
-import { ForgeStagePhase } from './forgeStagePhase';
-import type { HomeScreenState } from './homeScreenState';
+import { ForgeStagePhase } from './forge-stage-phase';
+import type { HomeScreenState } from './home-screen-state';
 import { addChargeStat, ChargeStatKey } from './progression';
 
 /** The frame step is clamped into this range (s): a stall never advances the game further. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EwStrings } from '../l10n';
-import { ForgeStagePhase } from './forgeStagePhase';
+import { ForgeStagePhase } from './forge-stage-phase';
 import { createTestGame, startReady, stepFrame, stepFrames, type TestGame } from './testing/harness';
 
 let t: TestGame;

@@ -1,7 +1,7 @@
 import { type EquipSlot, ForgeCatalog, RarityTier } from '../catalog';
 import type { ForgedArtifact } from '../save';
 import type { RandomSource } from '../util/random';
-import { VIP_BUYERS, type VipBuyer } from './vipBuyers';
+import { VIP_BUYERS, type VipBuyer } from './vip-buyers';
 
 /** The standing order: one slot at a minimum rarity, paid triple and with gems. */
 export interface VipOrder {

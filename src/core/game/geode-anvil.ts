@@ -1,6 +1,6 @@
 import { clamp } from '../util/numbers';
-import { ForgeStagePhase } from './forgeStagePhase';
-import type { HomeScreenState } from './homeScreenState';
+import { ForgeStagePhase } from './forge-stage-phase';
+import type { HomeScreenState } from './home-screen-state';
 
 /** A point in the forge stage box, in pixels. */
 export interface StagePoint {

@@ -9,7 +9,7 @@ import { countMergeableTriplets, mergeAllAvailable } from '../save/merge';
 import { newUniqueUid } from '../save/unique-uid';
 import type { HeroTotalStats } from '../stats';
 import type { RandomSource } from '../util/random';
-import type { HomeScreenState } from './homeScreenState';
+import type { HomeScreenState } from './home-screen-state';
 
 /** A fresh default save, held until the stored one is installed. */
 export function newForgeSave(): ForgeSaveData {
