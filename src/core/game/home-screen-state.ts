@@ -14,7 +14,7 @@ import { ForgeCatalog } from '../catalog';
 import { ForgeFxController } from '../fx';
 import { type EwLang, EwStrings } from '../l10n';
 import type { AppLifecycleState, TimerHandle } from '../ports';
-import type { ForgedArtifact, ForgeSaveData, StorageService } from '../save';
+import type { ForgedArtifact, ForgeSaveData, HeroGender, StorageService } from '../save';
 import type { HeroTotalStats } from '../stats';
 import type { RandomSource } from '../util/random';
 import * as boosts from './boosts';
@@ -24,6 +24,7 @@ import { ForgeStagePhase } from './forge-stage-phase';
 import { onFrameTick } from './frame-tick';
 import type { StagePoint } from './geode-anvil';
 import * as geodeAnvil from './geode-anvil';
+import * as itemActions from './item-actions';
 import * as lifecycle from './lifecycle';
 import type { OfflineOffer } from './offline';
 import * as offline from './offline';
@@ -289,6 +290,30 @@ export class HomeScreenState implements ProgressionHost {
     const item = this.revealedItem;
     if (!item || !this.deps.ui.isMounted()) return;
     this.deps.ui.openInspect(item.templateId, item.rarity, item);
+  }
+
+  // ---- Owned pieces (the inspect dialog) ----
+
+  /** Sells an owned piece for its own value; false when it is no longer in the save. */
+  sellOwnedItem(item: ForgedArtifact, fromSlot: boolean): boolean {
+    return itemActions.sellOwnedItem(this, item, fromSlot);
+  }
+
+  unequipOwnedItem(item: ForgedArtifact): boolean {
+    return itemActions.unequipOwnedItem(this, item);
+  }
+
+  equipOwnedItem(item: ForgedArtifact): boolean {
+    return itemActions.equipOwnedItem(this, item);
+  }
+
+  /** Merges five of the piece's bucket; the new piece, or null. */
+  mergeOwnedItem(item: ForgedArtifact): ForgedArtifact | null {
+    return itemActions.mergeOwnedItem(this, item);
+  }
+
+  chooseHeroGender(gender: HeroGender): void {
+    itemActions.chooseHeroGender(this, gender);
   }
 
   // ---- Sale ----

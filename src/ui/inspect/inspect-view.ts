@@ -6,10 +6,10 @@ import {
   findSet,
   findTemplate,
   type RarityTier,
-  RarityTierExt,
 } from '../../core/catalog';
 import type { HomeScreenState } from '../../core/game';
-import { ForgedArtifact, ForgeSaveData, type HeroGender } from '../../core/save';
+import { isItemOwned, itemSaleValue, previewItemOf } from '../../core/game/item-actions';
+import { type ForgedArtifact, ForgeSaveData, type HeroGender } from '../../core/save';
 import type { GearStats } from '../../core/stats';
 import { inspectDescription, starLine } from './inspect-labels';
 
@@ -57,41 +57,6 @@ function activeGender(save: ForgeSaveData): HeroGender {
   return save.heroGender === 'female' ? 'female' : 'male';
 }
 
-/** A fresh item of the template at the rarity, valued at the active realm: what a preview shows. */
-export function previewItem(
-  game: HomeScreenState,
-  template: ArtifactTemplate,
-  rarity: RarityTier,
-  gender: HeroGender,
-): ForgedArtifact {
-  const base = game.activeRealm.baseValue;
-  const mult = RarityTierExt.valueMult(rarity);
-  return new ForgedArtifact({
-    uid: 'preview',
-    gender,
-    templateId: template.id,
-    realmId: template.setId,
-    rarity,
-    aura: ElementalAura.none,
-    perfectionBonus: 1,
-    qualityPct: 100,
-    archetype: 0,
-    affixes: [],
-    goldValue: base * mult,
-    passiveGoldPerSec: Math.max(1.2, base * 0.085 * mult ** 0.78),
-    createdAtMs: 0,
-    starLv: 0,
-    sockets: [],
-    extraSockets: 0,
-  });
-}
-
-/** Whether the item is where the dialog would act on it. */
-export function isOwned(save: ForgeSaveData, item: ForgedArtifact, fromSlot: boolean): boolean {
-  if (fromSlot) return save.heroEquip.get(EquipSlotExt.id(item.slot))?.uid === item.uid;
-  return save.inventory.some((it) => it.uid === item.uid);
-}
-
 /** Computes what the dialog shows for a template at a rarity, with or without an owned item. */
 export function computeInspectView(
   game: HomeScreenState,
@@ -108,12 +73,12 @@ export function computeInspectView(
   const equip = save.heroEquip;
   let worn = 0;
   for (const piece of equip.values()) if (findTemplate(piece.templateId).setId === set.id) worn++;
-  const item = instance ?? previewItem(game, template, rarity, gender);
+  const item = instance ?? previewItemOf(game, template, rarity, gender);
   const extraGoldMult = game.gold2xTime > 0 ? 2 : 1;
   const stats = save.gearStatsOf(item, extraGoldMult);
   const wornHere = equip.get(EquipSlotExt.id(template.slot));
   const compare = !fromSlot && wornHere ? save.gearStatsOf(wornHere, extraGoldMult) : null;
-  const owned = instance !== null && isOwned(save, instance, fromSlot);
+  const owned = instance !== null && isItemOwned(save, instance, fromSlot);
   const mergeKey = mode === 'bag' && owned ? ForgeSaveData.mergeBucketKey(item) : null;
   const mergeCount = mergeKey ? (save.collectMergeBuckets().get(mergeKey)?.length ?? 0) : 0;
   const starLv = instance?.starLv ?? 0;
@@ -134,7 +99,7 @@ export function computeInspectView(
     compare,
     mergeKey,
     mergeCount,
-    saleValue: item.goldValue,
+    saleValue: itemSaleValue(item),
     description: inspectDescription(game.s, rarity, setName, template.slot),
     ownGender: item.gender === activeGender(save),
   };

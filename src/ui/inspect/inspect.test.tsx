@@ -115,6 +115,7 @@ describe('what the dialog offers', () => {
   });
 });
 
+// The rules of each action are tested with the controller; these check the buttons reach them.
 describe('actions', () => {
   test('selling a bag piece pays exactly its gold value, also while gold ×2 runs', () => {
     const { save } = t.game;
@@ -130,28 +131,6 @@ describe('actions', () => {
     expect(save.inventory).toHaveLength(1);
     expect(chargeStat(save, ChargeStatKey.vipDeals)).toBe(deals + 1);
     expect(modals.entries.value).toHaveLength(0);
-  });
-
-  test('selling a worn piece empties the slot and returns its gems', () => {
-    const { save } = t.game;
-    const item = makeTestItem({ templateId: 'm_ca_ring', sockets: ['ruby_1'], extraSockets: 1 });
-    save.heroEquip.set('ring', item);
-    const rubies = save.gemBag.get('ruby_1') ?? 0;
-    open(item, true);
-    click('sell');
-    expect(save.heroEquip.has('ring')).toBe(false);
-    expect(save.gemBag.get('ruby_1')).toBe(rubies + 1);
-  });
-
-  test('a piece that left the bag while the dialog was open sells for nothing', () => {
-    const { save } = t.game;
-    const item = makeTestItem({ templateId: 'm_ca_ring', goldValue: 500 });
-    save.inventory.push(item);
-    open(item);
-    save.inventory = [];
-    const gold = save.gold;
-    click('sell');
-    expect(save.gold).toBe(gold);
   });
 
   test('equip and unequip move the piece between the bag and its slot', () => {

@@ -6,7 +6,6 @@ import { ModalLayer } from '../shell/ModalLayer';
 import { ModalHost } from '../shell/modal-host';
 import { registerInspectOpener } from '../shell/shell-ui';
 import { InspectDialog } from './InspectDialog';
-import { equipInspected, mergeInspected, sellInspected, unequipInspected } from './inspect-actions';
 import { computeInspectView, type InspectOptions } from './inspect-view';
 import './inspect.css';
 
@@ -54,20 +53,20 @@ export function showArtifactInspectModal(
         on={{
           close,
           sell: () => {
-            sellInspected(game, view);
+            if (view.owned) game.sellOwnedItem(view.item, view.mode === 'equipped');
             close();
           },
           unequip: () => {
-            unequipInspected(game, view);
+            if (view.mode === 'equipped' && view.owned) game.unequipOwnedItem(view.item);
             close();
           },
           equip: () => {
-            equipInspected(game, view);
+            if (view.mode === 'bag' && view.owned) game.equipOwnedItem(view.item);
             close();
           },
           merge: () => {
             close();
-            const result = mergeInspected(game, view);
+            const result = view.mode === 'bag' && view.owned ? game.mergeOwnedItem(view.item) : null;
             if (result && !game.disposed && game.deps.ui.isMounted()) {
               showArtifactInspectModal(host, findTemplate(result.templateId), result.rarity, {
                 museumInstance: result,

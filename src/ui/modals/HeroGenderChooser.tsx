@@ -36,14 +36,6 @@ const HERO_CARDS: readonly HeroCardRow[] = [
   },
 ];
 
-/** Picks the hero: stored at once, with the fever sound. */
-export function chooseHeroGender(game: HomeScreenState, gender: HeroGender): void {
-  game.save.heroGender = gender;
-  game.requestRedraw();
-  void game.sound.playFeverBurst();
-  void game.saveNow();
-}
-
 interface CardProps {
   accent: number;
   picture: string;
@@ -79,7 +71,7 @@ export function genderHeroCard({
       style={style}
       data-testid={`hero-card-${gender}`}
       onClick={() => {
-        chooseHeroGender(game, gender);
+        game.chooseHeroGender(gender);
         close();
       }}
     >

@@ -1,0 +1,130 @@
+// What can be done to one owned piece from its inspect dialog (sell, unequip,
+// equip, merge), what it is worth there, and the hero's gender choice. Each
+// action is one state change, then its sound, then its save; a piece that is
+// no longer where the dialog found it is left alone.
+
+import {
+  type ArtifactTemplate,
+  ElementalAura,
+  EquipSlotExt,
+  type RarityTier,
+  RarityTierExt,
+} from '../catalog';
+import { ForgedArtifact, ForgeSaveData, type HeroGender } from '../save';
+import type { HomeScreenState } from './home-screen-state';
+import { addChargeStat, ChargeStatKey } from './progression';
+
+/** The stored copy of the piece (same uid) in the bag, or in its slot when `fromSlot`; null when it is gone. */
+export function storedCopyOf(
+  save: ForgeSaveData,
+  item: ForgedArtifact,
+  fromSlot: boolean,
+): ForgedArtifact | null {
+  if (fromSlot) {
+    const worn = save.heroEquip.get(EquipSlotExt.id(item.slot));
+    return worn?.uid === item.uid ? worn : null;
+  }
+  return save.inventory.find((it) => it.uid === item.uid) ?? null;
+}
+
+/** Whether the piece is in the save where it was found: the bag by uid, or its equipment slot. */
+export function isItemOwned(save: ForgeSaveData, item: ForgedArtifact, fromSlot: boolean): boolean {
+  return storedCopyOf(save, item, fromSlot) !== null;
+}
+
+/** What a piece sells for from its dialog: its own gold value, with no buyer, haggle or VIP bonus. */
+export function itemSaleValue(item: ForgedArtifact): number {
+  return item.goldValue;
+}
+
+/** A fresh 100 % piece of the template at the rarity, valued at the active realm: what a preview shows. */
+export function previewItemOf(
+  state: HomeScreenState,
+  template: ArtifactTemplate,
+  rarity: RarityTier,
+  gender: HeroGender,
+): ForgedArtifact {
+  const base = state.activeRealm.baseValue;
+  const mult = RarityTierExt.valueMult(rarity);
+  return new ForgedArtifact({
+    uid: 'preview',
+    gender,
+    templateId: template.id,
+    realmId: template.setId,
+    rarity,
+    aura: ElementalAura.none,
+    perfectionBonus: 1,
+    qualityPct: 100,
+    archetype: 0,
+    affixes: [],
+    goldValue: base * mult,
+    passiveGoldPerSec: Math.max(1.2, base * 0.085 * mult ** 0.78),
+    createdAtMs: 0,
+    starLv: 0,
+    sockets: [],
+    extraSockets: 0,
+  });
+}
+
+/**
+ * Sells an owned piece for its sale value: its gems back to the pouch, the
+ * piece out of its slot or the bag. A piece no longer in the save (sold,
+ * merged, or the unkept piece on the reveal stage) pays nothing.
+ */
+export function sellOwnedItem(state: HomeScreenState, item: ForgedArtifact, fromSlot: boolean): boolean {
+  const { save } = state;
+  const stored = storedCopyOf(save, item, fromSlot);
+  if (!stored) return false;
+  save.reclaimSocketsOf(stored);
+  if (fromSlot) save.heroEquip.delete(EquipSlotExt.id(stored.slot));
+  else save.inventory = save.inventory.filter((it) => it.uid !== stored.uid);
+  save.gold += itemSaleValue(item);
+  addChargeStat(save, ChargeStatKey.vipDeals, 1);
+  state.requestRedraw();
+  void state.deps.sound.playGoldChime();
+  void state.saveNow();
+  return true;
+}
+
+/** Takes the worn piece off into the bag (through the bag's overflow guard). */
+export function unequipOwnedItem(state: HomeScreenState, item: ForgedArtifact): boolean {
+  if (!isItemOwned(state.save, item, true)) return false;
+  if (!state.save.unequipSlot(item.slot)) return false;
+  state.requestRedraw();
+  void state.deps.sound.playGoldChime();
+  void state.saveNow();
+  return true;
+}
+
+/** Puts a bag piece of the hero's gender on; the piece it replaces goes to the bag. Saved on the debounce. */
+export function equipOwnedItem(state: HomeScreenState, item: ForgedArtifact): boolean {
+  // The stored copy, so that a piece changed since the dialog opened leaves the bag as it is now.
+  const stored = storedCopyOf(state.save, item, false);
+  if (!stored || !state.save.equipItem(stored)) return false;
+  state.requestRedraw();
+  void state.deps.sound.playFeverBurst();
+  state.scheduleSave();
+  return true;
+}
+
+/** Merges five of the bag piece's bucket into one of the next rarity; the new piece, or null when none was made. */
+export function mergeOwnedItem(state: HomeScreenState, item: ForgedArtifact): ForgedArtifact | null {
+  const { save } = state;
+  if (!isItemOwned(save, item, false)) return null;
+  const key = ForgeSaveData.mergeBucketKey(item);
+  const result = save.mergeTripletByKey(key, state.rng, state.deps.clock.nowMs());
+  if (!result) return null;
+  state.requestRedraw();
+  void state.deps.sound.playFeverBurst();
+  void state.saveNow();
+  return result;
+}
+
+/** Picks the hero: stored at once, with the fever sound. */
+export function chooseHeroGender(state: HomeScreenState, gender: HeroGender): void {
+  if (gender !== 'male' && gender !== 'female') return;
+  state.save.heroGender = gender;
+  state.requestRedraw();
+  void state.deps.sound.playFeverBurst();
+  void state.saveNow();
+}
