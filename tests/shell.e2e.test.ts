@@ -175,6 +175,9 @@ describe('language', () => {
     expect(await page.locator('[data-testid="nav-2"]').textContent()).toBe('Stage');
     expect(await page.locator('[data-testid="pill-charges"]').textContent()).toContain('Charges');
     expect(await page.locator('.ew-flag-button').getAttribute('data-lang')).toBe('en');
+    // The forge stage keeps state of its own and must follow the switch too.
+    expect(await page.locator('.ew-stage-sub').textContent()).toContain('Drops randomly');
+    expect(await page.locator('.ew-stage-title').textContent()).toContain('REALM 1');
     // Written at once, not on the debounce.
     expect((await storedSave(page))?.['lang']).toBe('en');
 

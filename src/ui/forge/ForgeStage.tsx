@@ -4,6 +4,7 @@ import type { BoxSize } from '../../core/ports';
 import { argbToCss } from '../color';
 import { ForgeFxOverlay } from '../fx/ForgeFxOverlay';
 import { GameShellContext } from '../shell/shell-context';
+import { useFullRedraw } from '../use-full-redraw';
 import { AwakeningView } from './AwakeningView';
 import { AnvilView, GeodeView } from './GeodeAnvilViews';
 import { RevealPanel } from './RevealPanel';
@@ -49,6 +50,7 @@ function useStageBox(game: HomeScreenState): [preact.RefObject<HTMLDivElement | 
  * and bars change on every frame; the DOM is rebuilt only when the phase does.
  */
 export function ForgeStage({ game }: { game: HomeScreenState }) {
+  useFullRedraw(game);
   const [boxRef, box] = useStageBox(game);
   const contentRef = useRef<HTMLDivElement>(null);
   const phase = useFrameValue(game.clockNotifier, () => game.phase);

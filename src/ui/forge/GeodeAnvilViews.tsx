@@ -5,6 +5,7 @@ import { prepareCanvas } from '../canvas';
 import { argbToCss } from '../color';
 import { drawAnvilScene, drawGeodeScene } from '../forge-stage/stage-scenes';
 import { onImageLoaded } from '../image-cache';
+import { useFullRedraw } from '../use-full-redraw';
 import { geodePromptKind, geodePromptText, realmTitleText } from './forge-labels';
 import { useFrameValue, useOnFrame } from './use-frame';
 
@@ -75,6 +76,7 @@ function SceneCanvas({ game, kind, size }: { game: HomeScreenState; kind: SceneK
 
 /** Phase geode: the realm's title, the geode, the crack bar and the call to tap. */
 export function GeodeView({ game, stageHeight }: { game: HomeScreenState; stageHeight: number }) {
+  useFullRedraw(game);
   const s = game.s;
   const realm = game.activeRealm;
   const size = Math.round(clamp(stageHeight * 0.62, 135, 225));
@@ -126,6 +128,7 @@ export function GeodeView({ game, stageHeight }: { game: HomeScreenState; stageH
 
 /** Phase anvil: the quality so far, the anvil with its gauge, and the call to strike. */
 export function AnvilView({ game, stageHeight }: { game: HomeScreenState; stageHeight: number }) {
+  useFullRedraw(game);
   const s = game.s;
   const size = Math.round(clamp(stageHeight * 0.66, 145, 235));
   const mult = useFrameValue(game.clockNotifier, () => toFixedText(game.perfectionMult, 2));

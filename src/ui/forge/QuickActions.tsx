@@ -1,5 +1,6 @@
 import type { HomeScreenState } from '../../core/game';
 import { argbToCss } from '../color';
+import { useFullRedraw } from '../use-full-redraw';
 import { type QuickActionView, quickActionViews } from './forge-labels';
 import { useFrameValue } from './use-frame';
 
@@ -32,6 +33,7 @@ function QuickActionBtn({ view, onTap, name }: { view: QuickActionView; onTap: (
 
 /** Auto-forge, mega luck and gold ×2; the gold timer counts down live. */
 export function QuickActions({ game }: { game: HomeScreenState }) {
+  useFullRedraw(game);
   // The labels change with timers and charges between full redraws.
   const key = useFrameValue(
     game.clockNotifier,

@@ -2,11 +2,13 @@ import { useEffect, useRef } from 'preact/hooks';
 import { ForgeCatalog } from '../../core/catalog';
 import type { HomeScreenState } from '../../core/game';
 import { argbToCss } from '../color';
+import { useFullRedraw } from '../use-full-redraw';
 import { LockIcon, SparkleIcon } from './forge-icons';
 import { realmChipText } from './forge-labels';
 
 /** The row of realm chips: tap to select, unlock, or go earn the gold. */
 export function RealmSelector({ game }: { game: HomeScreenState }) {
+  useFullRedraw(game);
   const s = game.s;
   const activeId = game.activeRealm.id;
   const row = useRef<HTMLDivElement>(null);

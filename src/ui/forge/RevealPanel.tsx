@@ -5,6 +5,7 @@ import { EwStrings } from '../../core/l10n';
 import type { ForgedArtifact } from '../../core/save';
 import { Artifact3DWidget } from '../artifact/Artifact3DWidget';
 import { argbToCss } from '../color';
+import { useFullRedraw } from '../use-full-redraw';
 import { BagIcon, CoinIcon, ShieldIcon } from './forge-icons';
 import {
   auraChipText,
@@ -38,6 +39,7 @@ export function canHaggle(
 
 /** The live part of the buyer box: the offer, the buyer's patience and the haggle button. */
 function BuyerBox({ game, item, armed }: { game: HomeScreenState; item: ForgedArtifact; armed: boolean }) {
+  useFullRedraw(game);
   const s = game.s;
   const buyer = game.currentBuyer;
   const offer = useFrameValue(game.clockNotifier, () => EwStrings.formatCompact(game.finalOfferGold(item)));
@@ -80,6 +82,7 @@ function BuyerBox({ game, item, armed }: { game: HomeScreenState; item: ForgedAr
 
 /** Phase reveal: the new piece's chips, picture, name, set, rolls, the buyer and the two ways out. */
 export function RevealPanel({ game, item }: { game: HomeScreenState; item: ForgedArtifact }) {
+  useFullRedraw(game);
   const s = game.s;
   const armed = useArmed();
   const template = findTemplate(item.templateId);
