@@ -1,11 +1,11 @@
-import { addChargeStat, ChargeStatKey } from '../game/progression/charge-stats';
 import { roundHalfAway } from '../util/numbers';
 import { POPUP_GOLD, POPUP_GREEN, POPUP_ICE, POPUP_ROSE, POPUP_WHITE } from './battle-colors';
 import { battleHero, battleText, compact } from './battle-hero';
 import { addReward } from './big-numbers';
 import type { CampaignBattle } from './campaign-battle';
-import { grantRandomSocketGems } from './campaign-economy';
 import { getCampaignStageSpec } from './campaign-stage';
+import { grantRandomSocketGems } from './gem-drops';
+import { countStageCleared } from './stage-cleared';
 
 /** The options of one outgoing hit. */
 export interface DamageOptions {
@@ -18,8 +18,6 @@ export interface DamageOptions {
 
 /** The most popups held; a new one beyond it pushes the oldest out. */
 export const MAX_BATTLE_POPUPS = 23;
-/** The daily quest a victory or a sweep counts toward. */
-export const STAGE_QUEST_ID = 'q_stage_2';
 
 const ENRAGED_DAMAGE = 0.74;
 const ENRAGED_CAP = 0.72;
@@ -172,11 +170,10 @@ export function handleMobileEnemyKilled(b: CampaignBattle): void {
   save.refineOre = addReward(save.refineOre, spec.ore);
   save.soulEssence = addReward(save.soulEssence, spec.soul);
   if (spec.reforge > 0) save.reforgeStones = addReward(save.reforgeStones, spec.reforge);
-  b.battleGemDrops = grantRandomSocketGems(b, spec.gemTier, spec.gemCount);
+  b.battleGemDrops = grantRandomSocketGems(b.host, spec.gemTier, spec.gemCount);
   save.maxClearedStage = Math.max(save.maxClearedStage, spec.stage);
   save.campaignStage = spec.stage + 1;
-  addChargeStat(save, ChargeStatKey.stagesCleared);
-  b.host.incrementQuest(STAGE_QUEST_ID);
+  countStageCleared(b.host);
   b.host.sound.playReveal('legendary');
   if (b.battleAutoContinue) b.nextBattleDelay = 1.6;
   b.host.scheduleSave();

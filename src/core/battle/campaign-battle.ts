@@ -8,8 +8,9 @@ import { Battle25DStageController } from './battle-stage-controller';
 import { type StartBattleOptions, spawnMobileBattleWave, startCampaignBattle } from './battle-start';
 import * as switches from './battle-switches';
 import { tickCampaignBattle } from './battle-tick';
-import { grantRandomSocketGems, sweepCampaignStage, synthesizeAllGems } from './campaign-economy';
+import { sweepCampaignStage, synthesizeAllGems } from './campaign-economy';
 import type { CampaignStageSpec } from './campaign-stage';
+import { grantRandomSocketGems } from './gem-drops';
 
 /** The outcome of the last fight: empty while fighting or never fought. */
 export type BattleOutcome = '' | 'win' | 'lose';
@@ -103,7 +104,7 @@ export class CampaignBattle {
   }
 
   grantRandomSocketGems(tier: number, count: number): SocketGemDef[] {
-    return grantRandomSocketGems(this, tier, count);
+    return grantRandomSocketGems(this.host, tier, count);
   }
 
   sweepCampaignStage(): void {

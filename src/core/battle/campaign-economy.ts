@@ -1,34 +1,12 @@
-import { ForgeCatalog, GEM_MAX_LEVEL, type SocketGemDef } from '../catalog';
+import { GEM_MAX_LEVEL } from '../catalog';
 import { addChargeStat, ChargeStatKey } from '../game/progression/charge-stats';
-import { clamp, intDiv, roundHalfAway } from '../util/numbers';
+import { intDiv, roundHalfAway } from '../util/numbers';
 import { battleText, compact, isVietnamese } from './battle-hero';
-import { STAGE_QUEST_ID } from './battle-hits';
 import { addReward, BATTLE_VALUE_CEILING } from './big-numbers';
 import type { CampaignBattle } from './campaign-battle';
 import { campaignStageLabel, getCampaignStageSpec } from './campaign-stage';
-
-/** The gem colours, in the order of the colour roll and of synthesis. */
-export const GEM_COLOURS = ['ruby', 'sapphire', 'emerald', 'amethyst', 'topaz'] as const;
-
-/** Adds gems to the bag; the count saturates like every other reward. */
-function addGems(b: CampaignBattle, id: string, n: number): void {
-  const bag = b.host.save.gemBag;
-  bag.set(id, addReward(bag.get(id) ?? 0, n));
-}
-
-/** `count` gems of a random colour at `tier` (1..6) into the bag; returns those the catalog knows. */
-export function grantRandomSocketGems(b: CampaignBattle, tier: number, count: number): SocketGemDef[] {
-  const level = clamp(Number.isFinite(tier) ? Math.trunc(tier) : 1, 1, GEM_MAX_LEVEL);
-  const drops: SocketGemDef[] = [];
-  for (let i = 0; i < count; i++) {
-    const colour = GEM_COLOURS[b.host.rng.nextInt(GEM_COLOURS.length)]!;
-    const id = `${colour}_${level}`;
-    addGems(b, id, 1);
-    const gem = ForgeCatalog.findSocketGem(id);
-    if (gem) drops.push(gem);
-  }
-  return drops;
-}
+import { addGemsToBag, GEM_COLOURS, grantRandomSocketGems } from './gem-drops';
+import { countStageCleared } from './stage-cleared';
 
 /** Sweep: replays the highest cleared stage for one raid energy, without a fight. */
 export function sweepCampaignStage(b: CampaignBattle): void {
@@ -43,9 +21,8 @@ export function sweepCampaignStage(b: CampaignBattle): void {
   save.refineOre = addReward(save.refineOre, spec.ore);
   save.soulEssence = addReward(save.soulEssence, spec.soul);
   if (b.host.rng.nextDouble() < 0.45) save.reforgeStones = addReward(save.reforgeStones, 1);
-  const drops = grantRandomSocketGems(b, spec.gemTier, 1);
-  addChargeStat(save, ChargeStatKey.stagesCleared);
-  b.host.incrementQuest(STAGE_QUEST_ID);
+  const drops = grantRandomSocketGems(b.host, spec.gemTier, 1);
+  countStageCleared(b.host);
   const first = drops[0];
   const gem = first ? `${first.icon} ${isVietnamese(b) ? first.nameVi : first.nameEn}` : '';
   const label = campaignStageLabel(spec.stage);
@@ -74,7 +51,7 @@ export function synthesizeAllGems(b: CampaignBattle): void {
       const left = n % 3;
       if (left === 0) bag.delete(id);
       else bag.set(id, left);
-      addGems(b, `${colour}_${level + 1}`, made);
+      addGemsToBag(b.host, `${colour}_${level + 1}`, made);
       total = Math.min(total + made, BATTLE_VALUE_CEILING);
     }
   }

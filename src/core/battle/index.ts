@@ -25,7 +25,7 @@ export {
 } from './big-numbers';
 export { type BattleOutcome, CampaignBattle } from './campaign-battle';
 export { type CampaignChapterDef, campaignChapters } from './campaign-chapters';
-export { GEM_COLOURS } from './campaign-economy';
 export { type CampaignStageSpec, campaignStageLabel, getCampaignStageSpec } from './campaign-stage';
+export { GEM_COLOURS } from './gem-drops';
 export { getMonsterIdentityForStageWave, monsterAssetForStage } from './monster-identity';
 export { type MonsterIdentity, type MonsterKind, monsterKinds, monsterNames } from './monster-tables';
