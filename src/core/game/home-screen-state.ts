@@ -3,13 +3,14 @@ import {
   type Battle25DStageController,
   CampaignBattle,
   type CampaignStageSpec,
+  type DamageOptions,
   getCampaignStageSpec,
   getMonsterIdentityForStageWave,
   type MonsterIdentity,
   monsterAssetForStage,
   type StartBattleOptions,
 } from '../battle';
-import type { EquipSlot, ForgeRealm } from '../catalog';
+import type { EquipSlot, ForgeRealm, SocketGemDef } from '../catalog';
 import { ForgeCatalog } from '../catalog';
 import { ForgeFxController } from '../fx';
 import { type EwLang, EwStrings } from '../l10n';
@@ -33,6 +34,9 @@ import type {
   EvaluatedStoryQuest,
   EvaluatedSupplyQuest,
   ProgressionHost,
+  SlotEnhanceCost,
+  StoryMetric,
+  StoryMetrics,
   WorkshopLevelField,
 } from './progression';
 import * as progression from './progression';
@@ -409,8 +413,12 @@ export class HomeScreenState implements ProgressionHost {
     progression.claimDailyQuest(this, id);
   }
 
-  evalStoryQuestAt(step: number): EvaluatedStoryQuest {
-    return progression.evalStoryQuestAt(this, step);
+  computeStoryMetrics(): Record<StoryMetric, number> {
+    return progression.computeStoryMetrics(this);
+  }
+
+  evalStoryQuestAt(step: number, metrics?: StoryMetrics): EvaluatedStoryQuest {
+    return progression.evalStoryQuestAt(this, step, metrics);
   }
 
   claimCurrentStoryQuest(): void {
@@ -430,8 +438,16 @@ export class HomeScreenState implements ProgressionHost {
     return progression.countRewardsWaiting(this);
   }
 
+  upgradeCost(base: number, growth: number, level: number): number {
+    return progression.upgradeCost(base, growth, level);
+  }
+
   buyUpgrade(field: WorkshopLevelField): void {
     progression.buyUpgrade(this, field);
+  }
+
+  slotEnhanceCost(slot: EquipSlot): SlotEnhanceCost {
+    return progression.slotEnhanceCost(this.save, slot);
   }
 
   expandBag(): void {
@@ -468,6 +484,30 @@ export class HomeScreenState implements ProgressionHost {
 
   castMobileBattleSkill(skill: number): void {
     this.battle.castMobileBattleSkill(skill);
+  }
+
+  spawnMobileBattleWave(spec: CampaignStageSpec): void {
+    this.battle.spawnMobileBattleWave(spec);
+  }
+
+  dealMobileDamageToEnemy(mult: number, options: DamageOptions = {}): void {
+    this.battle.dealMobileDamageToEnemy(mult, options);
+  }
+
+  applyIncomingMobileEnemyHit(heavy: boolean, damage: number): void {
+    this.battle.applyIncomingMobileEnemyHit(heavy, damage);
+  }
+
+  handleMobileEnemyKilled(): void {
+    this.battle.handleMobileEnemyKilled();
+  }
+
+  addMobileBattlePopup(text: string, color: number, x: number, y: number, scale: number): void {
+    this.battle.addMobileBattlePopup(text, color, x, y, scale);
+  }
+
+  grantRandomSocketGems(tier: number, count: number): SocketGemDef[] {
+    return this.battle.grantRandomSocketGems(tier, count);
   }
 
   sweepCampaignStage(): void {
