@@ -14,7 +14,7 @@ import type { EquipSlot, ForgeRealm, SocketGemDef } from '../catalog';
 import { ForgeCatalog } from '../catalog';
 import { ForgeFxController } from '../fx';
 import { type EwLang, EwStrings } from '../l10n';
-import type { AppLifecycleState, TimerHandle } from '../ports';
+import type { AppLifecycleState, FrameDriver, TimerHandle } from '../ports';
 import type { ForgedArtifact, ForgeSaveData, HeroGender, StorageService } from '../save';
 import type { HeroTotalStats } from '../stats';
 import type { RandomSource } from '../util/random';
@@ -132,7 +132,8 @@ export class HomeScreenState implements ProgressionHost {
   offlineChest: OfflineOffer | null = null;
   /** Unregisters the lifecycle listener. */
   unsubscribeLifecycle: (() => void) | null = null;
-  frameRunning = false;
+  /** The running frame driver, set at start-up and released at shut-down. */
+  loopCtrl: FrameDriver | null = null;
   /** Callbacks waiting for the end of the next frame tick. */
   afterFrameCallbacks: Array<() => void> = [];
   /** The battle's per-frame step, attached by the battle code; absent means no battle. */

@@ -218,6 +218,7 @@ describe('saving', () => {
   it('shut-down drops the pending save, stops the frames and the lifecycle observer', async () => {
     const t = createTestGame();
     await startReady(t);
+    expect(t.game.loopCtrl).toBe(t.frames);
     t.game.scheduleSave();
     t.game.dispose();
     t.clock.step(1000);
@@ -226,6 +227,7 @@ describe('saving', () => {
     await settle();
     expect(t.store.writes).toBe(0);
     expect(t.frames.running).toBe(false);
+    expect(t.game.loopCtrl).toBeNull();
     expect(t.lifecycle.listenerCount).toBe(0);
   });
 });

@@ -17,8 +17,8 @@ export function start(state: HomeScreenState): Promise<void> {
   state.vipOrder = rollNewVipOrder(state.rng);
   state.dailyQuests = buildDailyQuests();
   state.lastFrameTime = deps.clock.monotonicMs();
+  state.loopCtrl = deps.frames;
   deps.frames.start(() => state.onFrameTick());
-  state.frameRunning = true;
   return initData(state);
 }
 
@@ -67,8 +67,8 @@ export function dispose(state: HomeScreenState): void {
   state.saveTimer = null;
   state.unsubscribeLifecycle?.();
   state.unsubscribeLifecycle = null;
-  if (state.frameRunning) state.deps.frames.stop();
-  state.frameRunning = false;
+  state.loopCtrl?.stop();
+  state.loopCtrl = null;
   state.afterFrameCallbacks = [];
   releaseFx(state);
 }
