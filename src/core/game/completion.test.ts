@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EquipSlot, ForgeCatalog, RarityTier } from '../catalog';
+import { ElementalAura, EquipSlot, ForgeCatalog, RarityTier } from '../catalog';
 import { ScriptedRandom } from '../util/random';
 import { ForgeStagePhase } from './forge-stage-phase';
 import { createTestGame, startReady, stepFrame, type TestGame } from './testing/harness';
@@ -92,6 +92,30 @@ describe('completeForgingAndReveal', () => {
     expect(g.dailyQuests.find((q) => q.id === 'q_forge_8')?.progress).toBe(1);
     expect(piece.passiveGoldPerSec).toBeGreaterThanOrEqual(1.2);
     expect(Number.isFinite(piece.goldValue) && piece.goldValue > 0).toBe(true);
+  });
+
+  // Zero draws: common, divine aura, the realm's lowest star, quality 86 + round(0.42 × 45) = 105.
+  it.each([
+    ['without a boost', 0, 360 * 1.56 * 7 * 1.24 * 1.42 * 1.05],
+    ['with gold ×2 (the value only)', 10, 2 * 360 * 1.56 * 7 * 1.24 * 1.42 * 1.05],
+  ])('values a piece from realm, heat, aura, stars, strikes and quality %s', async (_label, boost, value) => {
+    const { t } = await readyAtThirdStrike([], 0);
+    const g = t.game;
+    g.save.unlockedRealms.add('realm_3');
+    g.save.activeRealmId = 'realm_3';
+    g.save.heatLv = 3;
+    g.perfectionMult = 1.28;
+    g.gold2xTime = boost;
+    g.handleAnvilStrike();
+    const piece = g.revealedItem!;
+    expect([piece.rarity, piece.aura, piece.starLv, piece.qualityPct]).toEqual([
+      RarityTier.common,
+      ElementalAura.divine,
+      1,
+      105,
+    ]);
+    expect(piece.goldValue).toBeCloseTo(value, 9);
+    expect(piece.passiveGoldPerSec).toBeCloseTo(360 * 0.085 * 1.56 * 7 * 1.05, 9);
   });
 
   it('starts 20 s of fever on the fifth piece outside fever', async () => {
