@@ -14,6 +14,7 @@ export {
   type HeroGender,
 } from './forged-artifact';
 export { GearAffix } from './gear-affix';
+export { activeHeroGender } from './inventory';
 export { legacyItemSeed } from './item-seed';
 export { SaveFormatError } from './json-read';
 export { legacySlotForItem, migrateLegacyItemId } from './legacy-ids';

@@ -2,7 +2,7 @@ import { type EquipSlot, EquipSlotExt } from '../catalog/slots';
 import { heroEquipOf } from '../stats/hero-stats';
 import { clamp } from '../util/numbers';
 import type { ForgeSaveData } from './forge-save-data';
-import type { ForgedArtifact } from './forged-artifact';
+import type { ForgedArtifact, HeroGender } from './forged-artifact';
 
 /** Bag capacity for a mastery level: 60 at level 1, 15 more per level, 225 from level 12 on. */
 export function maxBagSlotsFor(museumLv: number): number {
@@ -32,8 +32,8 @@ export function addItemToBagWithOverflowGuard(save: ForgeSaveData, item: ForgedA
   save.inventory.push(item);
 }
 
-/** The hero's gender for equipping: "female" when chosen so, else "male". */
-function heroGenderOf(save: ForgeSaveData): 'male' | 'female' {
+/** The gender the hero wears: "female" when chosen so, else "male" (also before any choice). */
+export function activeHeroGender(save: Pick<ForgeSaveData, 'heroGender'>): HeroGender {
   return save.heroGender === 'female' ? 'female' : 'male';
 }
 
@@ -43,7 +43,7 @@ function heroGenderOf(save: ForgeSaveData): 'male' | 'female' {
  * the other gender.
  */
 export function equipItem(save: ForgeSaveData, item: ForgedArtifact): boolean {
-  if (item.gender !== heroGenderOf(save)) return false;
+  if (item.gender !== activeHeroGender(save)) return false;
   const at = save.inventory.indexOf(item);
   if (at >= 0) save.inventory.splice(at, 1);
   const equip = heroEquipOf(save);

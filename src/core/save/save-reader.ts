@@ -5,6 +5,7 @@ import { ewLangFromCode } from '../l10n/ew-lang';
 import { clamp } from '../util/numbers';
 import type { ForgeSaveData } from './forge-save-data';
 import { ForgedArtifact, type HeroGender } from './forged-artifact';
+import { activeHeroGender } from './inventory';
 import {
   asList,
   asObject,
@@ -161,7 +162,7 @@ export function readSaveJson(save: ForgeSaveData, value: unknown): void {
   readRealms(save, json);
   const gender = textOf(own(json, 'heroGender'));
   save.heroGender = gender === 'male' || gender === 'female' ? gender : null;
-  const effective: HeroGender = save.heroGender === 'female' ? 'female' : 'male';
+  const effective = activeHeroGender(save);
   readEquipment(save, json, effective);
   readBag(save, json, effective);
   readLegacyMuseum(save, json, effective);
