@@ -1,5 +1,5 @@
 import { ForgeCatalog } from '../catalog';
-import type { ForgedArtifact } from '../save';
+import { activeHeroGender, type ForgedArtifact } from '../save';
 import { clamp, roundHalfAway } from '../util/numbers';
 import { ForgeStagePhase } from './forge-stage-phase';
 import { revealAuraFactor, revealRarityRow, revealResultText } from './forge-tables';
@@ -53,7 +53,7 @@ export function completeForgingAndReveal(state: HomeScreenState): void {
   const i = rarity as number;
   const aura = ForgeCatalog.rollAura(fever, save.luckLv, rarity, rng, realm.luckMult);
   // 5. Gender: 74% the hero's own.
-  const own = save.heroGender === 'female' ? 'female' : 'male';
+  const own = activeHeroGender(save);
   const gender = rng.nextDouble() < 0.74 ? own : own === 'female' ? 'male' : 'female';
   // 6. Set.
   const sets = ForgeCatalog.equipmentSets;

@@ -4,7 +4,12 @@
 import type { AffixValue } from '../catalog';
 import { EquipSlotExt } from '../catalog';
 import { ForgedArtifact, type ForgedArtifactFields, ForgeSaveData, GearAffix, StorageService } from '../save';
-import { addItemToBagWithOverflowGuard, equipItem, reclaimSocketsOf } from '../save/inventory';
+import {
+  activeHeroGender,
+  addItemToBagWithOverflowGuard,
+  equipItem,
+  reclaimSocketsOf,
+} from '../save/inventory';
 import { countMergeableTriplets, mergeAllAvailable } from '../save/merge';
 import { newUniqueUid } from '../save/unique-uid';
 import type { HeroTotalStats } from '../stats';
@@ -28,8 +33,7 @@ export function newStorage(state: Pick<HomeScreenState, 'deps'>): StorageService
 
 /** Whether wearing the piece would improve the hero's slot: own gender, and an empty slot or more power. */
 export function isUpgradeOverEquipped(save: ForgeSaveData, item: ForgedArtifact): boolean {
-  const own = save.heroGender === 'female' ? 'female' : 'male';
-  if (item.gender !== own) return false;
+  if (item.gender !== activeHeroGender(save)) return false;
   const worn = save.heroEquip.get(EquipSlotExt.id(item.slot));
   if (worn === undefined) return true;
   return save.gearStatsOf(item).power > save.gearStatsOf(worn).power;
