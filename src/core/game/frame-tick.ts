@@ -87,11 +87,11 @@ function frameStep(state: HomeScreenState): void {
     state.feverTime = Math.max(0, state.feverTime - dt);
     if (state.feverTime === 0) rebuild = true;
   }
-  const feverOn = state.feverTime > 0;
+  const isFever = state.feverTime > 0;
   if (state.gold2xTime > 0) state.gold2xTime = Math.max(0, state.gold2xTime - dt);
   // 10. The anvil needle.
   if (state.phase === ForgeStagePhase.anvil) {
-    state.gaugePos += state.gaugeDir * (feverOn ? 1.28 : 1.65) * dt;
+    state.gaugePos += state.gaugeDir * (isFever ? 1.28 : 1.65) * dt;
     if (state.gaugePos >= 1) {
       state.gaugePos = 1;
       state.gaugeDir = -1;
@@ -111,7 +111,7 @@ function frameStep(state: HomeScreenState): void {
   }
   // 12. Auto-forge, only on the Forge tab.
   if (state.autoForge && state.tabIndex === 0) {
-    if (autoForgeStep(state, dt, feverOn)) rebuild = true;
+    if (autoForgeStep(state, dt, isFever)) rebuild = true;
   }
   // 13–14. Effects and the stage clock.
   state.fx.tick(dt);
@@ -133,8 +133,8 @@ function frameStep(state: HomeScreenState): void {
 }
 
 /** One auto-forge step on the phase reached this frame; true when a full redraw is due. */
-function autoForgeStep(state: HomeScreenState, dt: number, feverOn: boolean): boolean {
-  const step = dt * (feverOn ? FEVER_SPEED : 1);
+function autoForgeStep(state: HomeScreenState, dt: number, isFever: boolean): boolean {
+  const step = dt * (isFever ? FEVER_SPEED : 1);
   const before = state.phase;
   switch (before) {
     case ForgeStagePhase.geode:

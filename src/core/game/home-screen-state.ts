@@ -179,7 +179,7 @@ export class HomeScreenState implements ProgressionHost {
     return this.currentHeroStats.goldPerSec;
   }
 
-  get feverOn(): boolean {
+  get isFever(): boolean {
     return this.feverTime > 0;
   }
 
