@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { AdMobConfig, AdMobService } from '../../core/ads';
 import { FakeTime, jsonAnswer, MemoryStore, ScriptedHttp, settle } from '../../core/ads/ad-test-fakes';
 import type { BannerAd, InterstitialAd } from '../../core/ports';
 import { type HouseAdOptions, HouseAdSdk } from './house-ad-sdk';
 import { houseAdTexts } from './house-ad-texts';
+import { preloadHouseFullScreenAd } from './lazy-full-screen-ad';
 
 const EN = houseAdTexts('en');
 const ADS_ON = '{"enableAds":true,"interstitialEveryNActions":1,"interstitialCooldownSeconds":15}';
@@ -24,6 +25,9 @@ function setup(options: HouseAdOptions = {}) {
 const overlay = () => document.querySelector<HTMLElement>('[data-house-ad]');
 const closeButton = () => document.querySelector<HTMLButtonElement>('[data-house-ad-close]');
 const statusText = () => document.querySelector('[data-house-ad-status]')?.textContent;
+
+// The overlay's code is a chunk of its own; the game fetches it ahead of the first ad too.
+beforeAll(() => preloadHouseFullScreenAd());
 
 afterEach(() => {
   document.body.replaceChildren();

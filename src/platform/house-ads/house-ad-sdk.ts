@@ -9,7 +9,8 @@ import type {
 } from '../../core/ports';
 import { type HouseAdTexts, houseAdTexts } from './house-ad-texts';
 import { HouseBannerAd } from './house-banner-ad';
-import { HouseFullScreenAd, type HouseFullScreenKind } from './house-full-screen-ad';
+import type { HouseFullScreenKind } from './house-full-screen-ad';
+import { LazyFullScreenAd } from './lazy-full-screen-ad';
 
 export type HouseAdKind = HouseFullScreenKind | 'banner';
 
@@ -86,8 +87,8 @@ export class HouseAdSdk implements AdSdk {
     return typeof failLoads === 'boolean' ? failLoads : failLoads?.[kind] === true;
   }
 
-  private fullScreen(kind: HouseFullScreenKind, unitId: string): HouseFullScreenAd {
-    return new HouseFullScreenAd({
+  private fullScreen(kind: HouseFullScreenKind, unitId: string): LazyFullScreenAd {
+    return new LazyFullScreenAd({
       kind,
       unitId,
       host: this.host(),

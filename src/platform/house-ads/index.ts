@@ -9,4 +9,4 @@ export {
 export { type HouseAdKind, type HouseAdOptions, HouseAdSdk } from './house-ad-sdk';
 export { type HouseAdTexts, houseAdTexts } from './house-ad-texts';
 export { HouseBannerAd } from './house-banner-ad';
-export { HouseFullScreenAd } from './house-full-screen-ad';
+export { LazyFullScreenAd, preloadHouseFullScreenAd } from './lazy-full-screen-ad';

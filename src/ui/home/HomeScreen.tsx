@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'preact/hooks';
 import { type BrowserGame, createBrowserGame } from '../../platform/browser-driver';
 import { AdmobBannerBar } from '../ads/AdmobBannerBar';
-import { showHeroGenderChooserModal } from '../modals/HeroGenderChooser';
-import { showOfflineChestModal } from '../modals/OfflineChestModal';
+import { installInspectOpener } from '../inspect/lazy-inspect';
+import { lazyStartupModals } from '../modals/lazy-modals';
 import { ModalLayer } from '../shell/ModalLayer';
 import { type GameShell, GameShellContext } from '../shell/shell-context';
 import { ShellUi } from '../shell/shell-ui';
@@ -10,6 +10,7 @@ import { ToastLayer } from '../shell/ToastLayer';
 import { BottomNav } from './BottomNav';
 import { EconomyFeverBar } from './EconomyFeverBar';
 import { PinnedQuestBar } from './PinnedQuestBar';
+import { preloadAfterStartup } from './preload';
 import { TabStack } from './TabStack';
 import { TopHeader } from './TopHeader';
 import { AppTheme, themeCssVars } from './theme';
@@ -18,10 +19,7 @@ import './home.css';
 const THEME_VARS = themeCssVars(AppTheme.darkTheme);
 
 function createShell(): { shell: GameShell; running: BrowserGame } {
-  const ui = new ShellUi({
-    genderChooser: (shellUi, game) => showHeroGenderChooserModal(shellUi, game, false),
-    offlineChest: showOfflineChestModal,
-  });
+  const ui = new ShellUi(lazyStartupModals);
   const running = createBrowserGame(ui);
   ui.bind(running.game);
   return { shell: { game: running.game, shell: ui, sound: running.sound, ads: running.ads }, running };
@@ -33,8 +31,15 @@ export function HomeScreen() {
   const { game } = shell;
   useEffect(() => {
     shell.shell.mounted = true;
-    void running.start();
+    // Dialogs the controller opens (the reveal's inspect view) work from any tab.
+    const removeOpener = installInspectOpener({ game: shell.game, modals: shell.shell.modals });
+    let cancelPreload: () => void = () => {};
+    void running.start().then(() => {
+      if (shell.shell.mounted) cancelPreload = preloadAfterStartup();
+    });
     return () => {
+      cancelPreload();
+      removeOpener();
       shell.shell.unmount();
       running.dispose();
     };

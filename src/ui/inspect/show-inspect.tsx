@@ -4,7 +4,6 @@ import type { HomeScreenState } from '../../core/game';
 import { ForgedArtifact } from '../../core/save';
 import { ModalLayer } from '../shell/ModalLayer';
 import { ModalHost } from '../shell/modal-host';
-import { registerInspectOpener } from '../shell/shell-ui';
 import { InspectDialog } from './InspectDialog';
 import { computeInspectView, type InspectOptions } from './inspect-view';
 import './inspect.css';
@@ -80,16 +79,16 @@ export function showArtifactInspectModal(
   );
 }
 
-/**
- * Lets the controller open the dialog (the reveal panel's preview) through the
- * shell's inspect opener; returns a function that removes it again.
- */
-export function installInspectOpener(host: InspectHost): () => void {
-  return registerInspectOpener((templateId, rarityIndex, item) => {
-    const museumInstance = item instanceof ForgedArtifact ? item : null;
-    showArtifactInspectModal(host, findTemplate(templateId), rarityIndex as RarityTier, {
-      museumInstance,
-      isEquippedSlot: false,
-    });
+/** What the controller's inspect opener shows: the piece it passes, opened as not from a slot. */
+export function openInspectFromController(
+  host: InspectHost,
+  templateId: string,
+  rarityIndex: number,
+  item: unknown,
+): void {
+  const museumInstance = item instanceof ForgedArtifact ? item : null;
+  showArtifactInspectModal(host, findTemplate(templateId), rarityIndex as RarityTier, {
+    museumInstance,
+    isEquippedSlot: false,
   });
 }

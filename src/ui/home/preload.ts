@@ -1,0 +1,30 @@
+// Code the first screen does not need, fetched once start-up has settled so
+// that its first use (the reveal's inspect view, the first full-screen ad) has no wait.
+
+import { preloadHouseFullScreenAd } from '../../platform/house-ads/lazy-full-screen-ad';
+import { preloadInspectDialog } from '../inspect/lazy-inspect';
+import { SPLASH_FADE_MS, SPLASH_SHOW_MS } from '../splash/TarvikBrandSplashGate';
+
+/** Nothing the preload fetches can be used while the splash still covers the screen. */
+const PRELOAD_DELAY_MS = SPLASH_SHOW_MS + SPLASH_FADE_MS;
+
+/** Fetches the lazily loaded screens at the first idle moment after the splash; returns a cancel. */
+export function preloadAfterStartup(): () => void {
+  let idle: number | null = null;
+  const run = () => {
+    idle = null;
+    preloadInspectDialog();
+    void preloadHouseFullScreenAd();
+  };
+  const timer = window.setTimeout(() => {
+    if (typeof window.requestIdleCallback === 'function') {
+      idle = window.requestIdleCallback(run, { timeout: 1500 });
+    } else {
+      run();
+    }
+  }, PRELOAD_DELAY_MS);
+  return () => {
+    window.clearTimeout(timer);
+    if (idle !== null) window.cancelIdleCallback(idle);
+  };
+}
