@@ -37,8 +37,9 @@ async function waitForForge(page: Page): Promise<void> {
   await page.waitForSelector('.ew-stage[data-phase="geode"]');
 }
 
+/** The header's gold, whole (its text may be compact, as "12.3K"). */
 async function shownGold(page: Page): Promise<number> {
-  return Number(await page.locator('[data-testid="pill-gold"] .ew-pill-value').textContent());
+  return Number(await page.locator('[data-testid="pill-gold"]').getAttribute('data-amount'));
 }
 
 async function phase(page: Page): Promise<string | null> {

@@ -42,7 +42,7 @@ function BuyerBox({ game, item, armed }: { game: HomeScreenState; item: ForgedAr
   useFullRedraw(game);
   const s = game.s;
   const buyer = game.currentBuyer;
-  const offer = useFrameValue(game.clockNotifier, () => EwStrings.formatCompact(game.finalOfferGold(item)));
+  const offerGold = useFrameValue(game.clockNotifier, () => game.finalOfferGold(item));
   const patience = useFrameValue(game.clockNotifier, () => game.haggleChancePct);
   const haggle = useFrameValue(game.clockNotifier, () => canHaggle(game));
   return (
@@ -61,8 +61,9 @@ function BuyerBox({ game, item, armed }: { game: HomeScreenState; item: ForgedAr
           <div class="ew-buyer__name" style={{ color: argbToCss(buyer.color) }}>
             {s.t(buyer.nameVi, buyer.nameEn)}
           </div>
-          <div class="ew-buyer__offer" data-offer={offer}>
-            {s.t('Trả giá', 'Offer')}: <b>{offer}</b> 💰 • {s.t('Kiên nhẫn', 'Patience')}: {patience}%
+          <div class="ew-buyer__offer" data-offer={Math.round(offerGold)}>
+            {s.t('Trả giá', 'Offer')}: <b>{EwStrings.formatCompact(offerGold)}</b> 💰 •{' '}
+            {s.t('Kiên nhẫn', 'Patience')}: {patience}%
           </div>
         </div>
         {haggle && (

@@ -16,6 +16,8 @@ const POWER = 0xffa855f7;
 interface PillProps {
   emoji: string;
   value: string;
+  /** The whole amount behind a compact value, for tests and tools. */
+  amount?: number;
   caption: string;
   color: number;
   grow: number;
@@ -24,7 +26,7 @@ interface PillProps {
 }
 
 /** One currency pill: an emoji in a small box, a bold value and a caption in the pill's colour. */
-export function currencyPill({ emoji, value, caption, color, grow, testId, onTap }: PillProps) {
+export function currencyPill({ emoji, value, amount, caption, color, grow, testId, onTap }: PillProps) {
   const style = {
     flexGrow: grow,
     '--pill': argbToCss(color),
@@ -41,11 +43,18 @@ export function currencyPill({ emoji, value, caption, color, grow, testId, onTap
     </>
   );
   return onTap ? (
-    <button type="button" class="ew-pill is-tappable" style={style} data-testid={testId} onClick={onTap}>
+    <button
+      type="button"
+      class="ew-pill is-tappable"
+      style={style}
+      data-testid={testId}
+      data-amount={amount}
+      onClick={onTap}
+    >
       {body}
     </button>
   ) : (
-    <div class="ew-pill" style={style} data-testid={testId}>
+    <div class="ew-pill" style={style} data-testid={testId} data-amount={amount}>
       {body}
     </div>
   );
@@ -88,6 +97,7 @@ export function EconomyFeverBar({ game }: { game: HomeScreenState }) {
         {currencyPill({
           emoji: '💰',
           value: fc(save.gold),
+          amount: Math.floor(save.gold),
           caption: `+${fc(hero.goldPerSec)}/s`,
           color: GOLD,
           grow: 3,
