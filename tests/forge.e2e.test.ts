@@ -65,7 +65,8 @@ test('five taps crack the geode, three strikes forge a piece, inspecting and sel
 
   for (let i = 0; i < 3; i++) await tapStage();
   await page.waitForSelector('.ew-stage[data-phase="awakening"]');
-  await page.waitForSelector('.ew-stage[data-phase="reveal"]', { timeout: 5000 });
+  // Game time advances at most 0.05 s a frame, so on a busy machine the awakening takes longer than it reads.
+  await page.waitForSelector('.ew-stage[data-phase="reveal"]', { timeout: 30_000 });
   const name = (await page.locator('.ew-reveal__name').textContent())?.trim() ?? '';
   expect(name.length).toBeGreaterThan(3);
   const offer = Number(await page.locator('.ew-buyer__offer').getAttribute('data-offer'));
