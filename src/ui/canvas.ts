@@ -1,10 +1,21 @@
-/** Sizes a canvas for a CSS box at the device's pixel ratio (capped at 3) and returns its scaled context. */
+/**
+ * Canvases repainted on every frame draw at most this many pixels per CSS
+ * pixel: their soft glows and moving particles look the same, and each frame
+ * fills far fewer pixels than at a phone's full 3x.
+ */
+export const ANIMATED_CANVAS_MAX_DPR = 1.5;
+
+/** The forge stage's pictures (geode, anvil, hammer), repainted every frame but kept sharp at 2x. */
+export const SCENE_CANVAS_MAX_DPR = 2;
+
+/** Sizes a canvas for a CSS box at the device's pixel ratio (capped at `maxDpr`) and returns its scaled context. */
 export function prepareCanvas(
   canvas: HTMLCanvasElement,
   cssWidth: number,
   cssHeight: number,
+  maxDpr = 3,
 ): CanvasRenderingContext2D | null {
-  const dpr = Math.min(globalThis.devicePixelRatio || 1, 3);
+  const dpr = Math.min(globalThis.devicePixelRatio || 1, maxDpr);
   const width = Math.max(1, Math.round(cssWidth * dpr));
   const height = Math.max(1, Math.round(cssHeight * dpr));
   if (canvas.width !== width) canvas.width = width;

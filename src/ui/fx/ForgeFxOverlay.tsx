@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'preact/hooks';
 import type { ForgeFxController } from '../../core/fx/forge-fx-controller';
-import { prepareCanvas } from '../canvas';
+import { ANIMATED_CANVAS_MAX_DPR, prepareCanvas } from '../canvas';
 import { ForgeFxPainter } from './forge-fx-painter';
 
 /** The transparent effect layer over the forge stage; repaints only when the effects changed. */
@@ -18,7 +18,7 @@ export function ForgeFxOverlay({
     const paint = () => {
       const canvas = ref.current;
       if (!canvas) return;
-      const ctx = prepareCanvas(canvas, width, height);
+      const ctx = prepareCanvas(canvas, width, height, ANIMATED_CANVAS_MAX_DPR);
       if (ctx) ForgeFxPainter(ctx, width, height, fx);
     };
     return fx.revision.subscribe(paint);

@@ -1,5 +1,4 @@
 import type { ForgeFxController } from '../../core/fx/forge-fx-controller';
-import type { FxParticle } from '../../core/fx/fx-records';
 import { clamp } from '../../core/util/numbers';
 import { argbToCss } from '../color';
 
@@ -20,9 +19,7 @@ export function ForgeFxPainter(
   paintBeams(ctx, h, fx);
   paintShockwaves(ctx, fx);
   paintBolts(ctx, fx);
-  fx.particles.forEach((p, i) => {
-    paintParticle(ctx, p, i, fx.fxClock);
-  });
+  paintParticles(ctx, fx);
   paintFlash(ctx, w, h, fx);
   paintLabels(ctx, fx);
   ctx.restore();
@@ -117,44 +114,84 @@ function paintBolts(ctx: CanvasRenderingContext2D, fx: ForgeFxController): void 
   });
 }
 
-function paintParticle(ctx: CanvasRenderingContext2D, p: FxParticle, index: number, clock: number): void {
-  const f = fade(p.life / p.maxLife);
-  if (!p.ember && !p.drag && !p.shard) {
-    ctx.globalCompositeOperation = ADD;
-    ctx.lineCap = 'round';
-    ctx.lineWidth = 1.15 * p.size;
-    ctx.strokeStyle = argbToCss(p.color, f);
+/** Opaque CSS colours by ARGB value: particles take their fade through `globalAlpha`, so no text is built per particle. */
+const solidCss = new Map<number, string>();
+function solid(color: number): string {
+  let css = solidCss.get(color);
+  if (css === undefined) {
+    css = argbToCss(color, 1);
+    solidCss.set(color, css);
+  }
+  return css;
+}
+
+/**
+ * Every particle, in order. Each is placed with one `setTransform` from the
+ * canvas's own transform instead of a save, translate, rotate and restore,
+ * and the blend mode is set only when it changes.
+ */
+function paintParticles(ctx: CanvasRenderingContext2D, fx: ForgeFxController): void {
+  const particles = fx.particles;
+  if (particles.length === 0) return;
+  const base = ctx.getTransform();
+  const clock = fx.fxClock;
+  let additive = false;
+  const blend = (add: boolean) => {
+    if (add === additive) return;
+    additive = add;
+    ctx.globalCompositeOperation = add ? ADD : 'source-over';
+  };
+  ctx.lineCap = 'round';
+  for (let index = 0; index < particles.length; index++) {
+    const p = particles[index]!;
+    ctx.globalAlpha = fade(p.life / p.maxLife);
+    if (!p.ember && !p.drag && !p.shard) {
+      blend(true);
+      ctx.setTransform(base);
+      ctx.lineWidth = 1.15 * p.size;
+      ctx.strokeStyle = solid(p.color);
+      ctx.beginPath();
+      ctx.moveTo(p.x - p.vx * 0.042, p.y - p.vy * 0.042);
+      ctx.lineTo(p.x, p.y);
+      ctx.stroke();
+      continue;
+    }
+    const cos = Math.cos(p.rotation);
+    const sin = Math.sin(p.rotation);
+    ctx.setTransform(
+      base.a * cos + base.c * sin,
+      base.b * cos + base.d * sin,
+      base.c * cos - base.a * sin,
+      base.d * cos - base.b * sin,
+      base.a * p.x + base.c * p.y + base.e,
+      base.b * p.x + base.d * p.y + base.f,
+    );
+    ctx.fillStyle = solid(p.color);
     ctx.beginPath();
-    ctx.moveTo(p.x - p.vx * 0.042, p.y - p.vy * 0.042);
-    ctx.lineTo(p.x, p.y);
-    ctx.stroke();
-    ctx.globalCompositeOperation = 'source-over';
-    return;
+    if (p.ember) {
+      blend(false);
+      ctx.roundRect(-0.75 * p.size, -0.325 * p.size, 1.5 * p.size, 0.65 * p.size, 2);
+    } else if (p.drag) {
+      blend(true);
+      const arm = 1.45 * p.size * (0.75 + 0.35 * Math.sin(clock * 16 + index));
+      ctx.moveTo(0, -arm);
+      ctx.quadraticCurveTo(0, 0, arm, 0);
+      ctx.quadraticCurveTo(0, 0, 0, arm);
+      ctx.quadraticCurveTo(0, 0, -arm, 0);
+      ctx.quadraticCurveTo(0, 0, 0, -arm);
+    } else {
+      blend(false);
+      ctx.moveTo(0, -p.size);
+      ctx.lineTo(0.75 * p.size, 0);
+      ctx.lineTo(0, p.size);
+      ctx.lineTo(-0.75 * p.size, 0);
+      ctx.closePath();
+    }
+    ctx.fill();
   }
-  ctx.save();
-  ctx.translate(p.x, p.y);
-  ctx.rotate(p.rotation);
-  ctx.fillStyle = argbToCss(p.color, f);
-  ctx.beginPath();
-  if (p.ember) {
-    ctx.roundRect(-0.75 * p.size, -0.325 * p.size, 1.5 * p.size, 0.65 * p.size, 2);
-  } else if (p.drag) {
-    ctx.globalCompositeOperation = ADD;
-    const arm = 1.45 * p.size * (0.75 + 0.35 * Math.sin(clock * 16 + index));
-    ctx.moveTo(0, -arm);
-    ctx.quadraticCurveTo(0, 0, arm, 0);
-    ctx.quadraticCurveTo(0, 0, 0, arm);
-    ctx.quadraticCurveTo(0, 0, -arm, 0);
-    ctx.quadraticCurveTo(0, 0, 0, -arm);
-  } else {
-    ctx.moveTo(0, -p.size);
-    ctx.lineTo(0.75 * p.size, 0);
-    ctx.lineTo(0, p.size);
-    ctx.lineTo(-0.75 * p.size, 0);
-    ctx.closePath();
-  }
-  ctx.fill();
-  ctx.restore();
+  ctx.setTransform(base);
+  ctx.globalAlpha = 1;
+  ctx.globalCompositeOperation = 'source-over';
 }
 
 function paintFlash(ctx: CanvasRenderingContext2D, w: number, h: number, fx: ForgeFxController): void {
