@@ -39,11 +39,11 @@ describe('effect painter particles', () => {
     fx.particles.push(particle({ shard: true, x: 50, y: 40, rotation: Math.PI / 2, life: 0.5 }));
     ForgeFxPainter(ctx, 200, 200, fx);
     const placed = calls.filter(([n]) => n === 'setTransform').map(([, args]) => args);
-    const [a, b, c, d, e, f] = placed[0] as number[];
+    const [a, b, c, d, e, f] = placed[0] as [number, number, number, number, number, number];
     // x' = a·x + c·y + e: the shard's tip (0, -size) turns to (+size, 0) around (50, 40).
-    expect(a * 0 + c * -4 + e!).toBeCloseTo(3 + 1.5 * 54, 9);
-    expect(b * 0 + d * -4 + f!).toBeCloseTo(7 + 1.5 * 40, 9);
-    expect([a, b, c, d].map((v) => Math.round(v! * 1000) / 1000)).toEqual([0, 1.5, -1.5, 0]);
+    expect(a * 0 + c * -4 + e).toBeCloseTo(3 + 1.5 * 54, 9);
+    expect(b * 0 + d * -4 + f).toBeCloseTo(7 + 1.5 * 40, 9);
+    expect([a, b, c, d].map((v) => Math.round(v * 1000) / 1000)).toEqual([0, 1.5, -1.5, 0]);
     // The canvas transform is put back afterwards, and the fade goes through the alpha.
     expect(placed.at(-1)?.[0]).toMatchObject({ a: 1.5, e: 3 });
     expect(calls.filter(([n]) => n === 'fill')).toHaveLength(1);
