@@ -5,9 +5,8 @@ import { argbToCss } from '../color';
 import { ForgeFxOverlay } from '../fx/ForgeFxOverlay';
 import { GameShellContext } from '../shell/shell-context';
 import { useFullRedraw } from '../use-full-redraw';
-import { AwakeningView } from './AwakeningView';
 import { AnvilView, GeodeView } from './GeodeAnvilViews';
-import { RevealPanel } from './RevealPanel';
+import { useRevealViews } from './lazy-reveal';
 import { setForgeStageBoxSize } from './stage-box';
 import { shakeOffset } from './stage-math';
 import { useFrameValue, useOnFrame } from './use-frame';
@@ -56,6 +55,8 @@ export function ForgeStage({ game }: { game: HomeScreenState }) {
   const phase = useFrameValue(game.clockNotifier, () => game.phase);
   const fever = useFrameValue(game.clockNotifier, () => game.feverTime > 0);
   const shaken = useRef(false);
+  // The awakening and the reveal come in their own chunk, fetched by the anvil phase at the latest.
+  const views = useRevealViews(phase !== ForgeStagePhase.geode);
 
   useOnFrame(game.clockNotifier, () => {
     const el = contentRef.current;
@@ -105,12 +106,14 @@ export function ForgeStage({ game }: { game: HomeScreenState }) {
         content = <AnvilView game={game} stageHeight={height} />;
         break;
       case ForgeStagePhase.awakening:
-        content = game.revealedItem ? <AwakeningView game={game} item={game.revealedItem} /> : null;
+        content =
+          views && game.revealedItem ? <views.AwakeningView game={game} item={game.revealedItem} /> : null;
         break;
       case ForgeStagePhase.reveal:
-        content = game.revealedItem ? (
-          <RevealPanel key={game.revealedItem.uid} game={game} item={game.revealedItem} />
-        ) : null;
+        content =
+          views && game.revealedItem ? (
+            <views.RevealPanel key={game.revealedItem.uid} game={game} item={game.revealedItem} />
+          ) : null;
         break;
     }
   }

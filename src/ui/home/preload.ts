@@ -2,6 +2,7 @@
 // that its first use (the reveal's inspect view, the first full-screen ad) has no wait.
 
 import { preloadHouseFullScreenAd } from '../../platform/house-ads/lazy-full-screen-ad';
+import { preloadRevealViews } from '../forge/lazy-reveal';
 import { preloadInspectDialog } from '../inspect/lazy-inspect';
 import { SPLASH_FADE_MS, SPLASH_SHOW_MS } from '../splash/TarvikBrandSplashGate';
 
@@ -13,6 +14,7 @@ export function preloadAfterStartup(): () => void {
   let idle: number | null = null;
   const run = () => {
     idle = null;
+    preloadRevealViews();
     preloadInspectDialog();
     void preloadHouseFullScreenAd();
   };
