@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { findTemplate, RarityTier } from '../../core/catalog';
 import { ChargeStatKey, chargeStat } from '../../core/game';
 import { createTestGame, startReady, type TestGame } from '../../core/game/testing/harness';
@@ -9,6 +9,8 @@ import type { ForgedArtifact } from '../../core/save';
 import { makeTestItem } from '../../core/save/test-items';
 import { ModalLayer } from '../shell/ModalLayer';
 import { ModalHost } from '../shell/modal-host';
+import { ShellUi } from '../shell/shell-ui';
+import { installInspectOpener } from './lazy-inspect';
 import { showArtifactInspectModal } from './show-inspect';
 
 let t: TestGame;
@@ -162,5 +164,25 @@ describe('actions', () => {
     expect(merged.rarity).toBe(RarityTier.epic);
     expect(view.container.querySelector('.ew-insp')?.getAttribute('data-mode')).toBe('bag');
     expect(save.inventory.filter((i) => i.rarity === RarityTier.rare)).toHaveLength(2);
+  });
+});
+
+describe("the controller's opener", () => {
+  test("once installed, the controller's requests open the dialog whichever tab is shown", async () => {
+    const remove = installInspectOpener({ game: t.game, modals });
+    const shell = new ShellUi({ genderChooser: async () => {}, offlineChest: () => {} });
+    const piece = makeTestItem({ templateId: 'm_ca_ring' });
+    shell.openInspect(piece.templateId, piece.rarity, piece);
+    // The dialog's code comes in its own chunk.
+    await act(async () => {
+      await vi.waitFor(() => expect(modals.entries.value).toHaveLength(1));
+    });
+    expect(actions()).toEqual(['close']);
+    remove();
+    shell.openInspect(piece.templateId, piece.rarity, piece);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(modals.entries.value).toHaveLength(1);
   });
 });
