@@ -5,9 +5,6 @@
  */
 export const ANIMATED_CANVAS_MAX_DPR = 1.5;
 
-/** The forge stage's pictures (geode, anvil, hammer), repainted every frame but kept sharp at 2x. */
-export const SCENE_CANVAS_MAX_DPR = 2;
-
 /** Sizes a canvas for a CSS box at the device's pixel ratio (capped at `maxDpr`) and returns its scaled context. */
 export function prepareCanvas(
   canvas: HTMLCanvasElement,

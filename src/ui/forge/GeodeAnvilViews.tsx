@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'preact/hooks';
 import type { HomeScreenState } from '../../core/game';
 import { clamp, toFixedText } from '../../core/util/numbers';
-import { prepareCanvas, SCENE_CANVAS_MAX_DPR } from '../canvas';
+import { ANIMATED_CANVAS_MAX_DPR, prepareCanvas } from '../canvas';
 import { argbToCss } from '../color';
 import { drawAnvilScene, drawGeodeScene } from '../forge-stage/stage-scenes';
 import { onImageLoaded } from '../image-cache';
@@ -20,7 +20,7 @@ const PAD_X = 0.16;
 const PAD_TOP = 0.06;
 
 function paintScene(canvas: HTMLCanvasElement, game: HomeScreenState, kind: SceneKind, size: number): void {
-  const ctx = prepareCanvas(canvas, size * (1 + 2 * PAD_X), size * (1 + PAD_TOP), SCENE_CANVAS_MAX_DPR);
+  const ctx = prepareCanvas(canvas, size * (1 + 2 * PAD_X), size * (1 + PAD_TOP), ANIMATED_CANVAS_MAX_DPR);
   if (!ctx) return;
   ctx.translate(size * PAD_X, size * PAD_TOP);
   const realm = game.activeRealm;
