@@ -209,13 +209,19 @@ function paintFlash(ctx: CanvasRenderingContext2D, w: number, h: number, fx: For
 }
 
 function paintLabels(ctx: CanvasRenderingContext2D, fx: ForgeFxController): void {
+  if (fx.labels.length === 0) return;
   ctx.textAlign = 'center';
   ctx.textBaseline = 'top';
+  ctx.shadowBlur = 7;
+  // Setting a font makes the canvas parse it: only when the size changes.
+  let size = -1;
   for (const label of fx.labels) {
     const f = fade(1 - label.progress);
-    ctx.font = `900 ${label.fontSize}px 'Be Vietnam Pro', system-ui, sans-serif`;
+    if (label.fontSize !== size) {
+      size = label.fontSize;
+      ctx.font = `900 ${size}px 'Be Vietnam Pro', system-ui, sans-serif`;
+    }
     ctx.shadowColor = `rgba(0,0,0,${f})`;
-    ctx.shadowBlur = 7;
     ctx.fillStyle = argbToCss(label.color, f);
     ctx.fillText(label.text, label.x, label.y);
   }
