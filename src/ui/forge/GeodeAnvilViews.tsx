@@ -81,8 +81,15 @@ export function GeodeView({ game, stageHeight }: { game: HomeScreenState; stageH
   const realm = game.activeRealm;
   const size = Math.round(clamp(stageHeight * 0.62, 135, 225));
   const barRef = useRef<HTMLDivElement>(null);
+  const barWidth = useRef('');
   useOnFrame(game.clockNotifier, () => {
-    if (barRef.current) barRef.current.style.width = `${(clamp(game.geodeCrack, 0, 1) * 100).toFixed(1)}%`;
+    const bar = barRef.current;
+    const width = `${(clamp(game.geodeCrack, 0, 1) * 100).toFixed(1)}%`;
+    // Written only when it changes: an unchanged bar costs no style or layout work.
+    if (bar && barWidth.current !== width) {
+      barWidth.current = width;
+      bar.style.width = width;
+    }
   });
   const kind = useFrameValue(game.clockNotifier, () => geodePromptKind(game));
   const charges = useFrameValue(game.clockNotifier, () => game.save.forgeCharges);
