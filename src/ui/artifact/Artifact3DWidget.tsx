@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'preact/hooks';
 import { ElementalAura, ElementalAuraExt } from '../../core/catalog/aura';
 import { RarityTier, RarityTierExt } from '../../core/catalog/rarity';
 import type { ArtifactTemplate } from '../../core/catalog/templates';
-import { prepareCanvas } from '../canvas';
+import { ANIMATED_CANVAS_MAX_DPR, prepareCanvas } from '../canvas';
 import { argbToCss } from '../color';
 import {
   ArtifactHaloPainter,
@@ -98,17 +98,21 @@ function FullArtifact({ rarity, aura, time, size, silhouette, picture, glow }: F
   const haloRef = useRef<HTMLCanvasElement>(null);
   const overlayRef = useRef<HTMLCanvasElement>(null);
   const bobRef = useRef<HTMLDivElement>(null);
+  // The overlay holds the foil sweep and the aura motes; a piece with neither has no overlay to repaint.
+  const overlayDrawn = rarity > RarityTier.rare || aura !== ElementalAura.none;
 
   useEffect(() => {
+    // A still picture draws at the full pixel ratio; one that follows the clock at the animated cap.
+    const maxDpr = typeof time === 'number' ? 3 : ANIMATED_CANVAS_MAX_DPR;
     const draw = (t: number) => {
       const halo = haloRef.current;
       const overlay = overlayRef.current;
       if (!silhouette && halo) {
-        const ctx = prepareCanvas(halo, size, size);
+        const ctx = prepareCanvas(halo, size, size, maxDpr);
         if (ctx) ArtifactHaloPainter(ctx, size, size, rarity, glow, t);
       }
-      if (!silhouette && overlay) {
-        const ctx = prepareCanvas(overlay, size, size);
+      if (!silhouette && overlay && overlayDrawn) {
+        const ctx = prepareCanvas(overlay, size, size, maxDpr);
         if (ctx) {
           if (rarity > RarityTier.rare) {
             ctx.save();
@@ -131,7 +135,7 @@ function FullArtifact({ rarity, aura, time, size, silhouette, picture, glow }: F
       return undefined;
     }
     return time.subscribe(draw);
-  }, [time, size, rarity, aura, silhouette, glow]);
+  }, [time, size, rarity, aura, silhouette, glow, overlayDrawn]);
 
   return (
     <div class="ew-artifact ew-artifact--full" style={{ width: `${size}px`, height: `${size}px` }}>
@@ -141,7 +145,7 @@ function FullArtifact({ rarity, aura, time, size, silhouette, picture, glow }: F
       <div ref={bobRef} class="ew-artifact__bob">
         {picture}
       </div>
-      {!silhouette && (
+      {!silhouette && overlayDrawn && (
         <canvas ref={overlayRef} class="ew-artifact__layer" style={{ width: size, height: size }} />
       )}
     </div>

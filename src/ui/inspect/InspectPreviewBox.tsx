@@ -8,7 +8,7 @@ import {
 } from '../../core/catalog';
 import type { HomeScreenState } from '../../core/game';
 import { Artifact3DWidget } from '../artifact/Artifact3DWidget';
-import { prepareCanvas } from '../canvas';
+import { ANIMATED_CANVAS_MAX_DPR, prepareCanvas } from '../canvas';
 import { InspectorStageVfxPainter } from '../painters/artifact-painters';
 
 const BOX = 184;
@@ -33,7 +33,7 @@ export function InspectPreviewBox({
     return game.clockNotifier.subscribe((t) => {
       const canvas = ref.current;
       if (!canvas) return;
-      const ctx = prepareCanvas(canvas, BOX, BOX);
+      const ctx = prepareCanvas(canvas, BOX, BOX, ANIMATED_CANVAS_MAX_DPR);
       if (ctx) InspectorStageVfxPainter(ctx, BOX, BOX, t, color, color2);
     });
   }, [game, color, color2]);
