@@ -1,9 +1,11 @@
 // Code the first screen does not need, fetched once start-up has settled so
-// that its first use (the reveal's inspect view, the first full-screen ad) has no wait.
+// that its first use (the forge's reveal, its inspect view, the first full-screen ad) has no
+// wait, and so that the offline cache holds it for a later start without a network.
 
 import { preloadHouseFullScreenAd } from '../../platform/house-ads/lazy-full-screen-ad';
 import { preloadRevealViews } from '../forge/lazy-reveal';
 import { preloadInspectDialog } from '../inspect/lazy-inspect';
+import { preloadStartupModals } from '../modals/lazy-modals';
 import { SPLASH_FADE_MS, SPLASH_SHOW_MS } from '../splash/TarvikBrandSplashGate';
 
 /** Nothing the preload fetches can be used while the splash still covers the screen. */
@@ -16,6 +18,7 @@ export function preloadAfterStartup(): () => void {
     idle = null;
     preloadRevealViews();
     preloadInspectDialog();
+    preloadStartupModals();
     void preloadHouseFullScreenAd();
   };
   const timer = window.setTimeout(() => {

@@ -4,21 +4,36 @@
 import type { HomeScreenState } from '../../core/game';
 import type { ShellModalOpeners, ShellUi } from '../shell/shell-ui';
 
+const loadGenderChooser = () => import('./HeroGenderChooser');
+const loadOfflineChest = () => import('./OfflineChestModal');
+
 /** The shell's openers of the start-up dialogs, each fetching its dialog's code on first use. */
 export const lazyStartupModals: ShellModalOpeners = {
   genderChooser(shell: ShellUi, game: HomeScreenState): Promise<void> {
-    return import('./HeroGenderChooser').then(
+    return loadGenderChooser().then(
       (m) => (shell.isMounted() ? m.showHeroGenderChooserModal(shell, game, false) : undefined),
       // Without its code the choice waits for the next start; the game goes on as the male hero.
       () => undefined,
     );
   },
   offlineChest(shell: ShellUi, game: HomeScreenState, seconds: number, gold: number): void {
-    import('./OfflineChestModal').then(
+    loadOfflineChest().then(
       (m) => {
         if (shell.isMounted()) m.showOfflineChestModal(shell, game, seconds, gold);
       },
-      () => undefined,
+      () => {
+        // Without the chest's code the gold earned away is still paid, as its plain claim.
+        if (shell.isMounted()) game.claimOfflineChest();
+      },
     );
   },
 };
+
+/**
+ * Fetches both dialogs once start-up has settled, so that the offline cache
+ * holds them for a later start without a network.
+ */
+export function preloadStartupModals(): void {
+  loadGenderChooser().catch(() => undefined);
+  loadOfflineChest().catch(() => undefined);
+}
