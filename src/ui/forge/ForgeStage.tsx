@@ -110,10 +110,13 @@ export function ForgeStage({ game }: { game: HomeScreenState }) {
           views && game.revealedItem ? <views.AwakeningView game={game} item={game.revealedItem} /> : null;
         break;
       case ForgeStagePhase.reveal:
-        content =
-          views && game.revealedItem ? (
+        if (game.revealedItem) {
+          content = views ? (
             <views.RevealPanel key={game.revealedItem.uid} game={game} item={game.revealedItem} />
-          ) : null;
+          ) : (
+            <RevealFallback game={game} />
+          );
+        }
         break;
     }
   }
@@ -139,6 +142,36 @@ export function ForgeStage({ game }: { game: HomeScreenState }) {
           {content}
         </div>
         {box && <ForgeFxOverlay fx={game.fx} width={box.width} height={box.height} />}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The piece's way out while the reveal panel's code is not in (fetched on a
+ * network that has since gone): sell it or keep it, so the forge never stalls.
+ */
+function RevealFallback({ game }: { game: HomeScreenState }) {
+  const s = game.s;
+  return (
+    <div class="ew-phase ew-phase--reveal ew-reveal-fallback">
+      <div class="ew-reveal__actions">
+        <button
+          type="button"
+          class="ew-btn ew-btn--sell"
+          data-action="sell"
+          onClick={() => game.sellRevealedItem()}
+        >
+          <span>{s.sellNow}</span>
+        </button>
+        <button
+          type="button"
+          class="ew-btn ew-btn--bag"
+          data-action="bag"
+          onClick={() => game.exhibitRevealedItem()}
+        >
+          <span>🎒 {s.t('Giữ Lại', 'Keep')}</span>
+        </button>
       </div>
     </div>
   );
