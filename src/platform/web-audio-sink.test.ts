@@ -23,7 +23,7 @@ class FakeContext {
   createBuffer(_channels: number, length: number, rate: number) {
     const data = new Float32Array(length);
     this.buffers.push({ rate, data });
-    return { getChannelData: () => data };
+    return { sampleRate: rate, getChannelData: () => data };
   }
 
   createBufferSource() {
@@ -77,6 +77,17 @@ describe('WebAudioSink', () => {
     ctx.state = 'suspended';
     window.dispatchEvent(new Event('click'));
     expect(ctx.resumes).toBe(2); // once for the dropped sound, once for the touch, none after removal
+  });
+
+  it('decodes a sound once and plays its buffer again on each repeat', () => {
+    const { sink, ctx } = rig();
+    ctx.state = 'running';
+    const tap = pcm(100, 200);
+    for (let i = 0; i < 3; i++) sink.playPcm(tap, 22050);
+    sink.playPcm(pcm(100, 200), 22050);
+    expect(ctx.started).toBe(4);
+    // The same bytes share one buffer; other bytes get their own.
+    expect(ctx.buffers).toHaveLength(2);
   });
 
   it('swallows every failure of the browser', () => {

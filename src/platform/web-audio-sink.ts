@@ -28,6 +28,8 @@ export class WebAudioSink implements AudioSink {
   private context: AudioContext | null | undefined;
   /** True while a resume asked for by a gesture is under way: sounds then play as soon as it lands. */
   private unlocking = false;
+  /** Decoded buffers by the sample bytes the sound cache hands out again for each repeat of a sound. */
+  private readonly buffers = new WeakMap<Uint8Array, AudioBuffer>();
 
   constructor(private readonly createContext: AudioContextFactory = browserAudioContext) {}
 
@@ -42,10 +44,8 @@ export class WebAudioSink implements AudioSink {
           return;
         }
       }
-      const samples = pcm16ToFloat32(bytes);
-      if (samples.length === 0) return;
-      const buffer = ctx.createBuffer(1, samples.length, sampleRate);
-      buffer.getChannelData(0).set(samples);
+      const buffer = this.bufferFor(ctx, bytes, sampleRate);
+      if (!buffer) return;
       const source = ctx.createBufferSource();
       source.buffer = buffer;
       source.connect(ctx.destination);
@@ -53,6 +53,18 @@ export class WebAudioSink implements AudioSink {
     } catch {
       // No sound, nothing else.
     }
+  }
+
+  /** The decoded buffer of the bytes, decoded once per bytes and rate; null for no samples. */
+  private bufferFor(ctx: AudioContext, bytes: Uint8Array, sampleRate: number): AudioBuffer | null {
+    const known = this.buffers.get(bytes);
+    if (known && known.sampleRate === sampleRate) return known;
+    const samples = pcm16ToFloat32(bytes);
+    if (samples.length === 0) return null;
+    const buffer = ctx.createBuffer(1, samples.length, sampleRate);
+    buffer.getChannelData(0).set(samples);
+    this.buffers.set(bytes, buffer);
+    return buffer;
   }
 
   /** Lets audio play: called from inside a user gesture (see installAudioUnlock). */
