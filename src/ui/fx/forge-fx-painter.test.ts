@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { ForgeFxController } from '../../core/fx/forge-fx-controller';
 import type { FxParticle } from '../../core/fx/fx-records';
 import { recordingContext } from '../painters/recording-context';
-import { ForgeFxPainter, particleUnseen } from './forge-fx-painter';
+import { ForgeFxPainter } from './forge-fx-painter';
 
 function particle(fields: Partial<FxParticle>): FxParticle {
   return {
@@ -47,41 +47,5 @@ describe('effect painter particles', () => {
     // The canvas transform is put back afterwards, and the fade goes through the alpha.
     expect(placed.at(-1)?.[0]).toMatchObject({ a: 1.5, e: 3 });
     expect(calls.filter(([n]) => n === 'fill')).toHaveLength(1);
-  });
-
-  test.each([
-    ['inside', { x: 100, y: 100 }, false],
-    ['just past the left edge, its star arms still reaching in', { x: -7, y: 100, drag: true }, false],
-    ['a spark whose tail still trails into view', { x: 100, y: -14, vy: -200 }, false],
-    ['gone above the top', { x: 100, y: -40 }, true],
-    ['gone past the right edge', { x: 240, y: 100 }, true],
-    ['fallen below the bottom', { x: 100, y: 230, ember: true }, true],
-    ['faded out', { x: 100, y: 100, life: 0 }, true],
-  ])('whether a particle %s counts as unseen', (_name, fields, unseen) => {
-    expect(particleUnseen(particle(fields), 200, 200)).toBe(unseen);
-  });
-
-  test('particles off the canvas are not drawn; the rest keep their order', () => {
-    const { ctx, calls } = recordingContext();
-    (ctx as unknown as { getTransform: () => unknown }).getTransform = () => ({
-      a: 1,
-      b: 0,
-      c: 0,
-      d: 1,
-      e: 0,
-      f: 0,
-    });
-    const fx = new ForgeFxController(1);
-    fx.particles.push(
-      particle({ shard: true, x: 50, y: 50, color: 0xffff0000 }),
-      particle({ shard: true, x: 50, y: -60, color: 0xff00ff00 }),
-      particle({ shard: true, x: 60, y: 60, color: 0xff0000ff }),
-    );
-    ForgeFxPainter(ctx, 200, 200, fx);
-    expect(calls.filter(([n]) => n === 'fill')).toHaveLength(2);
-    const placedAt = calls
-      .filter(([n, args]) => n === 'setTransform' && args.length === 6)
-      .map(([, a]) => a[4]);
-    expect(placedAt).toEqual([50, 60]);
   });
 });

@@ -19,7 +19,7 @@ export function ForgeFxPainter(
   paintBeams(ctx, h, fx);
   paintShockwaves(ctx, fx);
   paintBolts(ctx, fx);
-  paintParticles(ctx, w, h, fx);
+  paintParticles(ctx, fx);
   paintFlash(ctx, w, h, fx);
   paintLabels(ctx, fx);
   ctx.restore();
@@ -125,20 +125,12 @@ function solid(color: number): string {
   return css;
 }
 
-/** True when nothing of the particle can land on the w × h canvas, or it has faded out. */
-export function particleUnseen(p: ForgeFxController['particles'][number], w: number, h: number): boolean {
-  if (p.life <= 0) return true;
-  // Wider than any of its shapes: the star's arms, the spark's tail and round cap.
-  const reach = 2 * p.size + 0.042 * (Math.abs(p.vx) + Math.abs(p.vy)) + 2;
-  return p.x + reach < 0 || p.x - reach > w || p.y + reach < 0 || p.y - reach > h;
-}
-
 /**
- * Every particle, in order; those that have left the canvas are skipped. Each is placed with one `setTransform` from the
+ * Every particle, in order. Each is placed with one `setTransform` from the
  * canvas's own transform instead of a save, translate, rotate and restore,
  * and the blend mode is set only when it changes.
  */
-function paintParticles(ctx: CanvasRenderingContext2D, w: number, h: number, fx: ForgeFxController): void {
+function paintParticles(ctx: CanvasRenderingContext2D, fx: ForgeFxController): void {
   const particles = fx.particles;
   if (particles.length === 0) return;
   const base = ctx.getTransform();
@@ -152,7 +144,6 @@ function paintParticles(ctx: CanvasRenderingContext2D, w: number, h: number, fx:
   ctx.lineCap = 'round';
   for (let index = 0; index < particles.length; index++) {
     const p = particles[index]!;
-    if (particleUnseen(p, w, h)) continue;
     ctx.globalAlpha = fade(p.life / p.maxLife);
     if (!p.ember && !p.drag && !p.shard) {
       blend(true);
