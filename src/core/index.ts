@@ -12,4 +12,4 @@ export * from './save';
 export * from './sound';
 export * from './stats';
 export { clamp, intDiv, roundHalfAway, toFixedText } from './util/numbers';
-export { type RandomSource, ScriptedRandom, SeededRandom } from './util/random';
+export { type RandomSource, SeededRandom } from './util/random';

@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { AD_CONFIG_CACHE_KEY, AdMobConfig } from '../core/ads';
-import { MemoryStore } from '../core/ads/ad-test-fakes';
+import { MemoryStore } from '../core/testing';
 import { FetchHttpClient } from './fetch-http-client';
 
 // Short timeouts so the slow cases finish quickly; the server stalls well past them.

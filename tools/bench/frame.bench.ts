@@ -1,7 +1,7 @@
 // The cost of one frame tick of the game controller: idle with a twelve-piece
 // hero, and with auto-forge running (geode taps, strikes, reveals, merges).
-import { equipFullHero } from '../../src/core/game/testing/fixtures';
-import { createTestGame, startReady, stepFrame } from '../../src/core/game/testing/harness';
+
+import { createTestGame, equipFullHero, startReady, stepFrame } from '../../src/core/testing';
 import { benchmark } from './timing';
 
 const FRAME_MS = 1000 / 60;

@@ -5,10 +5,8 @@ import { performance } from 'node:perf_hooks';
 import { parseArgs } from 'node:util';
 import { ForgeCatalog, RarityTier } from '../../src/core/catalog';
 import type { HomeScreenState } from '../../src/core/game';
-import { equipFullHero } from '../../src/core/game/testing/fixtures';
-import { createTestGame, startReady, stepFrame } from '../../src/core/game/testing/harness';
-import { playPolicyStep } from '../../src/core/game/testing/policy';
 import { EwStrings } from '../../src/core/l10n';
+import { createTestGame, equipFullHero, playPolicyStep, startReady, stepFrame } from '../../src/core/testing';
 import { benchmark } from '../bench/timing';
 import { attachCampaignPlayer, playCampaignStep } from './campaign-policy';
 

@@ -1,8 +1,8 @@
 import { effect } from '@preact/signals-core';
 import { describe, expect, test } from 'vitest';
+import { jsonAnswer, MemoryStore, ScriptedHttp } from '../testing';
 import { AD_BUILT_IN_CONFIG, AD_CONFIG_CACHE_KEY, AD_TEST_UNITS } from './ad-defaults';
 import { AdMobConfig } from './ad-mob-config';
-import { jsonAnswer, MemoryStore, ScriptedHttp } from './ad-test-fakes';
 
 const URL = 'api/app-ads/com.tarviktools.emberwright';
 

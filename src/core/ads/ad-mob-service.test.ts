@@ -1,17 +1,17 @@
 import { describe, expect, test } from 'vitest';
+import { FakeAdSdk, FakeScheduler, jsonAnswer, MemoryStore, ScriptedHttp, settleTurn } from '../testing';
 import { AdMobConfig } from './ad-mob-config';
 import { AdMobService } from './ad-mob-service';
-import { FakeAdSdk, FakeTime, jsonAnswer, MemoryStore, ScriptedHttp, settle } from './ad-test-fakes';
 
 const ADS_ON = { enableAds: true, interstitialEveryNActions: 3, interstitialCooldownSeconds: 15 };
 
 /** A service whose remote document is `document`, on fake time and a fake SDK. */
 function makeService(document: object = ADS_ON) {
-  const time = new FakeTime();
+  const time = new FakeScheduler();
   const sdk = new FakeAdSdk();
   const http = new ScriptedHttp(jsonAnswer(JSON.stringify(document)));
   const config = new AdMobConfig({ store: new MemoryStore(), http, url: 'cfg' });
-  const service = new AdMobService({ config, sdk, clock: time, scheduler: time });
+  const service = new AdMobService({ config, sdk, clock: time.clock, scheduler: time });
   return { time, sdk, http, config, service };
 }
 
@@ -19,7 +19,7 @@ function makeService(document: object = ADS_ON) {
 async function readyService(document: object = ADS_ON) {
   const made = makeService(document);
   await made.service.ensureInitialized();
-  await settle();
+  await settleTurn();
   return made;
 }
 
@@ -39,7 +39,7 @@ describe('AdMobService.ensureInitialized', () => {
     const first = service.ensureInitialized();
     expect(service.ensureInitialized()).toBe(first);
     await first;
-    await settle();
+    await settleTurn();
     expect(service.ensureInitialized()).toBe(first);
     await Promise.all([service.preloadInterstitial(), service.preloadRewarded()]);
     expect(http.calls).toHaveLength(1);
@@ -72,13 +72,13 @@ describe('interstitial pacing', () => {
     for (let forge = 1; forge <= 9; forge++) {
       const shownBefore = sdk.ads.filter((a) => a.shows > 0).length;
       const call = track(service.registerCraftCompletedAndMaybeShowAd());
-      await settle();
+      await settleTurn();
       const shown = sdk.ads.filter((a) => a.shows > 0);
       if (shown.length > shownBefore) {
         shownAt.push(forge);
         shown.at(-1)?.dismiss();
       }
-      await settle();
+      await settleTurn();
       expect(call.done).toBe(true);
       await time.advance(3000);
     }
@@ -91,7 +91,7 @@ describe('interstitial pacing', () => {
     const { service, sdk, time } = await readyService({ ...ADS_ON, interstitialEveryNActions: 1 });
     const shows = async () => {
       void service.registerCraftCompletedAndMaybeShowAd();
-      await settle();
+      await settleTurn();
       const ad = sdk.lastAd('interstitial');
       const shown = ad.shows > 0;
       if (shown) ad.dismiss();
@@ -108,7 +108,7 @@ describe('interstitial pacing', () => {
     const { service, sdk } = makeService();
     sdk.autoLoad = 'manual';
     await service.ensureInitialized();
-    await settle();
+    await settleTurn();
     sdk.answer('interstitial', 'fails');
     for (let forge = 1; forge <= 3; forge++) await service.registerCraftCompletedAndMaybeShowAd();
     expect(sdk.requestsOf('interstitial')).toBe(2);
@@ -116,14 +116,14 @@ describe('interstitial pacing', () => {
     for (let forge = 4; forge <= 5; forge++) await service.registerCraftCompletedAndMaybeShowAd();
     expect(ad?.shows).toBe(0);
     void service.registerCraftCompletedAndMaybeShowAd();
-    await settle();
+    await settleTurn();
     expect(ad?.shows).toBe(1);
   });
 
   test('forges completed while the configuration loads keep their own numbers', async () => {
     const { service, sdk } = makeService();
     for (let forge = 1; forge <= 4; forge++) void service.registerCraftCompletedAndMaybeShowAd();
-    await settle();
+    await settleTurn();
     expect(sdk.lastAd('interstitial').shows).toBe(1);
   });
 
@@ -133,11 +133,11 @@ describe('interstitial pacing', () => {
   ] as const)('$name disposes the ad, loads the next one and ends the wait', async ({ end }) => {
     const { service, sdk } = await readyService({ ...ADS_ON, interstitialEveryNActions: 1 });
     const call = track(service.registerCraftCompletedAndMaybeShowAd());
-    await settle();
+    await settleTurn();
     const ad = sdk.lastAd('interstitial');
     expect([ad.shows, call.done]).toEqual([1, false]);
     ad[end]();
-    await settle();
+    await settleTurn();
     expect(call.done).toBe(true);
     expect(ad.disposals).toBe(1);
     expect(sdk.requestsOf('interstitial')).toBe(2);
@@ -158,7 +158,7 @@ describe('interstitial pacing', () => {
     await service.ensureInitialized();
     await service.registerCraftCompletedAndMaybeShowAd();
     expect(sdk.lastAd('interstitial').disposals).toBe(1);
-    expect(time.pendingTimers).toBe(0);
+    expect(time.pendingCount).toBe(0);
   });
 });
 
@@ -177,10 +177,10 @@ describe('AdMobService.showRewardedAd', () => {
     const { service, sdk } = makeService();
     await service.ensureInitialized();
     const call = track(service.showRewardedAd());
-    await settle();
+    await settleTurn();
     const ad = sdk.lastAd('rewarded');
     for (const step of play) ad[step]();
-    await settle();
+    await settleTurn();
     expect(call).toEqual({ done: true, value: granted });
     expect([ad.shows, ad.disposals]).toEqual([1, 1]);
     expect(sdk.requestsOf('rewarded')).toBe(2);
@@ -204,7 +204,7 @@ describe('AdMobService.showRewardedAd', () => {
     await time.advance(40_000);
     expect(silent).toEqual({ done: true, value: false });
     const earned = track(service.showRewardedAd());
-    await settle();
+    await settleTurn();
     sdk.lastAd('rewarded').earnReward();
     await time.advance(39_999);
     expect(earned.done).toBe(false);
@@ -216,7 +216,7 @@ describe('AdMobService.showRewardedAd', () => {
     const { service, sdk, time } = makeService();
     sdk.autoLoad = 'manual';
     await service.ensureInitialized();
-    await settle();
+    await settleTurn();
     sdk.answer('rewarded', 'fails');
     const call = track(service.showRewardedAd());
     await time.advance(5999);
@@ -226,7 +226,7 @@ describe('AdMobService.showRewardedAd', () => {
     // The late ad is kept for the next request rather than lost.
     const late = sdk.answer('rewarded');
     const next = track(service.showRewardedAd());
-    await settle();
+    await settleTurn();
     expect(late?.shows).toBe(1);
     expect(sdk.requestsOf('rewarded')).toBe(2);
     expect(next.done).toBe(false);
@@ -236,12 +236,12 @@ describe('AdMobService.showRewardedAd', () => {
     const { service, sdk } = makeService();
     sdk.autoLoad = 'manual';
     await service.ensureInitialized();
-    await settle();
+    await settleTurn();
     const call = track(service.showRewardedAd());
-    await settle();
+    await settleTurn();
     expect(sdk.requestsOf('rewarded')).toBe(1);
     sdk.answer('rewarded', 'fails');
-    await settle();
+    await settleTurn();
     expect(call).toEqual({ done: true, value: true });
   });
 
@@ -249,15 +249,15 @@ describe('AdMobService.showRewardedAd', () => {
     const { service, sdk } = makeService();
     sdk.autoLoad = 'manual';
     await service.ensureInitialized();
-    await settle();
+    await settleTurn();
     const call = track(service.showRewardedAd());
-    await settle();
+    await settleTurn();
     expect(sdk.requestsOf('rewarded')).toBe(1);
     const ad = sdk.answer('rewarded');
-    await settle();
+    await settleTurn();
     ad?.earnReward();
     ad?.dismiss();
-    await settle();
+    await settleTurn();
     expect(call).toEqual({ done: true, value: true });
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it, test } from 'vitest';
-import { battleKit, STRONG_HERO } from './battle-test-kit';
+import { battleKit, STRONG_HERO } from '../testing';
 import { getCampaignStageSpec } from './campaign-stage';
 
 /** A running stage-1 fight (14 500 hit points) past its opening guard, with draws scripted from here. */

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { battleKit } from '../testing';
 import { SeededRandom } from '../util/random';
-import { battleKit } from './battle-test-kit';
 import type { CampaignBattle } from './campaign-battle';
 
 type Action =

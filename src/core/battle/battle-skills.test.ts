@@ -1,5 +1,5 @@
 import { describe, expect, it, test } from 'vitest';
-import { battleKit, STRONG_HERO } from './battle-test-kit';
+import { battleKit, STRONG_HERO } from '../testing';
 
 function running(fields: Record<string, number | boolean> = {}) {
   const kit = battleKit({ hero: STRONG_HERO });

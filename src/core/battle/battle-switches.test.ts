@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { battleKit, STRONG_HERO } from './battle-test-kit';
+import { battleKit, STRONG_HERO } from '../testing';
 
 describe('theater switches', () => {
   it('exit leaves a fight at once: no reward, no loss, auto-continue off', () => {

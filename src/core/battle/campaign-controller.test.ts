@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createTestGame, settle, startReady, stepFrame } from '../game/testing/harness';
 import { saveStoreKey } from '../save';
+import { createTestGame, settle, startReady, stepFrame } from '../testing';
 
 // Why this test? The battle's host is the game controller itself: this shows the
 // controller fits it, and that the frame tick, redraws and saving carry the battle.

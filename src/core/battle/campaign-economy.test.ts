@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { battleKit } from './battle-test-kit';
+import { battleKit } from '../testing';
 import { getCampaignStageSpec } from './campaign-stage';
 
 describe('gem drops', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ForgeSaveData } from '../save';
+import { battleKit, STRONG_HERO } from '../testing';
 import { SeededRandom } from '../util/random';
-import { battleKit, STRONG_HERO } from './battle-test-kit';
 import { getCampaignStageSpec } from './campaign-stage';
 
 const BROKEN = /NaN|Infinity|∞|undefined/;

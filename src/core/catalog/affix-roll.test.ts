@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { ScriptedRandom, SeededRandom } from '../util/random';
+import { ScriptedRandom } from '../testing/scripted-random';
+import { SeededRandom } from '../util/random';
 import { rollRandomAffixes } from './affix-roll';
 import { formatAffixValue, formattedVal } from './affix-value';
 import { AFFIX_DEFS, findAffixDef } from './affixes';

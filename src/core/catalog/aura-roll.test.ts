@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ScriptedRandom } from '../util/random';
+import { ScriptedRandom } from '../testing/scripted-random';
 import { ElementalAura } from './aura';
 import { auraChance, rollAura } from './aura-roll';
 import { RarityTier } from './rarity';

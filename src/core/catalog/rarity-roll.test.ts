@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ScriptedRandom } from '../util/random';
+import { ScriptedRandom } from '../testing/scripted-random';
 import { RarityTier } from './rarity';
 import { rarityLuckScore, rarityWeights, rollRarity } from './rarity-roll';
 

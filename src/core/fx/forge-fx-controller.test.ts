@@ -1,6 +1,6 @@
 import { effect } from '@preact/signals-core';
 import { describe, expect, it } from 'vitest';
-import { ScriptedRandom } from '../util/random';
+import { ScriptedRandom } from '../testing/scripted-random';
 import { ForgeFxController, FX_MAX_BOLTS, FX_MAX_PARTICLES } from './forge-fx-controller';
 import { FX_GOLD, FX_ORANGE, FX_ORCHID, FX_WHITE } from './fx-colors';
 import type { FxParticle } from './fx-records';

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ElementalAura, EquipSlot, ForgeCatalog, RarityTier } from '../catalog';
-import { ScriptedRandom } from '../util/random';
+import { createTestGame, ScriptedRandom, startReady, stepFrame, type TestGame } from '../testing';
 import { ForgeStagePhase } from './forge-stage-phase';
-import { createTestGame, startReady, stepFrame, type TestGame } from './testing/harness';
 import { VIP_BUYERS } from './vip-buyers';
 
 /** A ready game whose next completion draws from `script`. */

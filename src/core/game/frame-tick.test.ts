@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EwStrings } from '../l10n';
+import { createTestGame, startReady, stepFrame, stepFrames, type TestGame } from '../testing';
 import { ForgeStagePhase } from './forge-stage-phase';
-import { createTestGame, startReady, stepFrame, stepFrames, type TestGame } from './testing/harness';
 
 let t: TestGame;
 

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ScriptedRandom } from '../util/random';
+import { createTestGame, ScriptedRandom, startReady, stepFrame, type TestGame } from '../testing';
 import { ForgeStagePhase } from './forge-stage-phase';
-import { createTestGame, startReady, stepFrame, type TestGame } from './testing/harness';
 
 let t: TestGame;
 

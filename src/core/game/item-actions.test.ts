@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { findTemplate, RarityTier, RarityTierExt } from '../catalog';
 import { type ForgedArtifact, saveStoreKey } from '../save';
-import { makeTestItem } from '../save/test-items';
+import { createTestGame, makeTestItem, settle, startReady, type TestGame } from '../testing';
 import { ForgeStagePhase } from './forge-stage-phase';
 import { itemSaleValue, previewItemOf } from './item-actions';
 import { ChargeStatKey, chargeStat } from './progression';
-import { createTestGame, settle, startReady, type TestGame } from './testing/harness';
 
 let t: TestGame;
 beforeEach(async () => {

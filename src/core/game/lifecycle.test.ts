@@ -1,8 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { ForgeSaveData, StorageService, saveStoreKey } from '../save';
+import {
+  createTestGame,
+  FakeClock,
+  MemoryStore,
+  settle,
+  startReady,
+  stepFrame,
+  type TestGame,
+} from '../testing';
 import { computeOfflineOffer } from './offline';
-import { FakeClock, MemoryStore } from './testing/fakes';
-import { createTestGame, settle, startReady, stepFrame, type TestGame } from './testing/harness';
 
 /** A store holding `save` as written `agoMs` before the clock's now. */
 async function storedSave(clock: FakeClock, agoMs: number, edit: (s: ForgeSaveData) => void = () => {}) {

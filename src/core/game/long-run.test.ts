@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ForgeCatalog } from '../catalog';
-import { createTestGame, settle, startReady, stepFrame } from './testing/harness';
-import { playPolicyStep } from './testing/policy';
+import { createTestGame, playPolicyStep, settle, startReady, stepFrame } from '../testing';
 
 /** Every number reachable in a JSON document, with its path. */
 function* numbersIn(value: unknown, path = '$'): Generator<[string, number]> {

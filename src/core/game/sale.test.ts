@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EquipSlot, ForgeCatalog, RarityTier } from '../catalog';
-import { ScriptedRandom } from '../util/random';
+import { createTestGame, ScriptedRandom, startReady, type TestGame } from '../testing';
 import { ForgeStagePhase } from './forge-stage-phase';
-import { createTestGame, startReady, type TestGame } from './testing/harness';
 import { VIP_BUYERS } from './vip-buyers';
 import { isVipOrderMatch, rollNewVipOrder } from './vip-order';
 

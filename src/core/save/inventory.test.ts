@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EquipSlot } from '../catalog/slots';
+import { makeTestItem } from '../testing/fixtures';
 import { ForgeSaveData } from './forge-save-data';
-import { makeTestItem } from './test-items';
 
 const bagOf = (n: number, fields: (i: number) => Parameters<typeof makeTestItem>[0]) =>
   Array.from({ length: n }, (_, i) => makeTestItem(fields(i)));

@@ -3,10 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { ElementalAura } from '../catalog/aura';
 import { EquipSlotExt } from '../catalog/slots';
 import { getEquipmentSets } from '../catalog/templates';
-import { ScriptedRandom, SeededRandom } from '../util/random';
+import { makeTestItem } from '../testing/fixtures';
+import { ScriptedRandom } from '../testing/scripted-random';
+import { SeededRandom } from '../util/random';
 import { ForgeSaveData } from './forge-save-data';
 import type { ForgedArtifact } from './forged-artifact';
-import { makeTestItem } from './test-items';
 import { newUniqueUid } from './unique-uid';
 
 /** A replayed double that makes nextInt(n) pick k. */

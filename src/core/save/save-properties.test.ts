@@ -4,11 +4,11 @@ import { FORGE_REALMS } from '../catalog/realms';
 import { EquipSlotExt } from '../catalog/slots';
 import { getAllTemplates } from '../catalog/templates';
 import { EwLang } from '../l10n/ew-lang';
+import { MemoryStore } from '../testing/memory-store';
 import { ForgeSaveData } from './forge-save-data';
 import { ForgedArtifact, type HeroGender } from './forged-artifact';
 import { GearAffix } from './gear-affix';
 import { SaveFormatError } from './json-read';
-import { MemoryKeyValueStore } from './memory-store';
 import { StorageService, saveStoreKey } from './storage-service';
 
 const finite = fc.double({ noNaN: true, noDefaultInfinity: true }).map((x) => x + 0);
@@ -212,7 +212,7 @@ describe('the save document', () => {
           const at = c.at % good.length;
           text = good.slice(0, at) + c.with + good.slice(at + 1);
         }
-        const store = new MemoryKeyValueStore();
+        const store = new MemoryStore();
         store.data.set(saveStoreKey, text);
         if (full) store.capacity = store.used + 8;
         const service = new StorageService(store, { nowMs: () => 42 });

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { rollRandomAffixes } from '../catalog/affix-roll';
 import { EwLang } from '../l10n/ew-lang';
+import { makeTestItem } from '../testing/fixtures';
 import { SeededRandom } from '../util/random';
 import { ForgeSaveData } from './forge-save-data';
 import { ForgedArtifact } from './forged-artifact';
 import { legacyItemSeed } from './item-seed';
 import { SaveFormatError } from './json-read';
-import { makeTestItem } from './test-items';
 
 const read = (json: unknown) => ForgeSaveData.fromJson(json);
 const itemJson = (templateId: string, extra: Record<string, unknown> = {}) => ({

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { MemoryStore } from '../testing/memory-store';
 import { ForgeSaveData } from './forge-save-data';
-import { MemoryKeyValueStore } from './memory-store';
 import { damagedSaveKeyPrefix, StorageService, saveStoreKey } from './storage-service';
 
 function setup(stored?: string, capacity?: number) {
-  const store = new MemoryKeyValueStore(capacity);
+  const store = new MemoryStore(capacity);
   if (stored !== undefined) store.data.set(saveStoreKey, stored);
   let now = 1_000;
   const clock = { nowMs: () => now };
@@ -14,7 +14,7 @@ function setup(stored?: string, capacity?: number) {
   return { store, service: new StorageService(store, clock), tick };
 }
 
-const damagedKeys = (store: MemoryKeyValueStore) =>
+const damagedKeys = (store: MemoryStore) =>
   [...store.data.keys()].filter((k) => k.startsWith(damagedSaveKeyPrefix));
 
 describe('StorageService', () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AudioSink, HapticKind, RandomSource } from '../ports';
-import { ScriptedRandom, SeededRandom } from '../util/random';
+import { ScriptedRandom } from '../testing/scripted-random';
+import { SeededRandom } from '../util/random';
 import { buildAnvilStrikePcm } from './anvil-strike';
 import { buildRevealFanfarePcm } from './arpeggio-sounds';
 import { buildGeodeTapPcm } from './geode-tap';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ScriptedRandom, SeededRandom } from '../util/random';
+import { ScriptedRandom } from '../testing/scripted-random';
+import { SeededRandom } from '../util/random';
 import { buildAnvilStrikePcm } from './anvil-strike';
 import { synthesizeArpeggio } from './arpeggio';
 import { buildFeverPcm, buildGoldChimePcm, buildRevealFanfarePcm } from './arpeggio-sounds';

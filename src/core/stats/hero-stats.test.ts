@@ -6,7 +6,7 @@ import { findSet, getEquipmentSets } from '../catalog/templates';
 import { ForgeSaveData } from '../save/forge-save-data';
 import type { ForgedArtifact } from '../save/forged-artifact';
 import { GearAffix } from '../save/gear-affix';
-import { makeTestItem } from '../save/test-items';
+import { makeTestItem } from '../testing/fixtures';
 import { CodexMap } from './completed-sets';
 import { calcGearStats } from './gear-stats';
 import { computeHeroStatsFresh } from './hero-stats';

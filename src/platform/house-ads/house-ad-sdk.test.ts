@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { AdMobConfig, AdMobService } from '../../core/ads';
-import { FakeTime, jsonAnswer, MemoryStore, ScriptedHttp, settle } from '../../core/ads/ad-test-fakes';
 import type { BannerAd, InterstitialAd } from '../../core/ports';
+import { FakeScheduler, jsonAnswer, MemoryStore, ScriptedHttp, settleTurn } from '../../core/testing';
 import { type HouseAdOptions, HouseAdSdk } from './house-ad-sdk';
 import { houseAdTexts } from './house-ad-texts';
 import { preloadHouseFullScreenAd } from './lazy-full-screen-ad';
@@ -11,14 +11,14 @@ const EN = houseAdTexts('en');
 const ADS_ON = '{"enableAds":true,"interstitialEveryNActions":1,"interstitialCooldownSeconds":15}';
 
 function setup(options: HouseAdOptions = {}) {
-  const time = new FakeTime();
+  const time = new FakeScheduler();
   const sdk = new HouseAdSdk({ scheduler: time, texts: () => EN, ...options });
   const config = new AdMobConfig({
     store: new MemoryStore(),
     http: new ScriptedHttp(jsonAnswer(ADS_ON)),
     url: 'x',
   });
-  const service = new AdMobService({ config, sdk, clock: time, scheduler: time });
+  const service = new AdMobService({ config, sdk, clock: time.clock, scheduler: time });
   return { time, sdk, service };
 }
 
@@ -39,7 +39,7 @@ describe('house full-screen ads through the ad service', () => {
     await service.ensureInitialized();
     await time.advance(300);
     const result = service.showRewardedAd();
-    await settle();
+    await settleTurn();
     expect(overlay()?.dataset['houseAd']).toBe('rewarded');
     expect(statusText()).toBe(EN.rewardIn(5));
     await time.advance(5000);
@@ -67,16 +67,16 @@ describe('house full-screen ads through the ad service', () => {
     void service.registerCraftCompletedAndMaybeShowAd().then(() => {
       finished = true;
     });
-    await settle();
+    await settleTurn();
     expect(closeButton()?.disabled).toBe(true);
     closeButton()?.click();
     overlay()?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
-    await settle();
+    await settleTurn();
     expect([overlay() !== null, finished]).toEqual([true, false]);
     await time.advance(3000);
     expect(closeButton()?.disabled).toBe(false);
     overlay()?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
-    await settle();
+    await settleTurn();
     expect([overlay(), finished]).toEqual([null, true]);
   });
 

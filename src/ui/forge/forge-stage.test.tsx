@@ -2,10 +2,9 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ForgeStagePhase } from '../../core/game';
-import { createTestGame, startReady, stepFrame, type TestGame } from '../../core/game/testing/harness';
 import { EwLang } from '../../core/l10n';
 import { GearAffix } from '../../core/save';
-import { makeTestItem } from '../../core/save/test-items';
+import { createTestGame, makeTestItem, startReady, stepFrame, type TestGame } from '../../core/testing';
 import { GeodeView } from './GeodeAnvilViews';
 import { RevealPanel } from './RevealPanel';
 

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { createTestGame, startReady, type TestGame } from '../../core/game/testing/harness';
 import { EwLang } from '../../core/l10n';
+import { createTestGame, startReady, type TestGame } from '../../core/testing';
 import { campaignTabLabel } from './campaign-label';
 import { EconomyFeverBar, feverGauge } from './EconomyFeverBar';
 import { PinnedQuestBar } from './PinnedQuestBar';

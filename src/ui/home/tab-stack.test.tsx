@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/preact';
 import { afterEach, expect, test } from 'vitest';
-import { createTestGame, startReady } from '../../core/game/testing/harness';
+import { createTestGame, startReady } from '../../core/testing';
 import { TabStack } from './TabStack';
 
 afterEach(() => cleanup());

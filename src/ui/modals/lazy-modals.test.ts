@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { createTestGame, startReady } from '../../core/game/testing/harness';
+import { createTestGame, startReady } from '../../core/testing';
 import { ShellUi } from '../shell/shell-ui';
 import { lazyStartupModals } from './lazy-modals';
 

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { createTestGame, settle, startReady, type TestGame } from '../../core/game/testing/harness';
 import { saveStoreKey } from '../../core/save';
+import { createTestGame, settle, startReady, type TestGame } from '../../core/testing';
 import { ModalLayer } from '../shell/ModalLayer';
 import { ShellUi } from '../shell/shell-ui';
 import { showHeroGenderChooserModal } from './HeroGenderChooser';

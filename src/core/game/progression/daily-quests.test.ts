@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { fakeHost, freshSave } from '../../testing';
 import {
   buildDailyQuests,
   claimDailyQuest,
@@ -6,7 +7,6 @@ import {
   restoreDailyQuests,
   startQuestDay,
 } from './daily-quests';
-import { fakeHost, freshSave } from './fake-host';
 
 describe('daily quests', () => {
   test('a new day builds five quests, nothing done', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { EwLang } from '../../l10n';
-import { fakeHost, freshSave, heroStats } from './fake-host';
+import { fakeHost, freshSave, heroStats } from '../../testing';
 import { claimCurrentStoryQuest, evalStoryQuestAt } from './story-chain';
 import { StoryMetric } from './story-metric';
 import { computeStoryMetrics } from './story-metrics';

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
 import { EquipSlot } from '../../catalog';
-import { fakeHost, freshSave } from './fake-host';
+import { fakeHost, freshSave } from '../../testing';
 import {
   bagExpansionOffer,
   buyUpgrade,

@@ -1,9 +1,9 @@
 // A simple, deterministic player for long runs: claims what is ready, buys what
 // it can afford, unlocks realms, keeps auto-forge running and merges the bag.
-import { ForgeCatalog } from '../../catalog';
-import type { HomeScreenState } from '../home-screen-state';
-import { isDailyQuestClaimable, WORKSHOP_UPGRADES, workshopUpgradePrice } from '../progression';
-import { equipPiece, mergeAll, mergeableCount } from '../save-access';
+import { ForgeCatalog } from '../catalog';
+import type { HomeScreenState } from '../game/home-screen-state';
+import { isDailyQuestClaimable, WORKSHOP_UPGRADES, workshopUpgradePrice } from '../game/progression';
+import { equipPiece, mergeAll, mergeableCount } from '../game/save-access';
 
 /** One decision round of the simple player. */
 export function playPolicyStep(game: HomeScreenState): void {

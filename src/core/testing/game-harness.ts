@@ -1,18 +1,11 @@
 // A game controller wired to the fakes, with helpers to step it frame by frame.
 
-import type { RandomSource } from '../../util/random';
-import { SeededRandom } from '../../util/random';
-import { HomeScreenState } from '../home-screen-state';
-import {
-  FakeClock,
-  FakeScheduler,
-  ManualFrameDriver,
-  ManualLifecycle,
-  MemoryStore,
-  SilentAds,
-  SilentSound,
-  SilentUi,
-} from './fakes';
+import { HomeScreenState } from '../game/home-screen-state';
+import type { RandomSource } from '../util/random';
+import { SeededRandom } from '../util/random';
+import { FakeClock, FakeScheduler, settle } from './fake-clock';
+import { MemoryStore } from './memory-store';
+import { ManualFrameDriver, ManualLifecycle, SilentAds, SilentSound, SilentUi } from './silent-ports';
 
 /** The controller and every fake it was built on. */
 export interface TestGame {
@@ -58,11 +51,6 @@ export function createTestGame(options: TestGameOptions = {}): TestGame {
     fxRng: 99,
   });
   return { game, clock, scheduler, store, sound, ads, ui, frames, lifecycle };
-}
-
-/** Lets pending promise continuations run (the store's, the ads'). */
-export async function settle(rounds = 10): Promise<void> {
-  for (let i = 0; i < rounds; i++) await Promise.resolve();
 }
 
 /** Starts the controller and waits until the loaded save is installed. */

@@ -1,37 +1,13 @@
-// Test helper: a battle over a fresh save and a recording host, with a hero of chosen stats.
-import { EwLang } from '../l10n';
-import { ForgeSaveData } from '../save';
+// A battle over a fresh save and a recording host, with a hero of chosen stats.
+import type { CampaignBattleHost } from '../battle/battle-host';
+import type { BattleStageCommand } from '../battle/battle-stage-controller';
+import { CampaignBattle } from '../battle/campaign-battle';
+import type { ForgeSaveData } from '../save';
 import type { HeroTotalStats } from '../stats';
 import type { RandomSource } from '../util/random';
-import { ScriptedRandom, SeededRandom } from '../util/random';
-import type { CampaignBattleHost } from './battle-host';
-import type { BattleStageCommand } from './battle-stage-controller';
-import { CampaignBattle } from './campaign-battle';
-
-/** The hero values a test sets; sub-stats by key. */
-export interface HeroSpec {
-  atk?: number;
-  def?: number;
-  hp?: number;
-  arc?: number;
-  subStats?: Record<string, number>;
-}
-
-/** A hero that wears nothing, with the given values. */
-export function heroWith(spec: HeroSpec = {}): HeroTotalStats {
-  const base = new ForgeSaveData().computeHeroStats();
-  return {
-    ...base,
-    atk: spec.atk ?? base.atk,
-    def: spec.def ?? base.def,
-    hp: spec.hp ?? base.hp,
-    arc: spec.arc ?? base.arc,
-    subStats: new Map(Object.entries(spec.subStats ?? {})),
-  };
-}
-
-/** A hero that caps every hit and shrugs off any early enemy. */
-export const STRONG_HERO: HeroSpec = { atk: 5e8, def: 2e6, hp: 5e9, arc: 1e8, subStats: { critRate: 30 } };
+import { SeededRandom } from '../util/random';
+import { freshSave, type HeroShape, heroStats } from './fixtures';
+import { ScriptedRandom } from './scripted-random';
 
 export interface BattleKit {
   battle: CampaignBattle;
@@ -49,9 +25,9 @@ export interface BattleKit {
 
 /** A battle in English over a fresh save, its view attached and recording. */
 export function battleKit(
-  options: { rng?: RandomSource; hero?: HeroSpec; save?: ForgeSaveData } = {},
+  options: { rng?: RandomSource; hero?: HeroShape; save?: ForgeSaveData } = {},
 ): BattleKit {
-  const save = options.save ?? Object.assign(new ForgeSaveData(), { lang: EwLang.en });
+  const save = options.save ?? freshSave();
   const events: string[] = [];
   const commands: BattleStageCommand[] = [];
   const rec =
@@ -62,7 +38,8 @@ export function battleKit(
   const host = {
     save,
     rng: options.rng ?? new SeededRandom(7),
-    currentHeroStats: heroWith(options.hero),
+    // A battle hero has only the sub-stats the test names.
+    currentHeroStats: heroStats({ ...options.hero, subStats: options.hero?.subStats ?? {} }),
     sound: {
       playGeodeTap: rec('geodeTap'),
       playGeodeShatter: rec('geodeShatter'),

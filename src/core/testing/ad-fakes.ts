@@ -1,65 +1,14 @@
-// Test doubles for the ad ports: a fake clock with its scheduler, a scripted ad SDK, a memory store.
+// Test doubles for the ad ports: a scripted ad SDK and a scripted HTTP client.
 import type {
   AdLoadCallbacks,
   AdSdk,
   BannerAd,
-  Clock,
   FullScreenAdCallbacks,
   HttpClient,
   HttpResponse,
   InterstitialAd,
-  KeyValueStore,
   RewardedAd,
-  Scheduler,
-  TimerHandle,
 } from '../ports';
-
-/** Manual time: timers fire only when the test advances the clock. */
-export class FakeTime implements Clock, Scheduler {
-  private now = 1_000_000;
-  private timers: { due: number; fn: () => void; live: boolean }[] = [];
-
-  nowMs(): number {
-    return this.now;
-  }
-  monotonicMs(): number {
-    return this.now;
-  }
-  localDayKey(): string {
-    return '2026-01-01';
-  }
-  after(ms: number, fn: () => void): TimerHandle {
-    const timer = { due: this.now + ms, fn, live: true };
-    this.timers.push(timer);
-    return {
-      cancel: () => {
-        timer.live = false;
-      },
-    };
-  }
-  get pendingTimers(): number {
-    return this.timers.filter((t) => t.live).length;
-  }
-  /** Moves time on, firing due timers in order and letting promise chains settle between them. */
-  async advance(ms: number): Promise<void> {
-    const end = this.now + ms;
-    for (;;) {
-      await settle();
-      const next = this.timers.filter((t) => t.live && t.due <= end).sort((a, b) => a.due - b.due)[0];
-      if (!next) break;
-      this.now = next.due;
-      next.live = false;
-      next.fn();
-    }
-    this.now = end;
-    await settle();
-  }
-}
-
-/** Lets every pending promise chain run to its next real wait. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setImmediate(resolve));
-}
 
 export type ShowBehaviour = 'shows' | 'throws' | 'rejects';
 
@@ -157,28 +106,6 @@ export class FakeAdSdk implements AdSdk {
     this.ads.push(ad);
     load.callbacks.onLoaded(ad);
     return ad;
-  }
-}
-
-/** A key-value store in memory; `refuseWrites` makes every write reject. */
-export class MemoryStore implements KeyValueStore {
-  readonly data = new Map<string, string>();
-  refuseWrites = false;
-
-  getString(key: string): Promise<string | null> {
-    return Promise.resolve(this.data.get(key) ?? null);
-  }
-  setString(key: string, value: string): Promise<void> {
-    if (this.refuseWrites) return Promise.reject(new Error('store full'));
-    this.data.set(key, value);
-    return Promise.resolve();
-  }
-  remove(key: string): Promise<void> {
-    this.data.delete(key);
-    return Promise.resolve();
-  }
-  keys(): Promise<string[]> {
-    return Promise.resolve([...this.data.keys()]);
   }
 }
 
