@@ -3,6 +3,14 @@ import { showRewardedAdSafely } from './offline';
 
 /** Seconds of gold ×2 one rewarded ad adds. */
 export const GOLD_2X_SECONDS = 300;
+/** What gold is multiplied by while the gold boost runs. */
+export const GOLD_BOOST_MULT = 2;
+
+/** The gold multiplier now: the boost's while it runs, else 1. */
+export function goldBoostMult(state: { readonly gold2xTime: number }): number {
+  return state.gold2xTime > 0 ? GOLD_BOOST_MULT : 1;
+}
+
 /** Mega luck forges one rewarded ad adds. */
 export const MEGA_LUCK_CHARGES = 5;
 

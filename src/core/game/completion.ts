@@ -1,6 +1,8 @@
 import { ForgeCatalog } from '../catalog';
 import { activeHeroGender, type ForgedArtifact } from '../save';
 import { clamp, roundHalfAway } from '../util/numbers';
+import { goldBoostMult } from './boosts';
+import { FEVER_SECONDS, isFever } from './fever';
 import { ForgeStagePhase } from './forge-stage-phase';
 import { revealAuraFactor, revealRarityRow, revealResultText } from './forge-tables';
 import type { HomeScreenState } from './home-screen-state';
@@ -29,7 +31,7 @@ function templateWeight(t: { isRelic: boolean; rarityAffinity: number }, i: numb
 export function completeForgingAndReveal(state: HomeScreenState): void {
   const { save, rng, fx, deps } = state;
   const s = state.s;
-  const fever = state.feverTime > 0;
+  const fever = isFever(state);
   // 1. Mega luck.
   let megaLuck = false;
   if (state.megaLuckCharges >= 1) {
@@ -95,7 +97,7 @@ export function completeForgingAndReveal(state: HomeScreenState): void {
     (starLv * 0.24 + 1) *
     state.perfectionMult *
     (qualityPct / 100) *
-    (state.gold2xTime > 0 ? 2 : 1) *
+    goldBoostMult(state) *
     (completedSetsOf(save) * 0.25 + 1) *
     hero.resonance.goldMult;
   const passiveGoldPerSec = Math.max(
@@ -133,7 +135,7 @@ export function completeForgingAndReveal(state: HomeScreenState): void {
     state.feverMeter = Math.min(1, state.feverMeter + 0.2);
     if (state.feverMeter >= 1) {
       state.feverMeter = 0;
-      state.feverTime = 20;
+      state.feverTime = FEVER_SECONDS;
       void deps.sound.playFeverBurst();
     }
   }

@@ -1,7 +1,9 @@
 import { EwStrings } from '../l10n';
 import { clamp } from '../util/numbers';
+import { isFever } from './fever';
 import { ForgeStagePhase } from './forge-stage-phase';
 import type { HomeScreenState } from './home-screen-state';
+import { HomeTab } from './home-tab';
 import { addChargeStat, ChargeStatKey } from './progression';
 
 /** The frame step is clamped into this range (s): a stall never advances the game further. */
@@ -83,15 +85,15 @@ function frameStep(state: HomeScreenState): void {
     rebuild = true;
   }
   // 8–9. Fever and the gold boost.
-  if (state.feverTime > 0) {
+  if (isFever(state)) {
     state.feverTime = Math.max(0, state.feverTime - dt);
-    if (state.feverTime === 0) rebuild = true;
+    if (!isFever(state)) rebuild = true;
   }
-  const isFever = state.feverTime > 0;
+  const feverOn = isFever(state);
   if (state.gold2xTime > 0) state.gold2xTime = Math.max(0, state.gold2xTime - dt);
   // 10. The anvil needle.
   if (state.phase === ForgeStagePhase.anvil) {
-    state.gaugePos += state.gaugeDir * (isFever ? 1.28 : 1.65) * dt;
+    state.gaugePos += state.gaugeDir * (feverOn ? 1.28 : 1.65) * dt;
     if (state.gaugePos >= 1) {
       state.gaugePos = 1;
       state.gaugeDir = -1;
@@ -110,8 +112,8 @@ function frameStep(state: HomeScreenState): void {
     }
   }
   // 12. Auto-forge, only on the Forge tab.
-  if (state.autoForge && state.tabIndex === 0) {
-    if (autoForgeStep(state, dt, isFever)) rebuild = true;
+  if (state.autoForge && state.tabIndex === HomeTab.forge) {
+    if (autoForgeStep(state, dt, feverOn)) rebuild = true;
   }
   // 13–14. Effects and the stage clock.
   state.fx.tick(dt);
@@ -133,8 +135,8 @@ function frameStep(state: HomeScreenState): void {
 }
 
 /** One auto-forge step on the phase reached this frame; true when a full redraw is due. */
-function autoForgeStep(state: HomeScreenState, dt: number, isFever: boolean): boolean {
-  const step = dt * (isFever ? FEVER_SPEED : 1);
+function autoForgeStep(state: HomeScreenState, dt: number, feverOn: boolean): boolean {
+  const step = dt * (feverOn ? FEVER_SPEED : 1);
   const before = state.phase;
   switch (before) {
     case ForgeStagePhase.geode:

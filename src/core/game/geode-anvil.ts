@@ -1,6 +1,8 @@
 import { clamp } from '../util/numbers';
+import { isFever } from './fever';
 import { ForgeStagePhase } from './forge-stage-phase';
 import type { HomeScreenState } from './home-screen-state';
+import { HomeTab } from './home-tab';
 
 /** A point in the forge stage box, in pixels. */
 export interface StagePoint {
@@ -13,7 +15,7 @@ export const DEFAULT_STAGE_CENTER: StagePoint = { x: 180, y: 140 };
 
 /** Half the width of the PERFECT zone in gauge units (the gauge runs 0..1). */
 export function sweetSpotHalfWidth(state: HomeScreenState): number {
-  const w = (state.save.hammerLv - 1) * 0.0045 + 0.048 + (state.feverTime > 0 ? 0.018 : 0);
+  const w = (state.save.hammerLv - 1) * 0.0045 + 0.048 + (isFever(state) ? 0.018 : 0);
   return clamp(w, 0.048, 0.105);
 }
 
@@ -48,7 +50,7 @@ export function handleGeodeTap(state: HomeScreenState, position?: StagePoint): v
     state.scheduleSave();
   }
   state.tapPulse = 1;
-  const fever = state.feverTime > 0;
+  const fever = isFever(state);
   const strength = ((save.hammerLv - 1) * 0.032 + 0.22 + (fever ? 0.12 : 0)) * (1 + atkSpdOf(state) / 100);
   state.geodeCrack = clamp(state.geodeCrack + strength, 0, 1);
   const pos = position ?? stageCenterOffset(state);
@@ -81,7 +83,7 @@ function refuseOutOfCharges(state: HomeScreenState): void {
     state.requestRedraw();
   }
   const waiting = state.rewardsWaiting > 0;
-  state.tabIndex = waiting ? 3 : 2;
+  state.tabIndex = waiting ? HomeTab.upgrades : HomeTab.campaign;
   state.requestRedraw();
   const { ui } = state.deps;
   if (!ui.isMounted()) return;
@@ -123,7 +125,7 @@ export function handleAnvilStrike(state: HomeScreenState, position?: StagePoint,
     grade = d <= h ? 'perfect' : d <= 2.25 * h ? 'great' : 'good';
   } else {
     const r = rng.nextDouble();
-    const p = state.feverTime > 0 ? 0.28 : 0.22;
+    const p = isFever(state) ? 0.28 : 0.22;
     if (r < p) {
       grade = 'perfect';
       state.gaugePos = (rng.nextDouble() - 0.5) * h + 0.5;

@@ -21,10 +21,12 @@ import type { RandomSource } from '../util/random';
 import * as boosts from './boosts';
 import * as completion from './completion';
 import type { HomeScreenDeps } from './deps';
+import { isFever } from './fever';
 import { ForgeStagePhase } from './forge-stage-phase';
 import { onFrameTick } from './frame-tick';
 import type { StagePoint } from './geode-anvil';
 import * as geodeAnvil from './geode-anvil';
+import { HomeTab } from './home-tab';
 import * as itemActions from './item-actions';
 import * as lifecycle from './lifecycle';
 import type { OfflineOffer } from './offline';
@@ -71,7 +73,7 @@ export class HomeScreenState implements ProgressionHost {
   /** Start-up has run; a second call does nothing. */
   startedOnce = false;
   disposed = false;
-  tabIndex = 0;
+  tabIndex: HomeTab = HomeTab.forge;
   heroTabMounted = false;
   codexFilter = 'all';
   bagFilter = 'all';
@@ -172,15 +174,21 @@ export class HomeScreenState implements ProgressionHost {
 
   /** The hero's totals, with the gold boost while it runs. */
   get currentHeroStats(): HeroTotalStats {
-    return heroStatsOf(this.save, this.gold2xTime > 0 ? 2.0 : 1.0);
+    return heroStatsOf(this.save, this.goldBoostMult);
   }
 
   get currentGoldPerSec(): number {
     return this.currentHeroStats.goldPerSec;
   }
 
+  /** Fever is on while time is left on it. */
   get isFever(): boolean {
-    return this.feverTime > 0;
+    return isFever(this);
+  }
+
+  /** What gold is multiplied by now: 2 while the gold boost runs, else 1. */
+  get goldBoostMult(): number {
+    return boosts.goldBoostMult(this);
   }
 
   // ---- Lifecycle ----
@@ -333,6 +341,11 @@ export class HomeScreenState implements ProgressionHost {
 
   finalOfferGold(piece: ForgedArtifact): number {
     return sale.finalOfferGold(this, piece);
+  }
+
+  /** Whether the buyer can still be asked for more. */
+  get canHaggle(): boolean {
+    return sale.canHaggle(this);
   }
 
   handleHaggle(): void {

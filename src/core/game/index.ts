@@ -1,6 +1,8 @@
 // The game controller and its vocabulary; the progression rules it hosts.
 
+export { GOLD_2X_SECONDS, GOLD_BOOST_MULT, goldBoostMult, MEGA_LUCK_CHARGES } from './boosts';
 export type { GameAds, GameSound, HomeScreenDeps } from './deps';
+export { FEVER_SECONDS, isFever } from './fever';
 export { ForgeStagePhase } from './forge-stage-phase';
 export {
   REVEAL_AURA_FACTOR,
@@ -12,6 +14,7 @@ export {
 export { revealDwellTime } from './frame-tick';
 export { DEFAULT_STAGE_CENTER, type StagePoint } from './geode-anvil';
 export { HomeScreenState } from './home-screen-state';
+export { HOME_TABS_IN_ORDER, HomeTab, isHomeTab } from './home-tab';
 export {
   computeOfflineOffer,
   OFFLINE_CHEST_MIN_GOLD,
@@ -19,5 +22,6 @@ export {
   type OfflineOffer,
 } from './offline';
 export * from './progression';
+export { canHaggle, MAX_HAGGLES } from './sale';
 export { VIP_BUYERS, type VipBuyer } from './vip-buyers';
 export type { VipOrder } from './vip-order';

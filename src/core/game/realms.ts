@@ -1,6 +1,7 @@
 import { ForgeCatalog } from '../catalog';
 import { ForgeStagePhase } from './forge-stage-phase';
 import type { HomeScreenState } from './home-screen-state';
+import { HomeTab } from './home-tab';
 
 /** Whether the realm has been paid for. */
 export function isRealmUnlocked(state: HomeScreenState, realmId: string): boolean {
@@ -32,6 +33,6 @@ export function tapRealmChip(state: HomeScreenState, realmId: string): void {
     void state.saveNow();
     return;
   }
-  state.tabIndex = 3;
+  state.tabIndex = HomeTab.upgrades;
   state.requestRedraw();
 }

@@ -12,9 +12,19 @@ export function finalOfferGold(state: HomeScreenState, piece: ForgedArtifact): n
   return piece.goldValue * (isVipOrderMatch(state.vipOrder, piece) ? 3 : 1) * state.haggleMult;
 }
 
+/** Successful haggles a buyer allows for one piece. */
+export const MAX_HAGGLES = 2;
+
+/** Whether the buyer can still be asked for more: a piece on offer, the buyer still there, haggles left. */
+export function canHaggle(
+  state: Pick<HomeScreenState, 'revealedItem' | 'buyerLeft' | 'haggleCount'>,
+): boolean {
+  return state.revealedItem !== null && !state.buyerLeft && state.haggleCount < MAX_HAGGLES;
+}
+
 /** Asks the buyer for more: up to two successes; one failure and the buyer leaves at 0.85. */
 export function handleHaggle(state: HomeScreenState): void {
-  if (!state.revealedItem || state.buyerLeft || state.haggleCount >= 2) return;
+  if (!canHaggle(state)) return;
   const s = state.s;
   const roll = state.rng.nextInt(100);
   const pos = state.stageCenterOffset();

@@ -1,12 +1,13 @@
 import type { EwLang } from '../l10n';
 import type { HomeScreenState } from './home-screen-state';
+import { HomeTab, isHomeTab } from './home-tab';
 
-/** The bottom navigation: tabs 0 Forge … 4 Codex; the Hero tab stays built once shown. */
+/** The bottom navigation: a tab from Forge to Codex; the Hero tab stays built once shown. */
 export function selectTab(state: HomeScreenState, index: number): void {
   const tab = Math.trunc(index);
-  if (!(tab >= 0 && tab <= 4)) return;
+  if (!isHomeTab(tab)) return;
   state.tabIndex = tab;
-  if (tab === 1) state.heroTabMounted = true;
+  if (tab === HomeTab.hero) state.heroTabMounted = true;
   state.requestRedraw();
 }
 

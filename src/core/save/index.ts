@@ -18,6 +18,7 @@ export { activeHeroGender } from './inventory';
 export { legacyItemSeed } from './item-seed';
 export { SaveFormatError } from './json-read';
 export { legacySlotForItem, migrateLegacyItemId } from './legacy-ids';
+export { MERGE_SIZE } from './merge';
 export type { ForgeSaveJson } from './save-writer';
 export { damagedSaveKeyPrefix, keptDamagedSaves, StorageService, saveStoreKey } from './storage-service';
 export { newUniqueUid } from './unique-uid';

@@ -26,15 +26,16 @@ export function collectMergeBuckets(save: ForgeSaveData): Map<string, ForgedArti
   return buckets;
 }
 
+/** Items a merge consumes. */
+export const MERGE_SIZE = 5;
+
 /** How many merges the bag allows right now. */
 export function countMergeableTriplets(save: ForgeSaveData): number {
   let n = 0;
-  for (const bucket of collectMergeBuckets(save).values()) n += Math.trunc(bucket.length / 5);
+  for (const bucket of collectMergeBuckets(save).values()) n += Math.trunc(bucket.length / MERGE_SIZE);
   return n;
 }
 
-/** Items a merge consumes. */
-const mergeSize = 5;
 /** Auras a merge may add to pieces that have none (never `divine`). */
 const mergeAuras = [ElementalAura.fire, ElementalAura.ice, ElementalAura.lightning, ElementalAura.astral];
 
@@ -80,10 +81,10 @@ export function mergeTripletByKey(
   alsoTakenUids?: ReadonlySet<string>,
 ): ForgedArtifact | null {
   const bucket = collectMergeBuckets(save).get(key);
-  if (bucket === undefined || bucket.length < mergeSize) return null;
+  if (bucket === undefined || bucket.length < MERGE_SIZE) return null;
   const five = [...bucket]
     .sort((a, b) => b.starLv - a.starLv || b.goldValue - a.goldValue)
-    .slice(0, mergeSize);
+    .slice(0, MERGE_SIZE);
   const lead = five[0]!;
   const r = lead.rarity;
 
@@ -143,7 +144,7 @@ export function mergeAllAvailable(save: ForgeSaveData, rng: RandomSource, nowMs:
   for (let round = 0; round < maxMergesPerCall; round++) {
     let key: string | null = null;
     for (const [k, bucket] of collectMergeBuckets(save)) {
-      if (bucket.length >= mergeSize) {
+      if (bucket.length >= MERGE_SIZE) {
         key = k;
         break;
       }

@@ -53,7 +53,7 @@ export function ForgeStage({ game }: { game: HomeScreenState }) {
   const [boxRef, box] = useStageBox(game);
   const contentRef = useRef<HTMLDivElement>(null);
   const phase = useFrameValue(game.clockNotifier, () => game.phase);
-  const fever = useFrameValue(game.clockNotifier, () => game.feverTime > 0);
+  const fever = useFrameValue(game.clockNotifier, () => game.isFever);
   const shaken = useRef(false);
   // The awakening and the reveal come in their own chunk, fetched by the anvil phase at the latest.
   const views = useRevealViews(phase !== ForgeStagePhase.geode);

@@ -12,7 +12,7 @@ import { useFrameValue, useOnFrame } from './use-frame';
 type SceneKind = 'geode' | 'anvil';
 
 function glowFlag(game: HomeScreenState): boolean {
-  return game.save.hammerLv >= 3 || game.feverTime > 0;
+  return game.save.hammerLv >= 3 || game.isFever;
 }
 
 // The hammer swings out past the scene's square: the canvas leaves room around it.
@@ -31,7 +31,7 @@ function paintScene(canvas: HTMLCanvasElement, game: HomeScreenState, kind: Scen
       crack: game.geodeCrack,
       clock: game.animClock,
       pulse: game.tapPulse,
-      fever: game.feverTime > 0,
+      fever: game.isFever,
       glow: glowFlag(game),
     });
   } else {

@@ -30,13 +30,6 @@ function useArmed(): boolean {
   return armed;
 }
 
-/** Whether the reveal panel offers haggling: the buyer is still there and fewer than two haggles succeeded. */
-export function canHaggle(
-  game: Pick<HomeScreenState, 'revealedItem' | 'buyerLeft' | 'haggleCount'>,
-): boolean {
-  return game.revealedItem !== null && !game.buyerLeft && game.haggleCount < 2;
-}
-
 /** The live part of the buyer box: the offer, the buyer's patience and the haggle button. */
 function BuyerBox({ game, item, armed }: { game: HomeScreenState; item: ForgedArtifact; armed: boolean }) {
   useFullRedraw(game);
@@ -44,7 +37,7 @@ function BuyerBox({ game, item, armed }: { game: HomeScreenState; item: ForgedAr
   const buyer = game.currentBuyer;
   const offerGold = useFrameValue(game.clockNotifier, () => game.finalOfferGold(item));
   const patience = useFrameValue(game.clockNotifier, () => game.haggleChancePct);
-  const haggle = useFrameValue(game.clockNotifier, () => canHaggle(game));
+  const haggle = useFrameValue(game.clockNotifier, () => game.canHaggle);
   return (
     <div
       class="ew-buyer"

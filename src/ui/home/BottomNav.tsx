@@ -1,5 +1,5 @@
 import type { ComponentType } from 'preact';
-import type { HomeScreenState } from '../../core/game';
+import { HOME_TABS_IN_ORDER, type HomeScreenState } from '../../core/game';
 import { BookIcon, ChecklistIcon, FlameIcon, ShieldIcon, SwordsIcon } from './icons';
 import { tabLabels } from './tab-labels';
 
@@ -16,22 +16,22 @@ export function BottomNav({ game }: { game: HomeScreenState }) {
   const labels = tabLabels(game.s, game.save.campaignStage);
   return (
     <nav class="ew-nav">
-      {labels.map((label, index) => {
-        const Icon = ICONS[index]!;
-        const selected = index === game.tabIndex;
+      {HOME_TABS_IN_ORDER.map((tab) => {
+        const Icon = ICONS[tab]!;
+        const selected = tab === game.tabIndex;
         return (
           <button
-            key={index}
+            key={tab}
             type="button"
             class={`ew-nav-item ${selected ? 'is-selected' : ''}`}
             aria-current={selected ? 'page' : undefined}
-            data-testid={`nav-${index}`}
-            onClick={() => game.selectTab(index)}
+            data-testid={`nav-${tab}`}
+            onClick={() => game.selectTab(tab)}
           >
             <span class="ew-nav-indicator">
               <Icon filled={selected} size={22} />
             </span>
-            <span class="ew-nav-label">{label}</span>
+            <span class="ew-nav-label">{labels[tab]}</span>
           </button>
         );
       })}

@@ -1,12 +1,10 @@
 // Loads the Preact binding of signals, so the `.value` reads below subscribe this component.
 import '@preact/signals';
-import type { HomeScreenState } from '../../core/game';
+import { FEVER_SECONDS, type HomeScreenState, HomeTab } from '../../core/game';
 import { EwStrings } from '../../core/l10n';
 import { clamp, roundHalfAway, toFixedText } from '../../core/util/numbers';
 import { argbToCss } from '../color';
 
-/** Fever runs this many seconds from full. */
-const FEVER_SECONDS = 20;
 const GOLD = 0xfff59e0b;
 const CHARGES_OK = 0xff10b981;
 const CHARGES_OUT = 0xfff43f5e;
@@ -61,13 +59,13 @@ export function currencyPill({ emoji, value, amount, caption, color, grow, testI
 }
 
 /** The gauge's fill (0..1) and text, outside fever and during it. */
-export function feverGauge(game: Pick<HomeScreenState, 'feverMeter' | 'feverTime' | 's'>): {
+export function feverGauge(game: Pick<HomeScreenState, 'feverMeter' | 'feverTime' | 'isFever' | 's'>): {
   fill: number;
   text: string;
   active: boolean;
 } {
   const s = game.s;
-  if (game.feverTime > 0) {
+  if (game.isFever) {
     return {
       fill: clamp(game.feverTime / FEVER_SECONDS, 0, 1),
       text: `🔥 ${s.feverReady} (${toFixedText(game.feverTime, 0)}s • ×3 LUCK)`,
@@ -110,7 +108,7 @@ export function EconomyFeverBar({ game }: { game: HomeScreenState }) {
           color: save.forgeCharges > 0 ? CHARGES_OK : CHARGES_OUT,
           grow: 3,
           testId: 'pill-charges',
-          onTap: () => game.selectTab(3),
+          onTap: () => game.selectTab(HomeTab.upgrades),
         })}
         {currencyPill({
           emoji: '💎',
@@ -127,7 +125,7 @@ export function EconomyFeverBar({ game }: { game: HomeScreenState }) {
           color: POWER,
           grow: 3,
           testId: 'pill-power',
-          onTap: () => game.selectTab(1),
+          onTap: () => game.selectTab(HomeTab.hero),
         })}
       </div>
       <div class={`ew-fever ${gauge.active ? 'is-active' : ''}`} data-testid="fever-gauge">

@@ -1,8 +1,6 @@
-import type { HomeScreenState } from '../../core/game';
+import { type HomeScreenState, HomeTab } from '../../core/game';
 import { tabLabels } from './tab-labels';
 import { HOME_TABS } from './tab-slots';
-
-const HERO_TAB = 1;
 
 function PlaceholderTab({ title }: { title: string }) {
   return (
@@ -22,7 +20,7 @@ export function TabStack({ game }: { game: HomeScreenState }) {
     <div class="ew-tabs">
       {HOME_TABS.map((Tab, index) => {
         const selected = index === game.tabIndex;
-        const built = selected || (index === HERO_TAB && game.heroTabMounted);
+        const built = selected || (index === HomeTab.hero && game.heroTabMounted);
         return (
           <section
             key={index}

@@ -1,10 +1,7 @@
-import type { HomeScreenState } from '../../core/game';
+import { type HomeScreenState, HomeTab } from '../../core/game';
 import { FlagLanguageButton } from '../l10n/FlagLanguageButton';
 import { ChecklistIcon, SpeakerIcon } from './icons';
 import { Picture } from './Picture';
-
-/** The Upgrades tab, where the daily and supply quests are claimed. */
-const QUESTS_TAB = 3;
 
 /** The header row: icon, titles, quests with the rewards-waiting badge, sound and language. Built on full redraws. */
 export function TopHeader({ game }: { game: HomeScreenState }) {
@@ -25,7 +22,7 @@ export function TopHeader({ game }: { game: HomeScreenState }) {
         title={questsLabel}
         aria-label={questsLabel}
         data-testid="quests-button"
-        onClick={() => game.selectTab(QUESTS_TAB)}
+        onClick={() => game.selectTab(HomeTab.upgrades)}
       >
         <ChecklistIcon size={22} />
         {waiting > 0 && (

@@ -8,6 +8,7 @@ import {
 } from '../../core/catalog';
 import type { HomeScreenState } from '../../core/game';
 import { EwStrings } from '../../core/l10n';
+import { MERGE_SIZE } from '../../core/save';
 import { argbToCss, lerpArgb } from '../color';
 import { rarityGradientCss } from '../forge/forge-labels';
 import { gearCycleDeltaRow, gearDeltaRow, setTierLine } from './InspectLines';
@@ -80,7 +81,7 @@ function Actions({ game, view, on }: { game: HomeScreenState; view: InspectView;
       </div>,
     );
   }
-  if (view.mode === 'bag' && view.mergeCount >= 5) {
+  if (view.mode === 'bag' && view.mergeCount >= MERGE_SIZE) {
     buttons.push(
       <button
         key="merge"
@@ -89,7 +90,8 @@ function Actions({ game, view, on }: { game: HomeScreenState; view: InspectView;
         data-action="merge"
         onClick={on.merge}
       >
-        ⚗️ {s.t('Ghép 5 → 1 Thăng Bậc!', 'Merge 5 → 1 Ascend!')} ({view.mergeCount}/5)
+        ⚗️ {s.t(`Ghép ${MERGE_SIZE} → 1 Thăng Bậc!`, `Merge ${MERGE_SIZE} → 1 Ascend!`)} ({view.mergeCount}/
+        {MERGE_SIZE})
       </button>,
     );
   }

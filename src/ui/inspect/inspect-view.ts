@@ -9,7 +9,7 @@ import {
 } from '../../core/catalog';
 import type { HomeScreenState } from '../../core/game';
 import { isItemOwned, itemSaleValue, previewItemOf } from '../../core/game/item-actions';
-import { type ForgedArtifact, ForgeSaveData, type HeroGender } from '../../core/save';
+import { activeHeroGender, type ForgedArtifact, ForgeSaveData, type HeroGender } from '../../core/save';
 import type { GearStats } from '../../core/stats';
 import { inspectDescription, starLine } from './inspect-labels';
 
@@ -53,10 +53,6 @@ export interface InspectOptions {
   isEquippedSlot?: boolean;
 }
 
-function activeGender(save: ForgeSaveData): HeroGender {
-  return save.heroGender === 'female' ? 'female' : 'male';
-}
-
 /** Computes what the dialog shows for a template at a rarity, with or without an owned item. */
 export function computeInspectView(
   game: HomeScreenState,
@@ -74,7 +70,7 @@ export function computeInspectView(
   let worn = 0;
   for (const piece of equip.values()) if (findTemplate(piece.templateId).setId === set.id) worn++;
   const item = instance ?? previewItemOf(game, template, rarity, gender);
-  const extraGoldMult = game.gold2xTime > 0 ? 2 : 1;
+  const extraGoldMult = game.goldBoostMult;
   const stats = save.gearStatsOf(item, extraGoldMult);
   const wornHere = equip.get(EquipSlotExt.id(template.slot));
   const compare = !fromSlot && wornHere ? save.gearStatsOf(wornHere, extraGoldMult) : null;
@@ -101,6 +97,6 @@ export function computeInspectView(
     mergeCount,
     saleValue: itemSaleValue(item),
     description: inspectDescription(game.s, rarity, setName, template.slot),
-    ownGender: item.gender === activeGender(save),
+    ownGender: item.gender === activeHeroGender(save),
   };
 }

@@ -1,6 +1,8 @@
 import { ForgeCatalog } from '../../catalog';
 import { EwStrings } from '../../l10n';
 import { clamp, intDiv, roundHalfAway } from '../../util/numbers';
+import { FEVER_SECONDS } from '../fever';
+import { HomeTab } from '../home-tab';
 import type { ProgressionHost, ProgressionView } from './host';
 import { StoryMetric, type StoryMetrics } from './story-metric';
 import { computeStoryMetrics } from './story-metrics';
@@ -19,8 +21,8 @@ export interface EvaluatedStoryQuest {
   readonly fever: boolean;
   readonly gems: number;
   readonly gold: number;
-  /** The screen tab where the quest is worked on (0 Forge, 1 Hero, 3 Upgrades, 4 Codex). */
-  readonly navTab: number;
+  /** The screen tab where the quest is worked on: Forge, Hero, Upgrades or Codex. */
+  readonly navTab: HomeTab;
   /** Shown after "NV #": step + 1. */
   readonly number: number;
   readonly step: number;
@@ -34,9 +36,15 @@ export const AUTHORED_STORY_STEPS = STORY_QUESTS.length;
 /** The chapter number of the endless quests. */
 export const ENDLESS_CHAPTER = 7;
 
-/** Maps the chain's own tab numbering to the screen's: 2 is Upgrades (3), 3 is Codex (4). */
-export function storyNavTab(tableTab: number): number {
-  return tableTab === 2 ? 3 : tableTab === 3 ? 4 : tableTab;
+/** Maps the chain's own tab numbering (0 Forge, 1 Hero, 2 Upgrades, 3 Codex) to the screen's tabs. */
+export function storyNavTab(tableTab: number): HomeTab {
+  return tableTab === 2
+    ? HomeTab.upgrades
+    : tableTab === 3
+      ? HomeTab.codex
+      : tableTab === 1
+        ? HomeTab.hero
+        : HomeTab.forge;
 }
 
 interface StoryGoal {
@@ -47,7 +55,7 @@ interface StoryGoal {
   readonly target: number;
   readonly vi: string;
   readonly en: string;
-  readonly navTab: number;
+  readonly navTab: HomeTab;
   readonly gold: number;
   readonly gems: number;
   readonly charges: number;
@@ -85,17 +93,17 @@ function endlessGoal(view: ProgressionView, step: number): StoryGoal {
     case 0: {
       const n = 25 * level + 40;
       const texts = { vi: `Rèn tổng cộng ${n} Thần Khí`, en: `Forge ${n} Total Artifacts` };
-      return { ...plain, ...texts, metric: StoryMetric.forged, target: n, navTab: 0 };
+      return { ...plain, ...texts, metric: StoryMetric.forged, target: n, navTab: HomeTab.forge };
     }
     case 1: {
       const n = 15 * level + 25;
       const texts = { vi: `Tích lũy ${n} nhát búa PERFECT`, en: `Land ${n} Total PERFECT Strikes` };
-      return { ...plain, ...texts, metric: StoryMetric.perfect, target: n, navTab: 0 };
+      return { ...plain, ...texts, metric: StoryMetric.perfect, target: n, navTab: HomeTab.forge };
     }
     case 2: {
       const n = 6 * level + 10;
       const texts = { vi: `Thực hiện ${n} lần Ghép 5→1`, en: `Complete ${n} Total 5→1 Merges` };
-      return { ...plain, ...texts, metric: StoryMetric.merges, target: n, navTab: 1 };
+      return { ...plain, ...texts, metric: StoryMetric.merges, target: n, navTab: HomeTab.hero };
     }
     default: {
       const n = Math.min(30 * level + 140, 720);
@@ -108,7 +116,7 @@ function endlessGoal(view: ProgressionView, step: number): StoryGoal {
         fever: true,
         metric: StoryMetric.codex,
         target: n,
-        navTab: 4,
+        navTab: HomeTab.codex,
       };
     }
   }
@@ -148,7 +156,6 @@ export function evalStoryQuestAt(
 }
 
 /** Fever seconds a fever story quest grants. */
-const STORY_FEVER_SECONDS = 20;
 
 /** Pays the current story quest and moves the chain on, when its goal is met; otherwise nothing happens. */
 export function claimCurrentStoryQuest(host: ProgressionHost): void {
@@ -160,7 +167,7 @@ export function claimCurrentStoryQuest(host: ProgressionHost): void {
   save.forgeCharges += q.charges;
   save.chainStep = q.step + 1;
   if (q.fever) {
-    host.feverTime = STORY_FEVER_SECONDS;
+    host.feverTime = FEVER_SECONDS;
     host.feverMeter = 0;
   }
   host.requestRedraw();
