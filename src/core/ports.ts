@@ -110,8 +110,6 @@ export interface AdSdk {
 // ---------------------------------------------------------------------------
 // Game controller: the frame driver, the app lifecycle and the screen's side.
 
-import type { ForgedArtifact } from './save';
-
 /** A repeating per-frame callback bound to the display refresh (rAF, or a manual stepper). */
 export interface FrameDriver {
   start(onFrame: () => void): void;
@@ -156,6 +154,9 @@ export interface GameUi {
   openGenderChooser(): Promise<void>;
   /** Opens the offline chest modal for an offer the controller holds. */
   openOfflineChest(offlineSeconds: number, offlineGold: number): void;
-  /** Opens the artifact inspect view for a piece (the one on the reveal panel) with its template and rarity. */
-  openInspect(templateId: string, rarityIndex: number, item: ForgedArtifact): void;
+  /**
+   * Opens the artifact inspect view for a piece (the one on the reveal panel) with its template and
+   * rarity. The piece is the save's owned item; the ports sit below the save and leave it untyped.
+   */
+  openInspect(templateId: string, rarityIndex: number, item: unknown): void;
 }

@@ -2,16 +2,9 @@ import type { AdSdk, Clock, InterstitialAd, RewardedAd, Scheduler } from '../por
 import { intDiv } from '../util/numbers';
 import { INTERSTITIAL_SHOW_WAIT_MS, REWARDED_LOAD_WAIT_MS, REWARDED_SHOW_WAIT_MS } from './ad-defaults';
 import type { AdMobConfig } from './ad-mob-config';
+import type { AdServiceDeps } from './ad-service-deps';
 import { AdWait, firstCallOnly, quietly } from './ad-wait';
 import { adsOffDeps } from './ads-off';
-
-/** What the ad service runs on. */
-export interface AdServiceDeps {
-  config: AdMobConfig;
-  sdk: AdSdk;
-  clock: Clock;
-  scheduler: Scheduler;
-}
 
 type RewardedWaiter = (ad: RewardedAd | null) => void;
 

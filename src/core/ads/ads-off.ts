@@ -1,6 +1,6 @@
 import type { AdSdk, HttpClient, KeyValueStore, Scheduler } from '../ports';
 import { AdMobConfig } from './ad-mob-config';
-import type { AdServiceDeps } from './ad-mob-service';
+import type { AdServiceDeps } from './ad-service-deps';
 
 // What the shared ad service runs on before start-up installs the real one: no
 // cached or remote document, so the built-in configuration (ads off) holds,

@@ -10,4 +10,5 @@ export {
   type AdConfigValues,
 } from './ad-defaults';
 export { type AdConfigSources, AdMobConfig } from './ad-mob-config';
-export { AdMobService, type AdServiceDeps } from './ad-mob-service';
+export { AdMobService } from './ad-mob-service';
+export type { AdServiceDeps } from './ad-service-deps';
