@@ -1,7 +1,7 @@
 import { EwLang, EwStrings } from '../l10n';
 import type { HeroTotalStats } from '../stats';
+import type { BattleState } from './battle-state';
 import { boundedValue } from './big-numbers';
-import type { CampaignBattle } from './campaign-battle';
 
 /** The hero's numbers as the battle reads them, each held within the battle's range. */
 export interface BattleHero {
@@ -25,12 +25,12 @@ export function battleHero(stats: HeroTotalStats): BattleHero {
 }
 
 /** Picks the Vietnamese or English text by the save's language. */
-export function battleText(b: CampaignBattle, vi: string, en: string): string {
+export function battleText(b: BattleState, vi: string, en: string): string {
   return EwStrings.t(b.host.save.lang, vi, en);
 }
 
 /** Whether the save's language is Vietnamese. */
-export function isVietnamese(b: CampaignBattle): boolean {
+export function isVietnamese(b: BattleState): boolean {
   return b.host.save.lang === EwLang.vi;
 }
 

@@ -1,8 +1,8 @@
 import { roundHalfAway } from '../util/numbers';
 import { POPUP_GOLD, POPUP_GREEN, POPUP_ICE, POPUP_ROSE, POPUP_WHITE } from './battle-colors';
 import { battleHero, battleText, compact } from './battle-hero';
+import type { BattleState } from './battle-state';
 import { addReward } from './big-numbers';
-import type { CampaignBattle } from './campaign-battle';
 import { getCampaignStageSpec } from './campaign-stage';
 import { grantRandomSocketGems } from './gem-drops';
 import { countStageCleared } from './stage-cleared';
@@ -26,7 +26,7 @@ const GUARD_CAP = 0.25;
 
 /** A floating text near (x, y), jittered sideways by a draw of the game's generator. */
 export function addMobileBattlePopup(
-  b: CampaignBattle,
+  b: BattleState,
   text: string,
   color: number,
   x: number,
@@ -47,7 +47,7 @@ export function hitCapFraction(mult: number, enraged: boolean, guarded: boolean)
 }
 
 /** One outgoing hit: damage with combo, armour, crit and roll, capped per hit; enrage, lifesteal, popup, kill. */
-export function dealMobileDamageToEnemy(b: CampaignBattle, mult: number, options: DamageOptions = {}): void {
+export function dealMobileDamageToEnemy(b: BattleState, mult: number, options: DamageOptions = {}): void {
   if (!b.battleRunning || b.enemyHp <= 0) return;
   const { bonusFlat = 0, colorOverride = null, guaranteedCrit = false, prefix = '' } = options;
   const hero = battleHero(b.host.currentHeroStats);
@@ -103,7 +103,7 @@ export function dealMobileDamageToEnemy(b: CampaignBattle, mult: number, options
 }
 
 /** One enemy blow reaching the hero: parry, dodge, shield, damage, rage, thorns, death. */
-export function applyIncomingMobileEnemyHit(b: CampaignBattle, heavy: boolean, damage: number): void {
+export function applyIncomingMobileEnemyHit(b: BattleState, heavy: boolean, damage: number): void {
   if (!b.battleRunning) return;
   const hero = battleHero(b.host.currentHeroStats);
   const rng = b.host.rng;
@@ -157,7 +157,7 @@ export function applyIncomingMobileEnemyHit(b: CampaignBattle, heavy: boolean, d
 }
 
 /** Victory: the stage's rewards into the save, the gem drops, the next stage, the quest counters. */
-export function handleMobileEnemyKilled(b: CampaignBattle): void {
+export function handleMobileEnemyKilled(b: BattleState): void {
   // Paid once per fight: a second call, or one with no fight running, pays nothing.
   if (!b.battleRunning) return;
   const { save } = b.host;

@@ -9,7 +9,7 @@ import {
   MAX_COMBO,
   MAX_RAGE,
 } from './battle-skill-table';
-import type { CampaignBattle } from './campaign-battle';
+import type { BattleState } from './battle-state';
 
 /** The fields holding the cooldowns of skills 1–6. */
 export const SKILL_COOLDOWN_FIELDS = [
@@ -22,20 +22,20 @@ export const SKILL_COOLDOWN_FIELDS = [
 ] as const;
 
 /** The remaining cooldown of skill 1–6; 0 for skill 7 and unknown numbers. */
-export function skillCooldown(b: CampaignBattle, skill: number): number {
+export function skillCooldown(b: BattleState, skill: number): number {
   const field = SKILL_COOLDOWN_FIELDS[skill - 1];
   return field ? b[field] : 0;
 }
 
 /** Whether a skill can be cast right now. */
-export function canCastSkill(b: CampaignBattle, skill: number): boolean {
+export function canCastSkill(b: BattleState, skill: number): boolean {
   if (!b.battleOpen || !b.battleRunning) return false;
   if (skill === 7) return b.battleRage >= MAX_RAGE;
   return skill >= 1 && skill <= 6 && Number.isInteger(skill) && skillCooldown(b, skill) <= 0;
 }
 
 /** Casts skill 1–7 (from its card, the battlefield tap or auto-battle); a skill that cannot act does nothing. */
-export function castMobileBattleSkill(b: CampaignBattle, skill: number): void {
+export function castMobileBattleSkill(b: BattleState, skill: number): void {
   if (!canCastSkill(b, skill)) return;
   const def = BATTLE_SKILLS[skill - 1]!;
   const field = SKILL_COOLDOWN_FIELDS[skill - 1];
@@ -49,14 +49,14 @@ export function castMobileBattleSkill(b: CampaignBattle, skill: number): void {
   b.host.bumpUiTick();
 }
 
-function cancelWindUp(b: CampaignBattle): boolean {
+function cancelWindUp(b: BattleState): boolean {
   const was = b.enemyChargeLeft > 0;
   b.enemyChargeLeft = 0;
   return was;
 }
 
 function dealSkill(
-  b: CampaignBattle,
+  b: BattleState,
   def: BattleSkillDef,
   mult = def.mult,
   guaranteedCrit = def.guaranteedCrit,
@@ -70,7 +70,7 @@ function dealSkill(
   });
 }
 
-type SkillStep = (b: CampaignBattle, def: BattleSkillDef) => void;
+type SkillStep = (b: BattleState, def: BattleSkillDef) => void;
 
 const SKILL_STEPS: readonly SkillStep[] = [
   // 1. Slash: the perfect anvil sound every fifth combo, a gold slash every third.

@@ -1,7 +1,7 @@
 import { POPUP_GOLD } from './battle-colors';
 import { battleHero, battleText, isVietnamese } from './battle-hero';
 import { addMobileBattlePopup } from './battle-hits';
-import type { CampaignBattle } from './campaign-battle';
+import type { BattleState } from './battle-state';
 import { type CampaignStageSpec, getCampaignStageSpec } from './campaign-stage';
 import { getMonsterIdentityForStageWave } from './monster-identity';
 
@@ -16,7 +16,7 @@ export const BATTLE_DURATION = 120;
 export const BATTLE_START_RAGE = 30;
 
 /** Opens the theater and starts a fight against the save's next stage; it costs nothing. */
-export function startCampaignBattle(b: CampaignBattle, { startAuto = false }: StartBattleOptions = {}): void {
+export function startCampaignBattle(b: BattleState, { startAuto = false }: StartBattleOptions = {}): void {
   const spec = getCampaignStageSpec(b.host.save.campaignStage, b.host.save.lang);
   const hero = battleHero(b.host.currentHeroStats);
   b.battleOpen = true;
@@ -55,7 +55,7 @@ export function startCampaignBattle(b: CampaignBattle, { startAuto = false }: St
 }
 
 /** Puts the stage's enemy on the field and announces it. */
-export function spawnMobileBattleWave(b: CampaignBattle, spec: CampaignStageSpec): void {
+export function spawnMobileBattleWave(b: BattleState, spec: CampaignStageSpec): void {
   const boss = spec.stageInChapter === 10;
   const mini = spec.stageInChapter === 5;
   b.enemyEnraged = false;

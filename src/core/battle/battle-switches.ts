@@ -1,8 +1,8 @@
 import { startCampaignBattle } from './battle-start';
-import type { CampaignBattle } from './campaign-battle';
+import type { BattleState } from './battle-state';
 
 /** Leaves the theater at any moment: no reward, no loss recorded, auto-continue off. */
-export function exitBattle(b: CampaignBattle): void {
+export function exitBattle(b: BattleState): void {
   b.battleOpen = false;
   b.battleRunning = false;
   b.battleAutoContinue = false;
@@ -10,14 +10,14 @@ export function exitBattle(b: CampaignBattle): void {
 }
 
 /** Back to the campaign hub from the result panel. */
-export function returnToStageHub(b: CampaignBattle): void {
+export function returnToStageHub(b: BattleState): void {
   b.battleOpen = false;
   b.battleRunning = false;
   b.host.requestRedraw();
 }
 
 /** Flips auto-battle and auto-continue together; turned on after a win, the next fight starts at once. */
-export function toggleBattleAuto(b: CampaignBattle): void {
+export function toggleBattleAuto(b: BattleState): void {
   const on = !(b.battleAuto && b.battleAutoContinue);
   b.battleAuto = on;
   b.battleAutoContinue = on;
@@ -29,7 +29,7 @@ export function toggleBattleAuto(b: CampaignBattle): void {
 }
 
 /** Battle speed 1 ↔ 2. */
-export function toggleBattleSpeed(b: CampaignBattle): void {
+export function toggleBattleSpeed(b: BattleState): void {
   b.battleSpeed = b.battleSpeed === 2 ? 1 : 2;
   b.host.requestRedraw();
 }

@@ -5,7 +5,7 @@ import { battleHero, battleText } from './battle-hero';
 import { addMobileBattlePopup, applyIncomingMobileEnemyHit, dealMobileDamageToEnemy } from './battle-hits';
 import { castMobileBattleSkill, SKILL_COOLDOWN_FIELDS } from './battle-skills';
 import { startCampaignBattle } from './battle-start';
-import type { CampaignBattle } from './campaign-battle';
+import type { BattleState } from './battle-state';
 
 const AUTO_SKILL_EVERY = 2.2;
 const AUTO_SLASH_EVERY = 1.65;
@@ -15,7 +15,7 @@ const ENRAGED_HASTE = 1.16;
 const ENRAGED_POWER = 1.2;
 
 /** The skill auto-battle casts now, or 0 when none applies. */
-export function chooseAutoSkill(b: CampaignBattle): number {
+export function chooseAutoSkill(b: BattleState): number {
   if ((b.enemyChargeLeft > 0 || b.heroHp < b.heroMaxHp * 0.72) && b.skill3Cooldown <= 0) return 3;
   if (b.battleRage >= 100) return 7;
   if (b.skill6Cooldown <= 0) return 6;
@@ -30,7 +30,7 @@ export function chooseAutoSkill(b: CampaignBattle): number {
  * combo timer, popups and the next-battle countdown run in real time. True
  * when the screen needs a full redraw (a fight ended or the next one started).
  */
-export function tickCampaignBattle(b: CampaignBattle, dt: number): boolean {
+export function tickCampaignBattle(b: BattleState, dt: number): boolean {
   if (!b.battleOpen) return false;
   if (!b.battleRunning) {
     if (b.battleOutcome === 'win' && b.battleAutoContinue && b.nextBattleDelay > 0) {
@@ -100,7 +100,7 @@ export function tickCampaignBattle(b: CampaignBattle, dt: number): boolean {
   return false;
 }
 
-function stepPopups(b: CampaignBattle, dt: number): void {
+function stepPopups(b: BattleState, dt: number): void {
   for (const p of b.battlePopups) {
     p.y -= 0.16 * dt;
     p.life -= dt;
@@ -108,7 +108,7 @@ function stepPopups(b: CampaignBattle, dt: number): void {
   if (b.battlePopups.some((p) => p.life <= 0)) b.battlePopups = b.battlePopups.filter((p) => p.life > 0);
 }
 
-function stepProjectiles(b: CampaignBattle, a: number): void {
+function stepProjectiles(b: BattleState, a: number): void {
   if (b.battleProjectiles.length === 0) return;
   for (const p of b.battleProjectiles) p.x += p.speed * a;
   const landed = b.battleProjectiles.filter((p) => p.x <= PROJECTILE_LAND_X);
@@ -117,7 +117,7 @@ function stepProjectiles(b: CampaignBattle, a: number): void {
   for (const p of landed) applyIncomingMobileEnemyHit(b, p.heavy, p.damage);
 }
 
-function stepEnemy(b: CampaignBattle, a: number): void {
+function stepEnemy(b: BattleState, a: number): void {
   const e = b.enemyEnraged ? ENRAGED_POWER : 1.0;
   if (b.enemyStunTime > 0) {
     b.enemyStunTime = Math.max(0, b.enemyStunTime - a);

@@ -6,21 +6,19 @@ import type { CampaignBattleHost } from './battle-host';
 import { castMobileBattleSkill } from './battle-skills';
 import { Battle25DStageController } from './battle-stage-controller';
 import { type StartBattleOptions, spawnMobileBattleWave, startCampaignBattle } from './battle-start';
+import type { BattleOutcome, BattleState } from './battle-state';
 import * as switches from './battle-switches';
 import { tickCampaignBattle } from './battle-tick';
 import { sweepCampaignStage, synthesizeAllGems } from './campaign-economy';
 import type { CampaignStageSpec } from './campaign-stage';
 import { grantRandomSocketGems } from './gem-drops';
 
-/** The outcome of the last fight: empty while fighting or never fought. */
-export type BattleOutcome = '' | 'win' | 'lose';
-
 /**
  * The campaign battle: the transient state of the fight (never saved) and its
  * operations over the game controller that owns it. The values below are the
  * defaults before the first battle; each start resets them.
  */
-export class CampaignBattle {
+export class CampaignBattle implements BattleState {
   readonly host: CampaignBattleHost;
   /** The command channel to the battle view. */
   readonly battleCtrl = new Battle25DStageController();

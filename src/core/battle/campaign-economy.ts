@@ -1,15 +1,15 @@
 import { GEM_MAX_LEVEL } from '../catalog';
-import { addChargeStat, ChargeStatKey } from '../game/progression/charge-stats';
+import { addChargeStat, ChargeStatKey } from '../save/charge-stats';
 import { intDiv, roundHalfAway } from '../util/numbers';
 import { battleText, compact, isVietnamese } from './battle-hero';
+import type { BattleState } from './battle-state';
 import { addReward, BATTLE_VALUE_CEILING } from './big-numbers';
-import type { CampaignBattle } from './campaign-battle';
 import { campaignStageLabel, getCampaignStageSpec } from './campaign-stage';
 import { addGemsToBag, GEM_COLOURS, grantRandomSocketGems } from './gem-drops';
 import { countStageCleared } from './stage-cleared';
 
 /** Sweep: replays the highest cleared stage for one raid energy, without a fight. */
-export function sweepCampaignStage(b: CampaignBattle): void {
+export function sweepCampaignStage(b: BattleState): void {
   const { save } = b.host;
   if (save.maxClearedStage <= 0 || save.raidEnergy <= 0) return;
   const spec = getCampaignStageSpec(save.maxClearedStage, save.lang);
@@ -38,7 +38,7 @@ export function sweepCampaignStage(b: CampaignBattle): void {
 }
 
 /** Merges every colour three into one, level 1 up to 5; what one level makes merges again at the next. */
-export function synthesizeAllGems(b: CampaignBattle): void {
+export function synthesizeAllGems(b: BattleState): void {
   const { save } = b.host;
   const bag = save.gemBag;
   let total = 0;

@@ -14,6 +14,7 @@ export {
   type BattleTelemetryPayload,
 } from './battle-stage-controller';
 export { BATTLE_DURATION, type StartBattleOptions } from './battle-start';
+export type { BattleOutcome, BattleState } from './battle-state';
 export { chooseAutoSkill } from './battle-tick';
 export {
   addReward,
@@ -23,7 +24,7 @@ export {
   campaignStageNumber,
   MAX_CAMPAIGN_STAGE,
 } from './big-numbers';
-export { type BattleOutcome, CampaignBattle } from './campaign-battle';
+export { CampaignBattle } from './campaign-battle';
 export { type CampaignChapterDef, campaignChapters } from './campaign-chapters';
 export { type CampaignStageSpec, campaignStageLabel, getCampaignStageSpec } from './campaign-stage';
 export { GEM_COLOURS } from './gem-drops';

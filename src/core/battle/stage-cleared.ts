@@ -1,4 +1,4 @@
-import { addChargeStat, ChargeStatKey } from '../game/progression/charge-stats';
+import { addChargeStat, ChargeStatKey } from '../save/charge-stats';
 import type { CampaignBattleHost } from './battle-host';
 
 /** The daily quest a victory or a sweep counts toward. */

@@ -1,10 +1,10 @@
 import { EwStrings } from '../l10n';
+import { addChargeStat, ChargeStatKey } from '../save/charge-stats';
 import { clamp } from '../util/numbers';
 import { isFever } from './fever';
 import { ForgeStagePhase } from './forge-stage-phase';
 import type { HomeScreenState } from './home-screen-state';
 import { HomeTab } from './home-tab';
-import { addChargeStat, ChargeStatKey } from './progression';
 
 /** The frame step is clamped into this range (s): a stall never advances the game further. */
 export const MIN_FRAME_DT = 0.001;

@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { findTemplate, RarityTier, RarityTierExt } from '../catalog';
-import { type ForgedArtifact, saveStoreKey } from '../save';
+import { ChargeStatKey, chargeStat, type ForgedArtifact, saveStoreKey } from '../save';
 import { createTestGame, makeTestItem, settle, startReady, type TestGame } from '../testing';
 import { ForgeStagePhase } from './forge-stage-phase';
 import { itemSaleValue, previewItemOf } from './item-actions';
-import { ChargeStatKey, chargeStat } from './progression';
 
 let t: TestGame;
 beforeEach(async () => {

@@ -11,8 +11,8 @@ import {
   RarityTierExt,
 } from '../catalog';
 import { ForgedArtifact, ForgeSaveData, type HeroGender } from '../save';
+import { addChargeStat, ChargeStatKey } from '../save/charge-stats';
 import type { HomeScreenState } from './home-screen-state';
-import { addChargeStat, ChargeStatKey } from './progression';
 
 /** The stored copy of the piece (same uid) in the bag, or in its slot when `fromSlot`; null when it is gone. */
 export function storedCopyOf(

@@ -1,9 +1,9 @@
 import { EwStrings } from '../l10n';
 import type { ForgedArtifact } from '../save';
+import { addChargeStat, ChargeStatKey } from '../save/charge-stats';
 import { clamp } from '../util/numbers';
 import { SLOT_EMOJIS } from './forge-tables';
 import type { HomeScreenState } from './home-screen-state';
-import { addChargeStat, ChargeStatKey } from './progression';
 import { addToBag, equipPiece, gearPowerOf, reclaimSockets, slotIndexOf } from './save-access';
 import { isVipOrderMatch, rollNewVipOrder } from './vip-order';
 

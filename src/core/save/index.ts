@@ -1,5 +1,6 @@
 // The save document: the player's state, its JSON form and its storage.
 
+export { addChargeStat, ChargeStatKey, chargeStat } from './charge-stats';
 export {
   defaultChargeQuestTiers,
   defaultChargeStats,

@@ -2,9 +2,8 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { findTemplate, RarityTier } from '../../core/catalog';
-import { ChargeStatKey, chargeStat } from '../../core/game';
 import { EwLang } from '../../core/l10n';
-import type { ForgedArtifact } from '../../core/save';
+import { ChargeStatKey, chargeStat, type ForgedArtifact } from '../../core/save';
 import { createTestGame, makeTestItem, startReady, type TestGame } from '../../core/testing';
 import { ModalLayer } from '../shell/ModalLayer';
 import { ModalHost } from '../shell/modal-host';

@@ -1,6 +1,6 @@
 import { EwStrings } from '../../l10n';
+import { ChargeStatKey } from '../../save/charge-stats';
 import { intDiv, roundHalfAway } from '../../util/numbers';
-import { ChargeStatKey } from './charge-stats';
 
 /** One repeatable supply quest; target and rewards grow with its tier t (claims so far). */
 export interface SupplyQuestDef {

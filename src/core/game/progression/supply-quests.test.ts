@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { EwLang } from '../../l10n';
+import { addChargeStat, ChargeStatKey } from '../../save/charge-stats';
 import { fakeHost, freshSave, heroStats } from '../../testing';
-import { addChargeStat, ChargeStatKey } from './charge-stats';
 import { claimChargeSupplyQuest, countRewardsWaiting, evalChargeSupplyQuests } from './supply-quests';
 
 const supply = (id: string, save = freshSave(), power = 0) =>

@@ -1,5 +1,5 @@
 import { EwStrings } from '../../l10n';
-import { chargeStat } from './charge-stats';
+import { chargeStat } from '../../save/charge-stats';
 import type { DailyQuestState } from './daily-quests';
 import { isDailyQuestClaimable } from './daily-quests';
 import type { ProgressionHost, ProgressionView } from './host';

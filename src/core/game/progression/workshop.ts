@@ -1,7 +1,7 @@
 import { type EquipSlot, EquipSlotExt } from '../../catalog';
 import type { ForgeSaveData } from '../../save';
+import { addChargeStat, ChargeStatKey } from '../../save/charge-stats';
 import { intDiv, roundHalfAway } from '../../util/numbers';
-import { addChargeStat, ChargeStatKey } from './charge-stats';
 import type { ProgressionHost } from './host';
 import { WORKSHOP_UPGRADES, type WorkshopLevelField, type WorkshopUpgradeDef } from './workshop-table';
 

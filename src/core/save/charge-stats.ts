@@ -1,4 +1,4 @@
-import type { ForgeSaveData } from '../../save';
+import type { ForgeSaveData } from './forge-save-data';
 
 /** The lifetime counters behind the supply quests, as keys of `save.chargeStats`. */
 export enum ChargeStatKey {
