@@ -1,6 +1,5 @@
 import type { EquipSlot } from '../catalog/slots';
-import { EwLang } from '../l10n/ew-lang';
-import { CodexMap, completedSetCount, setBonusMultiplierFor } from '../stats/completed-sets';
+import { completedSetCount, setBonusMultiplierFor } from '../stats/completed-sets';
 import type { GearStats } from '../stats/gear-stats';
 import { heroMasteryMultOf } from '../stats/hero-mastery';
 import { computeHeroStats, gearStatsOf, type HeroTotalStats, heroEquipOf } from '../stats/hero-stats';
@@ -21,88 +20,11 @@ import {
   mergeTripletByKey,
 } from './merge';
 import { readSaveJson } from './save-reader';
+import { SaveRecord } from './save-record';
 import { type ForgeSaveJson, writeSaveJson } from './save-writer';
 
-/** The gems of a fresh save. */
-export function defaultGemBag(): Map<string, number> {
-  return new Map([
-    ['ruby_1', 1],
-    ['sapphire_1', 1],
-  ]);
-}
-
-/** The supply-quest counters of a fresh save. */
-export function defaultChargeStats(): Map<string, number> {
-  return new Map([
-    ['stagesCleared', 0],
-    ['goldCycles', 0],
-    ['vipDeals', 0],
-    ['upgradesDone', 0],
-    ['gemsSocketed', 0],
-  ]);
-}
-
-/** The supply-quest tiers of a fresh save. */
-export function defaultChargeQuestTiers(): Map<string, number> {
-  return new Map([
-    ['stage', 0],
-    ['cycle', 0],
-    ['vip', 0],
-    ['upg', 0],
-    ['gem', 0],
-    ['power', 0],
-  ]);
-}
-
 /** The player's whole persistent state; a new instance is a fresh save. */
-export class ForgeSaveData {
-  gold = 120;
-  gems = 25;
-  lang: EwLang = EwLang.vi;
-  soundEnabled = true;
-  hammerLv = 1;
-  heatLv = 1;
-  luckLv = 1;
-  museumLv = 1;
-  /** Null until the player has chosen (the gender chooser shows while it is null). */
-  heroGender: HeroGender | null = null;
-  /** The male hero's equipment by slot id. */
-  heroEquipMale = new Map<string, ForgedArtifact>();
-  /** The female hero's equipment by slot id. */
-  heroEquipFemale = new Map<string, ForgedArtifact>();
-  /** The bag, in insertion order. */
-  inventory: ForgedArtifact[] = [];
-  activeRealmId = 'realm_1';
-  unlockedRealms = new Set<string>(['realm_1']);
-  /** Best rarity index ever forged per template id; a key is present once the template is discovered. */
-  codexBestRarity: Map<string, number> = new CodexMap();
-  totalForged = 0;
-  totalPerfects = 0;
-  totalMerges = 0;
-  chainStep = 0;
-  streakDays = 1;
-  lastStreakDate = '';
-  /** The local day ("YYYY-MM-DD") the daily quest state belongs to. */
-  questDayKey = '';
-  questProgress = new Map<string, number>();
-  questClaimed = new Set<string>();
-  /** Wall-clock milliseconds of the last save. */
-  lastSavedMs = 0;
-  forgeCharges = 20;
-  refineOre = 12;
-  soulEssence = 10;
-  soulRank = 0;
-  reforgeStones = 2;
-  /** Unsocketed gems by gem id. */
-  gemBag = defaultGemBag();
-  /** Enhancement level per slot id. */
-  slotEnhance = new Map<string, number>();
-  campaignStage = 1;
-  maxClearedStage = 0;
-  raidEnergy = 10;
-  chargeStats = defaultChargeStats();
-  chargeQuestTiers = defaultChargeQuestTiers();
-
+export class ForgeSaveData extends SaveRecord {
   /** The document to store; `nowMs` (wall-clock milliseconds) is stamped as `lastSavedMs`. */
   toJson(nowMs: number): ForgeSaveJson {
     return writeSaveJson(this, nowMs);

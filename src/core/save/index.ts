@@ -1,12 +1,7 @@
 // The save document: the player's state, its JSON form and its storage.
 
 export { addChargeStat, ChargeStatKey, chargeStat } from './charge-stats';
-export {
-  defaultChargeQuestTiers,
-  defaultChargeStats,
-  defaultGemBag,
-  ForgeSaveData,
-} from './forge-save-data';
+export { ForgeSaveData } from './forge-save-data';
 export {
   ForgedArtifact,
   type ForgedArtifactChanges,
@@ -20,6 +15,7 @@ export { legacyItemSeed } from './item-seed';
 export { SaveFormatError } from './json-read';
 export { legacySlotForItem, migrateLegacyItemId } from './legacy-ids';
 export { MERGE_SIZE } from './merge';
+export { defaultChargeQuestTiers, defaultChargeStats, defaultGemBag, SaveRecord } from './save-record';
 export type { ForgeSaveJson } from './save-writer';
 export { damagedSaveKeyPrefix, keptDamagedSaves, StorageService, saveStoreKey } from './storage-service';
 export { newUniqueUid } from './unique-uid';

@@ -1,8 +1,8 @@
 import { type EquipSlot, EquipSlotExt } from '../catalog/slots';
 import { heroEquipOf } from '../stats/hero-stats';
 import { clamp } from '../util/numbers';
-import type { ForgeSaveData } from './forge-save-data';
 import type { ForgedArtifact, HeroGender } from './forged-artifact';
+import type { SaveRecord } from './save-record';
 
 /** Bag capacity for a mastery level: 60 at level 1, 15 more per level, 225 from level 12 on. */
 export function maxBagSlotsFor(museumLv: number): number {
@@ -10,7 +10,7 @@ export function maxBagSlotsFor(museumLv: number): number {
 }
 
 /** Gives the item's socketed gems back to the gem bag; the item itself is unchanged. */
-export function reclaimSocketsOf(save: ForgeSaveData, item: ForgedArtifact): void {
+export function reclaimSocketsOf(save: SaveRecord, item: ForgedArtifact): void {
   for (const id of item.sockets) {
     if (id !== null && id !== '') save.gemBag.set(id, (save.gemBag.get(id) ?? 0) + 1);
   }
@@ -20,8 +20,8 @@ export function reclaimSocketsOf(save: ForgeSaveData, item: ForgedArtifact): voi
  * Appends to the bag. A full bag is first sorted by rarity, then value, and
  * its weakest piece sold: its gems come back and its value is paid out.
  */
-export function addItemToBagWithOverflowGuard(save: ForgeSaveData, item: ForgedArtifact): void {
-  if (save.inventory.length >= save.maxBagSlots) {
+export function addItemToBagWithOverflowGuard(save: SaveRecord, item: ForgedArtifact): void {
+  if (save.inventory.length >= maxBagSlotsFor(save.museumLv)) {
     save.inventory.sort((a, b) => a.rarity - b.rarity || a.goldValue - b.goldValue);
     const sold = save.inventory.shift();
     if (sold !== undefined) {
@@ -33,7 +33,7 @@ export function addItemToBagWithOverflowGuard(save: ForgeSaveData, item: ForgedA
 }
 
 /** The gender the hero wears: "female" when chosen so, else "male" (also before any choice). */
-export function activeHeroGender(save: Pick<ForgeSaveData, 'heroGender'>): HeroGender {
+export function activeHeroGender(save: Pick<SaveRecord, 'heroGender'>): HeroGender {
   return save.heroGender === 'female' ? 'female' : 'male';
 }
 
@@ -42,7 +42,7 @@ export function activeHeroGender(save: Pick<ForgeSaveData, 'heroGender'>): HeroG
  * goes to the bag with its gems. False (and nothing changes) for an item of
  * the other gender.
  */
-export function equipItem(save: ForgeSaveData, item: ForgedArtifact): boolean {
+export function equipItem(save: SaveRecord, item: ForgedArtifact): boolean {
   if (item.gender !== activeHeroGender(save)) return false;
   const at = save.inventory.indexOf(item);
   if (at >= 0) save.inventory.splice(at, 1);
@@ -56,7 +56,7 @@ export function equipItem(save: ForgeSaveData, item: ForgedArtifact): boolean {
 }
 
 /** Takes the piece off the slot into the bag; false when the slot is empty. */
-export function unequipSlot(save: ForgeSaveData, slot: EquipSlot): boolean {
+export function unequipSlot(save: SaveRecord, slot: EquipSlot): boolean {
   const equip = heroEquipOf(save);
   const slotId = EquipSlotExt.id(slot);
   const item = equip.get(slotId);

@@ -4,9 +4,9 @@ import type { RarityTier } from '../catalog/rarity';
 import { EquipSlotExt } from '../catalog/slots';
 import { findSet, findTemplate, getAllTemplates } from '../catalog/templates';
 import type { RandomSource } from '../util/random';
-import type { ForgeSaveData } from './forge-save-data';
 import { ForgedArtifact } from './forged-artifact';
 import { reclaimSocketsOf } from './inventory';
+import type { SaveRecord } from './save-record';
 import { newUniqueUid } from './unique-uid';
 
 /** Items merge with each other when they share slot, gender and rarity: e.g. "weapon|female|3". */
@@ -15,7 +15,7 @@ export function mergeBucketKey(item: ForgedArtifact): string {
 }
 
 /** The bag's items by merge bucket, buckets in order of first appearance, items in bag order. */
-export function collectMergeBuckets(save: ForgeSaveData): Map<string, ForgedArtifact[]> {
+export function collectMergeBuckets(save: SaveRecord): Map<string, ForgedArtifact[]> {
   const buckets = new Map<string, ForgedArtifact[]>();
   for (const item of save.inventory) {
     const key = mergeBucketKey(item);
@@ -30,7 +30,7 @@ export function collectMergeBuckets(save: ForgeSaveData): Map<string, ForgedArti
 export const MERGE_SIZE = 5;
 
 /** How many merges the bag allows right now. */
-export function countMergeableTriplets(save: ForgeSaveData): number {
+export function countMergeableTriplets(save: SaveRecord): number {
   let n = 0;
   for (const bucket of collectMergeBuckets(save).values()) n += Math.trunc(bucket.length / MERGE_SIZE);
   return n;
@@ -74,7 +74,7 @@ function mergedTemplateId(five: readonly ForgedArtifact[], lead: ForgedArtifact,
  * nothing changes, when the bucket holds fewer than five.
  */
 export function mergeTripletByKey(
-  save: ForgeSaveData,
+  save: SaveRecord,
   key: string,
   rng: RandomSource,
   nowMs: number,
@@ -137,7 +137,7 @@ const maxMergesPerCall = 60;
  * part in later rounds, so one call can climb several rarities.
  * Returns the new items in the order they were made, each with its own uid.
  */
-export function mergeAllAvailable(save: ForgeSaveData, rng: RandomSource, nowMs: number): ForgedArtifact[] {
+export function mergeAllAvailable(save: SaveRecord, rng: RandomSource, nowMs: number): ForgedArtifact[] {
   const made: ForgedArtifact[] = [];
   // Items merged again later in the chain leave the bag, but their uids stay in the returned list.
   const madeUids = new Set<string>();

@@ -3,7 +3,6 @@ import { FORGE_REALMS } from '../catalog/realms';
 import { EquipSlotExt } from '../catalog/slots';
 import { ewLangFromCode } from '../l10n/ew-lang';
 import { clamp } from '../util/numbers';
-import type { ForgeSaveData } from './forge-save-data';
 import { ForgedArtifact, type HeroGender } from './forged-artifact';
 import { activeHeroGender } from './inventory';
 import {
@@ -20,13 +19,14 @@ import {
   textOf,
 } from './json-read';
 import { migrateLegacyItemId } from './legacy-ids';
+import type { SaveRecord } from './save-record';
 
 function otherGender(g: HeroGender): HeroGender {
   return g === 'female' ? 'male' : 'female';
 }
 
 /** Puts an item into the equipment map at its template's slot, or into the bag when the slot is taken. */
-function placeOrBag(save: ForgeSaveData, equip: Map<string, ForgedArtifact>, item: ForgedArtifact): void {
+function placeOrBag(save: SaveRecord, equip: Map<string, ForgedArtifact>, item: ForgedArtifact): void {
   const slotId = EquipSlotExt.id(item.slot);
   if (equip.has(slotId)) save.inventory.push(item);
   else equip.set(slotId, item);
@@ -42,7 +42,7 @@ function itemsOf(container: Iterable<unknown>, gender: HeroGender): ForgedArtifa
   return out;
 }
 
-function readRealms(save: ForgeSaveData, json: JsonObject): void {
+function readRealms(save: SaveRecord, json: JsonObject): void {
   const list = asList(own(json, 'unlockedRealms'));
   if (list === null) return;
   for (const entry of list) {
@@ -52,7 +52,7 @@ function readRealms(save: ForgeSaveData, json: JsonObject): void {
   }
 }
 
-function readEquipment(save: ForgeSaveData, json: JsonObject, effective: HeroGender): void {
+function readEquipment(save: SaveRecord, json: JsonObject, effective: HeroGender): void {
   const male = asObject(own(json, 'heroEquipMale'));
   const female = asObject(own(json, 'heroEquipFemale'));
   if (male !== null || female !== null) {
@@ -68,7 +68,7 @@ function readEquipment(save: ForgeSaveData, json: JsonObject, effective: HeroGen
   for (const item of itemsOf(Object.values(legacy), effective)) placeOrBag(save, equip, item);
 }
 
-function readBag(save: ForgeSaveData, json: JsonObject, effective: HeroGender): void {
+function readBag(save: SaveRecord, json: JsonObject, effective: HeroGender): void {
   const list = asList(own(json, 'inventory'));
   if (list === null) return;
   let position = 0;
@@ -84,14 +84,14 @@ function readBag(save: ForgeSaveData, json: JsonObject, effective: HeroGender): 
   }
 }
 
-function readLegacyMuseum(save: ForgeSaveData, json: JsonObject, effective: HeroGender): void {
+function readLegacyMuseum(save: SaveRecord, json: JsonObject, effective: HeroGender): void {
   const list = asList(own(json, 'museumItems'));
   if (list === null) return;
   const equip = effective === 'female' ? save.heroEquipFemale : save.heroEquipMale;
   for (const item of itemsOf(list, effective)) placeOrBag(save, equip, item);
 }
 
-function readCodex(save: ForgeSaveData, json: JsonObject, effective: HeroGender): void {
+function readCodex(save: SaveRecord, json: JsonObject, effective: HeroGender): void {
   const obj = asObject(own(json, 'codexBestRarity'));
   if (obj === null) return;
   for (const [key, value] of Object.entries(obj)) {
@@ -102,7 +102,7 @@ function readCodex(save: ForgeSaveData, json: JsonObject, effective: HeroGender)
   }
 }
 
-function readQuests(save: ForgeSaveData, json: JsonObject): void {
+function readQuests(save: SaveRecord, json: JsonObject): void {
   const progress = readIntMap(own(json, 'questProgress'), 'questProgress');
   if (progress !== null) save.questProgress = progress;
   const claimed = asList(own(json, 'questClaimed'));
@@ -114,7 +114,7 @@ function readQuests(save: ForgeSaveData, json: JsonObject): void {
   }
 }
 
-function readScalars(save: ForgeSaveData, json: JsonObject): void {
+function readScalars(save: SaveRecord, json: JsonObject): void {
   const int = (key: string, fallback: number) => readInt(own(json, key), fallback, key);
   save.gold = readNumber(own(json, 'gold'), 120, 'gold');
   save.gems = int('gems', 25);
@@ -143,7 +143,7 @@ function readScalars(save: ForgeSaveData, json: JsonObject): void {
   save.raidEnergy = clamp(int('raidEnergy', 10), 0, 10);
 }
 
-function readIntMaps(save: ForgeSaveData, json: JsonObject): void {
+function readIntMaps(save: SaveRecord, json: JsonObject): void {
   save.gemBag = readIntMap(own(json, 'gemBag'), 'gemBag') ?? save.gemBag;
   save.chargeStats = readIntMap(own(json, 'chargeStats'), 'chargeStats') ?? save.chargeStats;
   save.chargeQuestTiers =
@@ -156,7 +156,7 @@ function readIntMaps(save: ForgeSaveData, json: JsonObject): void {
  * layouts meaningful: realms, gender, equipment (before the bag, so displaced
  * pieces come first), bag, the old museum, codex, quests, scalars, counters.
  */
-export function readSaveJson(save: ForgeSaveData, value: unknown): void {
+export function readSaveJson(save: SaveRecord, value: unknown): void {
   const json = asObject(value);
   if (json === null) throw new SaveFormatError('the save is not a JSON object');
   readRealms(save, json);

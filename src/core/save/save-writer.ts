@@ -1,6 +1,6 @@
 import { ewLangCode } from '../l10n/ew-lang';
-import type { ForgeSaveData } from './forge-save-data';
 import type { ForgedArtifact, ForgedArtifactJson } from './forged-artifact';
+import type { SaveRecord } from './save-record';
 
 /** The stored document, keys in the order they are written. */
 export type ForgeSaveJson = {
@@ -52,7 +52,7 @@ function items(map: ReadonlyMap<string, ForgedArtifact>): Record<string, ForgedA
 }
 
 /** Builds the stored document of a save; `nowMs` becomes `lastSavedMs`. */
-export function writeSaveJson(save: ForgeSaveData, nowMs: number): ForgeSaveJson {
+export function writeSaveJson(save: SaveRecord, nowMs: number): ForgeSaveJson {
   return {
     gold: save.gold,
     gems: save.gems,

@@ -1,8 +1,8 @@
 import type { RandomSource } from '../util/random';
-import type { ForgeSaveData } from './forge-save-data';
+import type { SaveRecord } from './save-record';
 
 /** Every uid held in the save: the bag and both heroes' equipment. */
-function uidsOf(save: Pick<ForgeSaveData, 'inventory' | 'heroEquipMale' | 'heroEquipFemale'>): Set<string> {
+function uidsOf(save: Pick<SaveRecord, 'inventory' | 'heroEquipMale' | 'heroEquipFemale'>): Set<string> {
   const uids = new Set<string>();
   for (const item of save.inventory) uids.add(item.uid);
   for (const item of save.heroEquipMale.values()) uids.add(item.uid);
@@ -20,7 +20,7 @@ function uidsOf(save: Pick<ForgeSaveData, 'inventory' | 'heroEquipMale' | 'heroE
  * but must not come back (items made earlier in the same chain of merges).
  */
 export function newUniqueUid(
-  save: Pick<ForgeSaveData, 'inventory' | 'heroEquipMale' | 'heroEquipFemale'>,
+  save: Pick<SaveRecord, 'inventory' | 'heroEquipMale' | 'heroEquipFemale'>,
   prefix: string,
   nowMicros: number,
   rng: RandomSource,

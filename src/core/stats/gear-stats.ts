@@ -1,12 +1,13 @@
+import type { AffixValue } from '../catalog/affix-value';
 import { ElementalAuraExt } from '../catalog/aura';
 import { findSocketGem } from '../catalog/gems';
 import { RarityTierExt } from '../catalog/rarity';
 import { findTemplate } from '../catalog/templates';
-import type { ForgedArtifact, GearAffix } from '../save/forged-artifact';
 import { roundHalfAway } from '../util/numbers';
 import { archetypeOf } from './archetypes';
 import { heroMasteryMultOf } from './hero-mastery';
 import { slotStatWeights } from './slot-weights';
+import type { StatPiece } from './stat-records';
 import { maxSockets } from './sockets';
 
 /** The stats of one piece. */
@@ -18,7 +19,7 @@ export interface GearStats {
   readonly arc: number;
   readonly qualityPct: number;
   /** The item's own affix list. */
-  readonly affixes: readonly GearAffix[];
+  readonly affixes: readonly AffixValue[];
   /** Seconds this piece adds to the hero's gold cycle (negative shortens it). */
   readonly cycleDelta: number;
   /** Gold this piece adds to each gold cycle, at least 3. */
@@ -38,7 +39,7 @@ const starFactors = Array.from({ length: 100 }, (_, s) => 1.32 ** s);
 
 /** One piece's attack, defence, hit points, arcane power, gold-cycle share and power score. */
 export function calcGearStats(
-  item: ForgedArtifact,
+  item: StatPiece,
   museumLv: number,
   slotEnhanceLv: number,
   goldMult: number,

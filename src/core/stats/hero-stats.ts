@@ -3,8 +3,6 @@ import { RarityTierExt } from '../catalog/rarity';
 import { EquipSlot, EquipSlotExt } from '../catalog/slots';
 import { SUB_STAT_KEYS } from '../catalog/sub-stats';
 import { findSet } from '../catalog/templates';
-import type { ForgeSaveData } from '../save/forge-save-data';
-import type { ForgedArtifact } from '../save/forged-artifact';
 import { clamp, roundHalfAway, toFixedText } from '../util/numbers';
 import { completedSetCount, setBonusMultiplierFor } from './completed-sets';
 import { calcGearStats, type GearStats } from './gear-stats';
@@ -12,6 +10,7 @@ import { heroMasteryMultOf } from './hero-mastery';
 import { calcSetResonance, type SetResonanceResult } from './set-resonance';
 import { maxSockets } from './sockets';
 import { soulRankAt } from './soul-ranks';
+import type { StatPiece, StatsSave } from './stat-records';
 
 const round = roundHalfAway;
 const slotIds: readonly string[] = EquipSlotExt.values.map((slot) => EquipSlotExt.id(slot));
@@ -49,19 +48,12 @@ export interface HeroTotalStats {
   readonly themeColor: number;
 }
 
-type StatsSave = Pick<
-  ForgeSaveData,
-  | 'heroGender'
-  | 'museumLv'
-  | 'heroEquipMale'
-  | 'heroEquipFemale'
-  | 'slotEnhance'
-  | 'soulRank'
-  | 'codexBestRarity'
->;
-
 /** The equipment map of the current gender: the female hero's when the gender is "female", else the male's. */
-export function heroEquipOf(save: Pick<StatsSave, 'heroGender' | 'heroEquipMale' | 'heroEquipFemale'>) {
+export function heroEquipOf<Equip>(save: {
+  readonly heroGender: string | null;
+  readonly heroEquipMale: Equip;
+  readonly heroEquipFemale: Equip;
+}): Equip {
   return save.heroGender === 'female' ? save.heroEquipFemale : save.heroEquipMale;
 }
 
@@ -78,15 +70,15 @@ interface PieceStatsCacheEntry {
 }
 
 /** Items are immutable, so a piece's stats hold until its mastery, enhancement or gold multiplier change. */
-const pieceStatsCache = new WeakMap<ForgedArtifact, PieceStatsCacheEntry>();
+const pieceStatsCache = new WeakMap<StatPiece, PieceStatsCacheEntry>();
 
 /** One piece's stats with the save's mastery and the enhancement of the piece's slot. */
-function pieceStats(save: StatsSave, item: ForgedArtifact, goldMult: number): GearStats {
+function pieceStats(save: StatsSave, item: StatPiece, goldMult: number): GearStats {
   return calcGearStats(item, save.museumLv, save.slotEnhance.get(slotIds[item.slot]!) ?? 0, goldMult);
 }
 
 /** The same as pieceStats, kept per item while its inputs stay the same. */
-function cachedPieceStats(save: StatsSave, item: ForgedArtifact, goldMult: number): GearStats {
+function cachedPieceStats(save: StatsSave, item: StatPiece, goldMult: number): GearStats {
   const museumLv = save.museumLv;
   const enhanceLv = save.slotEnhance.get(slotIds[item.slot]!) ?? 0;
   const hit = pieceStatsCache.get(item);
@@ -104,7 +96,7 @@ function cachedPieceStats(save: StatsSave, item: ForgedArtifact, goldMult: numbe
 }
 
 /** One piece's stats with the save's mastery, slot enhancement and set bonus. */
-export function gearStatsOf(save: StatsSave, item: ForgedArtifact, extraGoldMult = 1): GearStats {
+export function gearStatsOf(save: StatsSave, item: StatPiece, extraGoldMult = 1): GearStats {
   return pieceStats(save, item, setBonusMultiplierOf(save) * extraGoldMult);
 }
 
@@ -116,7 +108,7 @@ interface HeroStatsCacheEntry {
   readonly extraGoldMult: number;
   readonly setMult: number;
   /** The item worn in each slot (undefined when empty). */
-  readonly items: readonly (ForgedArtifact | undefined)[];
+  readonly items: readonly (StatPiece | undefined)[];
   /** The slot id whose enhancement each worn item reads, and the level it read. */
   readonly enhanceKeys: readonly string[];
   readonly enhanceLevels: readonly number[];
@@ -128,7 +120,7 @@ const heroStatsCache = new WeakMap<object, HeroStatsCacheEntry>();
 function cacheStillHolds(
   hit: HeroStatsCacheEntry,
   save: StatsSave,
-  equip: ReadonlyMap<string, ForgedArtifact>,
+  equip: ReadonlyMap<string, StatPiece>,
   extraGoldMult: number,
   setMult: number,
 ): boolean {

@@ -1,6 +1,6 @@
 import { EquipSlotExt } from '../catalog/slots';
 import { type EquipmentSetInfo, findSet, findTemplate } from '../catalog/templates';
-import type { ForgedArtifact } from '../save/forged-artifact';
+import type { StatPiece } from './stat-records';
 
 /** A set worn with two or more pieces. */
 export interface SetActiveBonus {
@@ -24,7 +24,7 @@ export interface SetResonanceResult {
 const slotIds: readonly string[] = EquipSlotExt.values.map((slot) => EquipSlotExt.id(slot));
 
 /** The resonance of an equipment map (slot id → item). */
-export function calcSetResonance(equip: ReadonlyMap<string, ForgedArtifact>): SetResonanceResult {
+export function calcSetResonance(equip: ReadonlyMap<string, Pick<StatPiece, 'templateId'>>): SetResonanceResult {
   const pieceCounts = new Map<string, number>();
   for (const slotId of slotIds) {
     const item = equip.get(slotId);

@@ -1,0 +1,87 @@
+import { EwLang } from '../l10n/ew-lang';
+import { CodexMap } from '../stats/completed-sets';
+import type { ForgedArtifact, HeroGender } from './forged-artifact';
+
+/** The gems of a fresh save. */
+export function defaultGemBag(): Map<string, number> {
+  return new Map([
+    ['ruby_1', 1],
+    ['sapphire_1', 1],
+  ]);
+}
+
+/** The supply-quest counters of a fresh save. */
+export function defaultChargeStats(): Map<string, number> {
+  return new Map([
+    ['stagesCleared', 0],
+    ['goldCycles', 0],
+    ['vipDeals', 0],
+    ['upgradesDone', 0],
+    ['gemsSocketed', 0],
+  ]);
+}
+
+/** The supply-quest tiers of a fresh save. */
+export function defaultChargeQuestTiers(): Map<string, number> {
+  return new Map([
+    ['stage', 0],
+    ['cycle', 0],
+    ['vip', 0],
+    ['upg', 0],
+    ['gem', 0],
+    ['power', 0],
+  ]);
+}
+
+/**
+ * The player's persistent state as plain fields, holding a fresh save's values.
+ * The save's operations work on these fields; `ForgeSaveData` gathers them.
+ */
+export class SaveRecord {
+  gold = 120;
+  gems = 25;
+  lang: EwLang = EwLang.vi;
+  soundEnabled = true;
+  hammerLv = 1;
+  heatLv = 1;
+  luckLv = 1;
+  museumLv = 1;
+  /** Null until the player has chosen (the gender chooser shows while it is null). */
+  heroGender: HeroGender | null = null;
+  /** The male hero's equipment by slot id. */
+  heroEquipMale = new Map<string, ForgedArtifact>();
+  /** The female hero's equipment by slot id. */
+  heroEquipFemale = new Map<string, ForgedArtifact>();
+  /** The bag, in insertion order. */
+  inventory: ForgedArtifact[] = [];
+  activeRealmId = 'realm_1';
+  unlockedRealms = new Set<string>(['realm_1']);
+  /** Best rarity index ever forged per template id; a key is present once the template is discovered. */
+  codexBestRarity: Map<string, number> = new CodexMap();
+  totalForged = 0;
+  totalPerfects = 0;
+  totalMerges = 0;
+  chainStep = 0;
+  streakDays = 1;
+  lastStreakDate = '';
+  /** The local day ("YYYY-MM-DD") the daily quest state belongs to. */
+  questDayKey = '';
+  questProgress = new Map<string, number>();
+  questClaimed = new Set<string>();
+  /** Wall-clock milliseconds of the last save. */
+  lastSavedMs = 0;
+  forgeCharges = 20;
+  refineOre = 12;
+  soulEssence = 10;
+  soulRank = 0;
+  reforgeStones = 2;
+  /** Unsocketed gems by gem id. */
+  gemBag = defaultGemBag();
+  /** Enhancement level per slot id. */
+  slotEnhance = new Map<string, number>();
+  campaignStage = 1;
+  maxClearedStage = 0;
+  raidEnergy = 10;
+  chargeStats = defaultChargeStats();
+  chargeQuestTiers = defaultChargeQuestTiers();
+}
