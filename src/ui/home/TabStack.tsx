@@ -1,6 +1,7 @@
+import { useEffect } from 'preact/hooks';
 import { type HomeScreenState, HomeTab } from '../../core/game';
 import { tabLabels } from './tab-labels';
-import { HOME_TABS } from './tab-slots';
+import { HOME_TABS, type TabSlot } from './tab-slots';
 
 function PlaceholderTab({ title }: { title: string }) {
   return (
@@ -8,6 +9,25 @@ function PlaceholderTab({ title }: { title: string }) {
       <span class="ew-tab-placeholder-title">{title}</span>
     </div>
   );
+}
+
+/** A built tab: its component once its chunk is in, a placeholder until then. */
+function TabView({
+  slot,
+  game,
+  active,
+  title,
+}: {
+  slot: TabSlot;
+  game: HomeScreenState;
+  active: boolean;
+  title: string;
+}) {
+  const Tab = slot.component.value;
+  useEffect(() => {
+    if (!Tab) void slot.load();
+  }, [slot, Tab]);
+  return Tab ? <Tab game={game} active={active} /> : <PlaceholderTab title={title} />;
 }
 
 /**
@@ -18,7 +38,7 @@ export function TabStack({ game }: { game: HomeScreenState }) {
   const labels = tabLabels(game.s, game.save.campaignStage);
   return (
     <div class="ew-tabs">
-      {HOME_TABS.map((Tab, index) => {
+      {HOME_TABS.map((slot, index) => {
         const selected = index === game.tabIndex;
         const built = selected || (index === HomeTab.hero && game.heroTabMounted);
         return (
@@ -28,8 +48,7 @@ export function TabStack({ game }: { game: HomeScreenState }) {
             data-tab={index}
             aria-hidden={selected ? undefined : 'true'}
           >
-            {built &&
-              (Tab ? <Tab game={game} active={selected} /> : <PlaceholderTab title={labels[index]!} />)}
+            {built && <TabView slot={slot} game={game} active={selected} title={labels[index]!} />}
           </section>
         );
       })}

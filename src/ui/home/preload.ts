@@ -1,5 +1,5 @@
 // Code the first screen does not need, fetched once start-up has settled so
-// that its first use (the forge's reveal, its inspect view, the first full-screen ad) has no
+// that its first use (the forge's reveal, its inspect view, the other tabs, the first full-screen ad) has no
 // wait, and so that the offline cache holds it for a later start without a network.
 
 import { preloadHouseFullScreenAd } from '../../platform/house-ads/lazy-full-screen-ad';
@@ -7,6 +7,7 @@ import { preloadRevealViews } from '../forge/lazy-reveal';
 import { preloadInspectDialog } from '../inspect/lazy-inspect';
 import { preloadStartupModals } from '../modals/lazy-modals';
 import { SPLASH_FADE_MS, SPLASH_SHOW_MS } from '../splash/TarvikBrandSplashGate';
+import { preloadTabs } from './tab-slots';
 
 /** Nothing the preload fetches can be used while the splash still covers the screen. */
 const PRELOAD_DELAY_MS = SPLASH_SHOW_MS + SPLASH_FADE_MS;
@@ -20,6 +21,7 @@ export function preloadAfterStartup(): () => void {
     preloadInspectDialog();
     preloadStartupModals();
     void preloadHouseFullScreenAd();
+    preloadTabs();
   };
   const timer = window.setTimeout(() => {
     if (typeof window.requestIdleCallback === 'function') {

@@ -1,3 +1,4 @@
+import { type Signal, signal } from '@preact/signals';
 import type { ComponentType } from 'preact';
 import type { HomeScreenState } from '../../core/game';
 
@@ -8,29 +9,69 @@ export interface HomeTabProps {
   active: boolean;
 }
 
-type TabModule = Record<string, ComponentType<HomeTabProps> | undefined>;
+export type HomeTabComponent = ComponentType<HomeTabProps>;
+type TabModule = Record<string, HomeTabComponent | undefined>;
 
-// The tabs live in their own folders and may not all be there yet: a tab
-// module that exists is bundled with the page, a missing one leaves a placeholder.
-const forgeModules = import.meta.glob<TabModule>('../forge/ForgeTab.tsx', { eager: true });
-const heroModules = import.meta.glob<TabModule>('../hero/HeroTab.tsx', { eager: true });
-const campaignModules = import.meta.glob<TabModule>('../campaign/CampaignTab.tsx', { eager: true });
-const upgradesModules = import.meta.glob<TabModule>('../upgrades/UpgradesTab.tsx', { eager: true });
-const codexModules = import.meta.glob<TabModule>('../codex/CodexTab.tsx', { eager: true });
-
-function pick(modules: Record<string, TabModule>, name: string): ComponentType<HomeTabProps> | null {
-  for (const mod of Object.values(modules)) {
-    const tab = mod[name];
-    if (typeof tab === 'function') return tab;
-  }
-  return null;
+/** One place in the tab stack: its component once its code is in. */
+export interface TabSlot {
+  /** The tab's component; null until its chunk is in, and for a tab not built yet. */
+  readonly component: Signal<HomeTabComponent | null>;
+  /** Fetches the tab's chunk once (again after a failed fetch); a no-op for the first screen's tab. */
+  load(): Promise<void>;
 }
 
-/** The tab components in navigation order; null where the tab is not built yet. */
-export const HOME_TABS: ReadonlyArray<ComponentType<HomeTabProps> | null> = [
-  pick(forgeModules, 'ForgeTab'),
-  pick(heroModules, 'HeroTab'),
-  pick(campaignModules, 'CampaignTab'),
-  pick(upgradesModules, 'UpgradesTab'),
-  pick(codexModules, 'CodexTab'),
+function pick(mod: TabModule, name: string): HomeTabComponent | null {
+  const tab = mod[name];
+  return typeof tab === 'function' ? tab : null;
+}
+
+/** The Forge tab is the first screen: it rides in the first page. */
+function eagerSlot(modules: Record<string, TabModule>, name: string): TabSlot {
+  const found = Object.values(modules)
+    .map((mod) => pick(mod, name))
+    .find((tab) => tab !== null);
+  const component = signal(found ?? null);
+  return { component, load: () => Promise.resolve() };
+}
+
+/** Every other tab is a chunk of its own, fetched on its first visit or by the start-up preload. */
+export function lazySlot(loaders: Record<string, () => Promise<TabModule>>, name: string): TabSlot {
+  const component = signal<HomeTabComponent | null>(null);
+  const loader = Object.values(loaders)[0];
+  let loading: Promise<void> | null = null;
+  const load = (): Promise<void> => {
+    if (!loader || component.value) return Promise.resolve();
+    loading ??= loader().then(
+      (mod) => {
+        component.value = pick(mod, name);
+      },
+      () => {
+        // Offline without the chunk: the placeholder stays and the next visit tries again.
+        loading = null;
+      },
+    );
+    return loading;
+  };
+  return { component, load };
+}
+
+// A tab folder that does not exist yet leaves a placeholder in its place.
+const forgeModules = import.meta.glob<TabModule>('../forge/ForgeTab.tsx', { eager: true });
+const heroLoaders = import.meta.glob<TabModule>('../hero/HeroTab.tsx');
+const campaignLoaders = import.meta.glob<TabModule>('../campaign/CampaignTab.tsx');
+const upgradesLoaders = import.meta.glob<TabModule>('../upgrades/UpgradesTab.tsx');
+const codexLoaders = import.meta.glob<TabModule>('../codex/CodexTab.tsx');
+
+/** The tabs in navigation order. */
+export const HOME_TABS: readonly TabSlot[] = [
+  eagerSlot(forgeModules, 'ForgeTab'),
+  lazySlot(heroLoaders, 'HeroTab'),
+  lazySlot(campaignLoaders, 'CampaignTab'),
+  lazySlot(upgradesLoaders, 'UpgradesTab'),
+  lazySlot(codexLoaders, 'CodexTab'),
 ];
+
+/** Fetches every tab's chunk ahead of its first visit (and so into the offline cache). */
+export function preloadTabs(): void {
+  for (const slot of HOME_TABS) void slot.load();
+}
