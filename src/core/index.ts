@@ -4,6 +4,7 @@
 export * from './ads';
 export * from './battle';
 export * from './catalog';
+export * from './forge-catalog';
 export * from './fx';
 export * from './game';
 export * from './l10n';

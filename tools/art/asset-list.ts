@@ -1,4 +1,5 @@
-import { EquipSlotExt, ForgeCatalog } from '../../src/core/catalog';
+import { EquipSlotExt } from '../../src/core/catalog';
+import { ForgeCatalog } from '../../src/core/forge-catalog';
 
 /** What one picture shows; the generator picks its painter from `kind`. */
 export type AssetSubject =

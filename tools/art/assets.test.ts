@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
-import { ForgeCatalog } from '../../src/core/catalog';
+import { ForgeCatalog } from '../../src/core/forge-catalog';
 import { artAssetList } from './asset-list';
 import { encodePicture } from './encode';
 import { encodeIndexedPng } from './png-encode';

@@ -1,6 +1,6 @@
 // The save's per-frame and per-write costs: the hero's stats with a fully
 // geared hero, and writing and reading a save with a full bag.
-import { rollRandomAffixes } from '../../src/core/catalog/affix-roll';
+import { rollAffixValues } from '../../src/core/catalog/affix-roll';
 import { EquipSlotExt } from '../../src/core/catalog/slots';
 import { getAllTemplates } from '../../src/core/catalog/templates';
 import { ForgeSaveData } from '../../src/core/save/forge-save-data';
@@ -26,7 +26,7 @@ function piece(templateId: string, rng: SeededRandom, n: number): ForgedArtifact
     perfectionBonus: 1.2,
     qualityPct: 90 + (n % 50),
     archetype: n % 5,
-    affixes: rollRandomAffixes(rarity, starLv, rng).map((a) => new GearAffix(a.id, a.val)),
+    affixes: rollAffixValues(rarity, starLv, rng).map((a) => new GearAffix(a.id, a.val)),
     goldValue: 12_345.6 + n,
     passiveGoldPerSec: 42.5,
     createdAtMs: 1_700_000_000_000 + n,

@@ -3,7 +3,8 @@
 //   npm run sim -- --seed 7 --minutes 60 [--every 5]
 import { performance } from 'node:perf_hooks';
 import { parseArgs } from 'node:util';
-import { ForgeCatalog, RarityTier } from '../../src/core/catalog';
+import { RarityTier } from '../../src/core/catalog';
+import { ForgeCatalog } from '../../src/core/forge-catalog';
 import type { HomeScreenState } from '../../src/core/game';
 import { EwStrings } from '../../src/core/l10n';
 import { createTestGame, equipFullHero, playPolicyStep, startReady, stepFrame } from '../../src/core/testing';

@@ -1,4 +1,4 @@
-import { ForgeCatalog, GEM_MAX_LEVEL, type SocketGemDef } from '../catalog';
+import { findSocketGem, GEM_MAX_LEVEL, type SocketGemDef } from '../catalog';
 import { clamp } from '../util/numbers';
 import type { CampaignBattleHost } from './battle-host';
 import { addReward } from './big-numbers';
@@ -24,7 +24,7 @@ export function grantRandomSocketGems(
     const colour = GEM_COLOURS[host.rng.nextInt(GEM_COLOURS.length)]!;
     const id = `${colour}_${level}`;
     addGemsToBag(host, id, 1);
-    const gem = ForgeCatalog.findSocketGem(id);
+    const gem = findSocketGem(id);
     if (gem) drops.push(gem);
   }
   return drops;

@@ -2,14 +2,14 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { ScriptedRandom } from '../testing/scripted-random';
 import { SeededRandom } from '../util/random';
-import { rollRandomAffixes } from './affix-roll';
+import { rollAffixValues } from './affix-roll';
 import { formatAffixValue, formattedVal } from './affix-value';
 import { AFFIX_DEFS, findAffixDef } from './affixes';
 
 /** A replayed double that makes nextInt(n) pick index k. */
 const pick = (k: number, n: number) => (k + 0.5) / n;
 
-describe('rollRandomAffixes', () => {
+describe('rollAffixValues', () => {
   it.each([
     [0, 1],
     [1, 2],
@@ -23,7 +23,7 @@ describe('rollRandomAffixes', () => {
   ])('rarity %i rolls %i affixes, all different', (rarity, count) => {
     fc.assert(
       fc.property(fc.integer(), fc.integer({ min: 0, max: 30 }), (seed, star) => {
-        const affixes = rollRandomAffixes(rarity, star, new SeededRandom(seed));
+        const affixes = rollAffixValues(rarity, star, new SeededRandom(seed));
         expect(affixes).toHaveLength(count);
         expect(new Set(affixes.map((a) => a.id)).size).toBe(count);
       }),
@@ -34,7 +34,7 @@ describe('rollRandomAffixes', () => {
   it('draws the index first, then the strength, from a pool that closes up', () => {
     // Pool of 12: take index 11 (forgeLuck); pool of 11: index 0 (critRate); pool of 10: index 9 (cycleHaste).
     const rng = new ScriptedRandom([pick(11, 12), 0, pick(0, 11), 0, pick(9, 10), 0]);
-    const affixes = rollRandomAffixes(2, 0, rng);
+    const affixes = rollAffixValues(2, 0, rng);
     expect(affixes.map((a) => a.id)).toEqual(['forgeLuck', 'critRate', 'cycleHaste']);
     expect(rng.log).toEqual([['int', 12], ['double'], ['int', 11], ['double'], ['int', 10], ['double']]);
   });
@@ -48,14 +48,14 @@ describe('rollRandomAffixes', () => {
     ['legendary star 2 thorns, strongest', 6, 4, 2, 0.999999, 46.1],
   ])('%s', (_name, idIndex, rarity, star, u, expected) => {
     const rng = new ScriptedRandom([pick(idIndex, 12), u], 0);
-    const first = rollRandomAffixes(rarity, star, rng)[0]!;
+    const first = rollAffixValues(rarity, star, rng)[0]!;
     expect(first).toEqual({ id: AFFIX_DEFS[idIndex]!.id, val: expected });
   });
 
   it('keeps two decimals for cycle time: cosmic star 10 lies between 0.47 and 0.71 s', () => {
     const haste = (u: number) => {
       const rng = new ScriptedRandom([pick(10, 12), u], 0);
-      return rollRandomAffixes(6, 10, rng)[0]!;
+      return rollAffixValues(6, 10, rng)[0]!;
     };
     expect(haste(0)).toEqual({ id: 'cycleHaste', val: 0.47 });
     expect(haste(0.999999)).toEqual({ id: 'cycleHaste', val: 0.71 });

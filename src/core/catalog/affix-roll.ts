@@ -1,6 +1,6 @@
-import { GearAffix } from '../save/gear-affix';
 import { clamp, toFixedText } from '../util/numbers';
 import type { RandomSource } from '../util/random';
+import type { AffixValue } from './affix-value';
 import { AFFIX_DEFS, type AffixDef } from './affixes';
 
 /** Affix count by rarity index, common first. */
@@ -12,19 +12,19 @@ function roundAsPrinted(v: number, digits: number): number {
 }
 
 /**
- * Rolls an item's affixes, all with different ids: per affix one integer for which
- * (from the ones left, in table order), then one double for its strength.
+ * Rolls an item's affix values, all with different ids: per affix one integer for
+ * which (from the ones left, in table order), then one double for its strength.
  */
-export function rollRandomAffixes(rarityIndex: number, starLv: number, rng: RandomSource): GearAffix[] {
+export function rollAffixValues(rarityIndex: number, starLv: number, rng: RandomSource): AffixValue[] {
   const count = AFFIX_COUNT_BY_RARITY[clamp(Math.trunc(rarityIndex), 0, 6)] ?? 1;
   const pool: AffixDef[] = [...AFFIX_DEFS];
-  const out: GearAffix[] = [];
+  const out: AffixValue[] = [];
   for (let n = 0; n < count && pool.length > 0; n++) {
     const [d] = pool.splice(rng.nextInt(pool.length), 1);
     if (d === undefined) break;
     const u = rng.nextDouble();
     const v = (d.base + rarityIndex * d.perRarity) * (0.82 + 0.42 * u) * (1 + 0.22 * starLv);
-    out.push(new GearAffix(d.id, roundAsPrinted(v, d.isTime ? 2 : 1)));
+    out.push({ id: d.id, val: roundAsPrinted(v, d.isTime ? 2 : 1) });
   }
   return out;
 }

@@ -1,11 +1,10 @@
 // The game catalog: rarity, auras, slots, realms, sets, templates, affixes and gems.
 
-export { rollRandomAffixes } from './affix-roll';
+export { rollAffixValues } from './affix-roll';
 export { type AffixValue, formatAffixValue, formattedVal } from './affix-value';
 export { AFFIX_DEFS, type AffixDef, findAffixDef } from './affixes';
 export { ELEMENTAL_AURA_TABLE, ElementalAura, ElementalAuraExt, type ElementalAuraInfo } from './aura';
 export { auraChance, rollAura } from './aura-roll';
-export { ForgeCatalog } from './forge-catalog';
 export {
   GEM_FAMILIES,
   GEM_LEVEL_WORDS_EN,

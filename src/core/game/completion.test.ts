@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ElementalAura, EquipSlot, ForgeCatalog, RarityTier } from '../catalog';
+import { ElementalAura, EquipSlot, RarityTier } from '../catalog';
+import { ForgeCatalog } from '../forge-catalog';
 import { createTestGame, ScriptedRandom, startReady, stepFrame, type TestGame } from '../testing';
 import { ForgeStagePhase } from './forge-stage-phase';
 import { VIP_BUYERS } from './vip-buyers';

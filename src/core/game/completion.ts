@@ -1,4 +1,4 @@
-import { ForgeCatalog } from '../catalog';
+import { ForgeCatalog } from '../forge-catalog';
 import { activeHeroGender, type ForgedArtifact } from '../save';
 import { clamp, roundHalfAway } from '../util/numbers';
 import { goldBoostMult } from './boosts';

@@ -11,7 +11,7 @@ import {
   type StartBattleOptions,
 } from '../battle';
 import type { EquipSlot, ForgeRealm, SocketGemDef } from '../catalog';
-import { ForgeCatalog } from '../catalog';
+import { ForgeCatalog } from '../forge-catalog';
 import { ForgeFxController } from '../fx';
 import { type EwLang, EwStrings } from '../l10n';
 import type { AppLifecycleState, FrameDriver, TimerHandle } from '../ports';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ForgeCatalog } from '../catalog';
+import { ForgeCatalog } from '../forge-catalog';
 import { createTestGame, playPolicyStep, settle, startReady, stepFrame } from '../testing';
 
 /** Every number reachable in a JSON document, with its path. */

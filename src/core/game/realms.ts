@@ -1,4 +1,4 @@
-import { ForgeCatalog } from '../catalog';
+import { ForgeCatalog } from '../forge-catalog';
 import { ForgeStagePhase } from './forge-stage-phase';
 import type { HomeScreenState } from './home-screen-state';
 import { HomeTab } from './home-tab';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { EquipSlot, ForgeCatalog, RarityTier } from '../catalog';
+import { EquipSlot, RarityTier } from '../catalog';
+import { ForgeCatalog } from '../forge-catalog';
 import { createTestGame, ScriptedRandom, startReady, type TestGame } from '../testing';
 import { ForgeStagePhase } from './forge-stage-phase';
 import { VIP_BUYERS } from './vip-buyers';

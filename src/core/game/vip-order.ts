@@ -1,4 +1,5 @@
-import { type EquipSlot, ForgeCatalog, RarityTier } from '../catalog';
+import { type EquipSlot, RarityTier } from '../catalog';
+import { ForgeCatalog } from '../forge-catalog';
 import type { ForgedArtifact } from '../save';
 import type { RandomSource } from '../util/random';
 import { VIP_BUYERS, type VipBuyer } from './vip-buyers';

@@ -4,7 +4,7 @@ import type { GearStats } from '../stats/gear-stats';
 import { heroMasteryMultOf } from '../stats/hero-mastery';
 import { computeHeroStats, gearStatsOf, type HeroTotalStats, heroEquipOf } from '../stats/hero-stats';
 import type { RandomSource } from '../util/random';
-import type { ForgedArtifact, HeroGender } from './forged-artifact';
+import type { ForgedArtifact } from './forged-artifact';
 import {
   addItemToBagWithOverflowGuard,
   equipItem,

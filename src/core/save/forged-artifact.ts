@@ -1,4 +1,3 @@
-import { rollRandomAffixes } from '../catalog/affix-roll';
 import type { ElementalAura } from '../catalog/aura';
 import type { RarityTier } from '../catalog/rarity';
 import type { EquipSlot } from '../catalog/slots';
@@ -6,7 +5,7 @@ import { findTemplate, type TemplateGender } from '../catalog/templates';
 import { maxSockets, normalizedSockets } from '../stats/sockets';
 import { clamp } from '../util/numbers';
 import { SeededRandom } from '../util/random';
-import { GearAffix } from './gear-affix';
+import { GearAffix, rollRandomAffixes } from './gear-affix';
 import { legacyItemSeed } from './item-seed';
 import { asList, asObject, type JsonObject, own, readInt, readNumber, readText, textOf } from './json-read';
 import { migrateLegacyItemId } from './legacy-ids';

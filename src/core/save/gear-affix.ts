@@ -1,5 +1,7 @@
+import { rollAffixValues } from '../catalog/affix-roll';
 import { formatAffixValue } from '../catalog/affix-value';
 import { type AffixDef, findAffixDef } from '../catalog/affixes';
+import type { RandomSource } from '../util/random';
 import { type JsonObject, own, readNumber, readText } from './json-read';
 
 /** One rolled bonus on an item: a sub-stat key and its value. */
@@ -32,4 +34,12 @@ export class GearAffix {
       readNumber(own(json, 'val'), 3.0, 'affix.val'),
     );
   }
+}
+
+/**
+ * Rolls an item's affixes, all with different ids: per affix one integer for which
+ * (from the ones left, in table order), then one double for its strength.
+ */
+export function rollRandomAffixes(rarityIndex: number, starLv: number, rng: RandomSource): GearAffix[] {
+  return rollAffixValues(rarityIndex, starLv, rng).map((a) => new GearAffix(a.id, a.val));
 }

@@ -9,7 +9,7 @@ export {
   type ForgedArtifactJson,
   type HeroGender,
 } from './forged-artifact';
-export { GearAffix } from './gear-affix';
+export { GearAffix, rollRandomAffixes } from './gear-affix';
 export { activeHeroGender } from './inventory';
 export { legacyItemSeed } from './item-seed';
 export { SaveFormatError } from './json-read';

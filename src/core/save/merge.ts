@@ -1,10 +1,10 @@
-import { rollRandomAffixes } from '../catalog/affix-roll';
 import { ElementalAura, ElementalAuraExt } from '../catalog/aura';
 import type { RarityTier } from '../catalog/rarity';
 import { EquipSlotExt } from '../catalog/slots';
 import { findSet, findTemplate, getAllTemplates } from '../catalog/templates';
 import type { RandomSource } from '../util/random';
 import { ForgedArtifact } from './forged-artifact';
+import { rollRandomAffixes } from './gear-affix';
 import { reclaimSocketsOf } from './inventory';
 import type { SaveRecord } from './save-record';
 import { newUniqueUid } from './unique-uid';

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { rollRandomAffixes } from '../catalog/affix-roll';
 import { EwLang } from '../l10n/ew-lang';
 import { makeTestItem } from '../testing/fixtures';
 import { SeededRandom } from '../util/random';
 import { ForgeSaveData } from './forge-save-data';
 import { ForgedArtifact } from './forged-artifact';
+import { rollRandomAffixes } from './gear-affix';
 import { legacyItemSeed } from './item-seed';
 import { SaveFormatError } from './json-read';
 

@@ -7,8 +7,8 @@ import { roundHalfAway } from '../util/numbers';
 import { archetypeOf } from './archetypes';
 import { heroMasteryMultOf } from './hero-mastery';
 import { slotStatWeights } from './slot-weights';
-import type { StatPiece } from './stat-records';
 import { maxSockets } from './sockets';
+import type { StatPiece } from './stat-records';
 
 /** The stats of one piece. */
 export interface GearStats {

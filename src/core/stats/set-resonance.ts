@@ -24,7 +24,9 @@ export interface SetResonanceResult {
 const slotIds: readonly string[] = EquipSlotExt.values.map((slot) => EquipSlotExt.id(slot));
 
 /** The resonance of an equipment map (slot id → item). */
-export function calcSetResonance(equip: ReadonlyMap<string, Pick<StatPiece, 'templateId'>>): SetResonanceResult {
+export function calcSetResonance(
+  equip: ReadonlyMap<string, Pick<StatPiece, 'templateId'>>,
+): SetResonanceResult {
   const pieceCounts = new Map<string, number>();
   for (const slotId of slotIds) {
     const item = equip.get(slotId);

@@ -1,12 +1,6 @@
 // Ready-made saves, heroes and pieces for tests, benchmarks and the simulator.
-import {
-  ElementalAura,
-  EquipSlotExt,
-  ForgeCatalog,
-  findTemplate,
-  getEquipmentSets,
-  RarityTier,
-} from '../catalog';
+import { ElementalAura, EquipSlotExt, findTemplate, getEquipmentSets, RarityTier } from '../catalog';
+import { ForgeCatalog } from '../forge-catalog';
 import { EwLang } from '../l10n';
 import { ForgedArtifact, type ForgedArtifactFields, ForgeSaveData, GearAffix } from '../save';
 import type { HeroTotalStats } from '../stats';

@@ -1,6 +1,6 @@
 // A simple, deterministic player for long runs: claims what is ready, buys what
 // it can afford, unlocks realms, keeps auto-forge running and merges the bag.
-import { ForgeCatalog } from '../catalog';
+import { ForgeCatalog } from '../forge-catalog';
 import type { HomeScreenState } from '../game/home-screen-state';
 import { isDailyQuestClaimable, WORKSHOP_UPGRADES, workshopUpgradePrice } from '../game/progression';
 import { equipPiece, mergeAll, mergeableCount } from '../game/save-access';

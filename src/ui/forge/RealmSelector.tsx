@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'preact/hooks';
-import { ForgeCatalog } from '../../core/catalog';
+import { ForgeCatalog } from '../../core/forge-catalog';
 import type { HomeScreenState } from '../../core/game';
 import { argbToCss } from '../color';
 import { useFullRedraw } from '../use-full-redraw';

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { ForgeCatalog } from '../../core/catalog';
+import { ForgeCatalog } from '../../core/forge-catalog';
 import { EwLang, EwStrings } from '../../core/l10n';
 import { geodePromptKind, geodePromptText, realmChipText } from './forge-labels';
 import { awakeningScale } from './stage-math';

@@ -1,4 +1,4 @@
-import { ForgeCatalog } from '../../catalog';
+import { ForgeCatalog } from '../../forge-catalog';
 import { EwStrings } from '../../l10n';
 import { clamp, intDiv, roundHalfAway } from '../../util/numbers';
 import { FEVER_SECONDS } from '../fever';

@@ -1,14 +1,19 @@
-import { legacySlotForItem, migrateLegacyItemId } from '../save/legacy-ids';
-import { calcGearStats } from '../stats/gear-stats';
-import { calcSetResonance } from '../stats/set-resonance';
-import { rollRandomAffixes } from './affix-roll';
-import { AFFIX_DEFS, findAffixDef } from './affixes';
-import { rollAura } from './aura-roll';
-import { findSocketGem, getSocketGems } from './gems';
-import { rarityWeights, rollRarity } from './rarity-roll';
-import { findRealm, migrateRealmId } from './realm-lookup';
-import { FORGE_REALMS } from './realms';
-import { findSet, findTemplate, getAllTemplates, getEquipmentSets } from './templates';
+// The game catalog under the one name the game gives it. Most of it is the
+// catalog's own tables and rules; a few operations belong to higher floors
+// (a piece's stats, the set resonance, rolled affixes as the save keeps them,
+// item ids of earlier versions), so the object is put together here, above them.
+
+import { AFFIX_DEFS, findAffixDef } from './catalog/affixes';
+import { rollAura } from './catalog/aura-roll';
+import { findSocketGem, getSocketGems } from './catalog/gems';
+import { rarityWeights, rollRarity } from './catalog/rarity-roll';
+import { findRealm, migrateRealmId } from './catalog/realm-lookup';
+import { FORGE_REALMS } from './catalog/realms';
+import { findSet, findTemplate, getAllTemplates, getEquipmentSets } from './catalog/templates';
+import { rollRandomAffixes } from './save/gear-affix';
+import { legacySlotForItem, migrateLegacyItemId } from './save/legacy-ids';
+import { calcGearStats } from './stats/gear-stats';
+import { calcSetResonance } from './stats/set-resonance';
 
 /** The game catalog: the constant tables and the pure rules over them, under one name. */
 export const ForgeCatalog = {
