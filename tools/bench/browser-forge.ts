@@ -1,12 +1,16 @@
 // Plays auto-forge for a while in headless Chromium on a phone viewport with
-// the CPU slowed 4x (as a mid-range phone) and prints frame rate, main-thread
-// time per frame, long tasks and the JS bytes the first page loads.
-//   npm run bench:browser [-- --seconds 60 --throttle 4]
+// the CPU slowed 4x (as a mid-range phone) and prints, against the aims:
+// the JS the first page loads, main-thread time per frame next to a bare page
+// whose one stage-sized canvas repaints 200 rectangles a frame (measured in the
+// same run, so the machine's load cancels out), long tasks and where they fall
+// (at a phase change of the forge stage or elsewhere), and the longest gap
+// between two frames.
+//   npm run bench:browser [-- --seconds 30 --throttle 4]
 import { readdir, readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { type BrowserContext, chromium, type Page } from 'playwright-core';
 import { startStaticServer } from '../../server/static-server';
 import { chromiumArgs, findChromium } from '../../tests/chromium';
 
@@ -16,11 +20,89 @@ const option = (name: string, fallback: number) => {
   const i = args.indexOf(`--${name}`);
   return i >= 0 ? Number(args[i + 1]) : fallback;
 };
-const seconds = option('seconds', 60);
+const seconds = option('seconds', 30);
 const throttle = option('throttle', 4);
+/** A long task this soon after a phase change is counted as that change's. */
+const PHASE_WINDOW_MS = 150;
 
 /** A save with a chosen hero and plenty of charges, so auto-forge never stops. */
 const SEED_SAVE = JSON.stringify({ heroGender: 'male', forgeCharges: 100000, gold: 1000, lang: 'en' });
+
+/** Frame counter, frame gaps, long tasks and (on the game page) the forge stage's phase changes. */
+const PROBE = `(() => {
+  const b = window.__ewBench = { frames: 0, maxGap: 0, gaps100: 0, longTasks: [], phases: [] };
+  let last = 0;
+  const loop = (t) => {
+    if (last) { const gap = t - last; if (gap > b.maxGap) b.maxGap = gap; if (gap > 100) b.gaps100++; }
+    last = t; b.frames++; requestAnimationFrame(loop);
+  };
+  requestAnimationFrame(loop);
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) b.longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: false });
+  const stage = document.querySelector('.ew-stage');
+  if (stage) {
+    let phase = stage.getAttribute('data-phase');
+    new MutationObserver(() => {
+      const next = stage.getAttribute('data-phase');
+      if (next !== phase) { b.phases.push([performance.now(), phase + '→' + next]); phase = next; }
+    }).observe(stage, { attributes: true, attributeFilter: ['data-phase'] });
+  }
+})()`;
+
+/** A page with one canvas of the stage's size that repaints 200 rectangles every frame. */
+const barePage = (w: number, h: number) => `<!doctype html><html><body style="margin:0;background:#060814">
+<canvas id="c" style="width:${w}px;height:${h}px;display:block;margin:200px auto 0"></canvas>
+<script>
+  const c = document.getElementById('c'), dpr = devicePixelRatio;
+  c.width = Math.round(${w} * dpr); c.height = Math.round(${h} * dpr);
+  const g = c.getContext('2d'); g.scale(dpr, dpr);
+  const draw = (t) => {
+    g.clearRect(0, 0, ${w}, ${h});
+    for (let i = 0; i < 200; i++) {
+      g.fillStyle = 'hsl(' + ((i * 37 + t / 10) % 360) + ',80%,60%)';
+      g.fillRect((i * 53 + t / 7) % ${w}, (i * 29 + t / 11) % ${h}, 12, 12);
+    }
+    requestAnimationFrame(draw);
+  };
+  requestAnimationFrame(draw);
+</script></body></html>`;
+
+interface Probe {
+  frames: number;
+  maxGap: number;
+  gaps100: number;
+  longTasks: Array<[number, number]>;
+  phases: Array<[number, string]>;
+}
+
+async function measure(context: BrowserContext, page: Page, ms: number) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const metrics = async () => {
+    const { metrics: list } = (await cdp.send('Performance.getMetrics')) as {
+      metrics: Array<{ name: string; value: number }>;
+    };
+    const get = (n: string) => list.find((m) => m.name === n)?.value ?? 0;
+    return { task: get('TaskDuration'), script: get('ScriptDuration') };
+  };
+  await page.evaluate(PROBE);
+  const before = await metrics();
+  const t0 = Date.now();
+  await page.waitForTimeout(ms);
+  const elapsed = (Date.now() - t0) / 1000;
+  const after = await metrics();
+  const probe = (await page.evaluate('window.__ewBench')) as Probe;
+  const frames = Math.max(1, probe.frames);
+  return {
+    elapsed,
+    probe,
+    fps: probe.frames / elapsed,
+    taskMsPerFrame: ((after.task - before.task) * 1000) / frames,
+    scriptMsPerFrame: ((after.script - before.script) * 1000) / frames,
+  };
+}
 
 const server = await startStaticServer({
   root: join(root, 'dist'),
@@ -32,13 +114,9 @@ const browser = await chromium.launch({
   headless: true,
   args: chromiumArgs(),
 });
+const phone = { viewport: { width: 360, height: 740 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 try {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 740 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(phone);
   await context.addInitScript(
     `localStorage.setItem('tarvik_emberwright_mobile_save_v1', ${JSON.stringify(SEED_SAVE)});`,
   );
@@ -55,60 +133,66 @@ try {
   await page.goto(server.url);
   await page.waitForLoadState('networkidle');
   const firstPageJs = jsBytes.reduce((a, b) => a + b, 0);
-
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  await page.waitForTimeout(2600);
+  await page.waitForSelector('.ew-splash', { state: 'detached', timeout: 15_000 });
+  const stage = (await page.locator('.ew-stage').boundingBox())!;
   // Turn auto-forge on through the Forge tab's button.
-  const auto = page.getByRole('button', { name: /Auto/ }).first();
-  if (await auto.isVisible().catch(() => false)) await auto.tap();
-
-  await page.evaluate(`(() => {
-    window.__ewBench = { frames: 0, longTasks: 0, longTaskMs: 0 };
-    const loop = () => { window.__ewBench.frames++; requestAnimationFrame(loop); };
-    requestAnimationFrame(loop);
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) { window.__ewBench.longTasks++; window.__ewBench.longTaskMs += e.duration; }
-    }).observe({ type: 'longtask', buffered: false });
-  })()`);
-  const metrics = async () => {
-    const { metrics: list } = (await cdp.send('Performance.getMetrics')) as {
-      metrics: Array<{ name: string; value: number }>;
-    };
-    const get = (n: string) => list.find((m) => m.name === n)?.value ?? 0;
-    return { task: get('TaskDuration'), script: get('ScriptDuration'), layout: get('LayoutDuration') };
-  };
-  const before = await metrics();
-  const t0 = Date.now();
-  await page.waitForTimeout(seconds * 1000);
-  const elapsed = (Date.now() - t0) / 1000;
-  const after = await metrics();
-  const bench = (await page.evaluate('window.__ewBench')) as {
-    frames: number;
-    longTasks: number;
-    longTaskMs: number;
-  };
+  await page.locator('[data-action="auto"]').tap();
+  const game = await measure(context, page, seconds * 1000);
   const forged = await page.evaluate(
     `(() => { try { return JSON.parse(localStorage.getItem('tarvik_emberwright_mobile_save_v1')).totalForged ?? 0 } catch { return 0 } })()`,
   );
+  await context.close();
 
-  const fps = bench.frames / elapsed;
-  const taskMsPerFrame = ((after.task - before.task) * 1000) / Math.max(1, bench.frames);
-  const scriptMsPerFrame = ((after.script - before.script) * 1000) / Math.max(1, bench.frames);
+  const bareContext = await browser.newContext(phone);
+  const bare = await bareContext.newPage();
+  await bare.setContent(barePage(Math.round(stage.width), Math.round(stage.height)));
+  const base = await measure(bareContext, bare, Math.min(seconds, 15) * 1000);
+  await bareContext.close();
+
+  // Long tasks by where they fall.
+  const { longTasks, phases } = game.probe;
+  const atPhase = new Map<string, number>();
+  let elsewhere = 0;
+  for (const [start, duration] of longTasks) {
+    const change = phases.find(([t]) => start + duration >= t && start <= t + PHASE_WINDOW_MS);
+    if (change) atPhase.set(change[1], (atPhase.get(change[1]) ?? 0) + 1);
+    else elsewhere++;
+  }
+  const longMs = longTasks.reduce((a, [, d]) => a + d, 0);
+  const worst = longTasks.reduce((a, [, d]) => Math.max(a, d), 0);
+
   const distJs = (await readdir(join(root, 'dist', 'static'))).filter((f) => f.endsWith('.js'));
   let totalJs = 0;
   for (const f of distJs) totalJs += gzipSync(await readFile(join(root, 'dist', 'static', f))).length;
+  const ratio = game.taskMsPerFrame / Math.max(0.001, base.taskMsPerFrame);
+  const aim = (ok: boolean) => (ok ? 'met' : 'NOT met');
+  const kb = firstPageJs / 1024;
 
-  console.log(`phone viewport 360x740, CPU throttled ${throttle}x, ${elapsed.toFixed(0)} s of auto-forge`);
-  console.log(`frames per second            ${fps.toFixed(1)}`);
   console.log(
-    `main-thread time per frame   ${taskMsPerFrame.toFixed(2)} ms (script ${scriptMsPerFrame.toFixed(2)} ms)`,
+    `phone viewport 360x740, CPU throttled ${throttle}x, ${game.elapsed.toFixed(0)} s of auto-forge`,
   );
-  console.log(`long tasks                   ${bench.longTasks} (${bench.longTaskMs.toFixed(0)} ms in all)`);
-  console.log(`pieces forged (saved)        ${forged}`);
-  console.log(`first-page JS (gzip)         ${(firstPageJs / 1024).toFixed(1)} KB`);
-  console.log(`all built JS (gzip)          ${(totalJs / 1024).toFixed(1)} KB`);
+  console.log(`pieces forged (saved)          ${forged}`);
+  console.log(
+    `frames per second              ${game.fps.toFixed(1)} (bare canvas page ${base.fps.toFixed(1)})`,
+  );
+  console.log(
+    `main-thread time per frame     ${game.taskMsPerFrame.toFixed(2)} ms (script ${game.scriptMsPerFrame.toFixed(2)} ms); ` +
+      `bare canvas page ${base.taskMsPerFrame.toFixed(2)} ms; ratio ${ratio.toFixed(2)}  [aim <= 1.5: ${aim(ratio <= 1.5)}]`,
+  );
+  console.log(
+    `long tasks                     ${longTasks.length} (${longMs.toFixed(0)} ms in all, longest ${worst.toFixed(0)} ms)`,
+  );
+  const atPhaseCount = [...atPhase.values()].reduce((a, b) => a + b, 0);
+  console.log(
+    `  at phase changes             ${atPhaseCount} of ${phases.length} changes` +
+      `${atPhase.size ? ` (${[...atPhase].map(([k, v]) => `${k} ${v}`).join(', ')})` : ''}  [aim 0: ${aim(atPhaseCount === 0)}]`,
+  );
+  console.log(`  elsewhere                    ${elsewhere}`);
+  console.log(
+    `longest gap between frames     ${game.probe.maxGap.toFixed(0)} ms (${game.probe.gaps100} gaps over 100 ms)  [aim <= 100: ${aim(game.probe.maxGap <= 100)}]`,
+  );
+  console.log(`first-page JS (gzip)           ${kb.toFixed(1)} KB  [aim <= 60: ${aim(kb <= 60)}]`);
+  console.log(`all built JS (gzip)            ${(totalJs / 1024).toFixed(1)} KB`);
 } finally {
   await browser.close();
   await server.close();

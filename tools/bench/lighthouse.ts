@@ -1,0 +1,107 @@
+// Runs the outside audit (Lighthouse, its mobile preset: a mid-range phone on a
+// slow 4G link with the CPU slowed 4x) against the served build and prints the
+// scores, the paint and blocking figures, the largest paint's element and every
+// failed accessibility check.
+//   npm run build && npx tsx tools/bench/lighthouse.ts [--runs 3]
+//
+// Chromium runs with --disable-gpu: headless Chromium otherwise draws through
+// SwiftShader, a GPU emulated on the CPU, whose stalls block the page's main
+// thread for up to a second in a way no phone with a GPU does (measured: total
+// blocking time 10 s with it against 0.3 s without, on the same build).
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { startStaticServer } from '../../server/static-server';
+import { findChromium } from '../../tests/chromium';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const args = process.argv.slice(2);
+const runsAt = args.indexOf('--runs');
+const runs = runsAt >= 0 ? Math.max(1, Number(args[runsAt + 1])) : 1;
+
+interface Audit {
+  score: number | null;
+  numericValue?: number;
+  displayValue?: string;
+  title: string;
+  details?: { items?: Array<Record<string, unknown>> };
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
+
+const server = await startStaticServer({
+  root: join(root, 'dist'),
+  port: 0,
+  adConfigFile: join(root, 'server', 'app-ads.json'),
+});
+const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking'];
+if (process.getuid?.() === 0) flags.push('--no-sandbox');
+const chrome = await chromeLauncher.launch({ chromePath: findChromium(), chromeFlags: flags });
+const results: Array<{ perf: number; a11y: number; lcp: number; tbt: number; fcp: number; si: number }> = [];
+try {
+  for (let run = 0; run < runs; run++) {
+    const result = await lighthouse(server.url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance', 'accessibility'],
+    });
+    if (!result) throw new Error('Lighthouse returned no result');
+    const lhr = result.lhr;
+    if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+    const audits = lhr.audits as Record<string, Audit>;
+    const num = (id: string) => audits[id]?.numericValue ?? Number.NaN;
+    const r = {
+      perf: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+      a11y: Math.round((lhr.categories.accessibility?.score ?? 0) * 100),
+      lcp: num('largest-contentful-paint'),
+      tbt: num('total-blocking-time'),
+      fcp: num('first-contentful-paint'),
+      si: num('speed-index'),
+    };
+    results.push(r);
+    console.log(
+      `run ${run + 1}: performance ${r.perf}, accessibility ${r.a11y}, LCP ${(r.lcp / 1000).toFixed(2)} s, ` +
+        `TBT ${r.tbt.toFixed(0)} ms, FCP ${(r.fcp / 1000).toFixed(2)} s, speed index ${(r.si / 1000).toFixed(2)} s`,
+    );
+    if (run === runs - 1) {
+      const lcpEl = audits['largest-contentful-paint-element']?.details?.items?.[0] as
+        | { items?: Array<{ node?: { selector?: string } }> }
+        | undefined;
+      const selector = lcpEl?.items?.[0]?.node?.selector;
+      if (selector) console.log(`largest paint: ${selector}`);
+      for (const id of [
+        'render-blocking-resources',
+        'uses-webp-images',
+        'modern-image-formats',
+        'uses-responsive-images',
+        'unused-javascript',
+        'font-display',
+      ]) {
+        const a = audits[id];
+        if (a && a.score !== null && a.score < 1)
+          console.log(`opportunity: ${a.title} ${a.displayValue ?? ''}`);
+      }
+      for (const [id, a] of Object.entries(audits)) {
+        const group = lhr.categories.accessibility?.auditRefs.find((ref) => ref.id === id);
+        if (group && group.weight > 0 && a.score !== null && a.score < 1) {
+          const nodes = (a.details?.items ?? [])
+            .map((i) => (i as { node?: { selector?: string } }).node?.selector)
+            .filter(Boolean);
+          console.log(`accessibility: ${id}: ${a.title} — ${nodes.join(', ')}`);
+        }
+      }
+    }
+  }
+  if (runs > 1) {
+    console.log(
+      `median of ${runs}: performance ${median(results.map((r) => r.perf))}, accessibility ${median(results.map((r) => r.a11y))}, ` +
+        `LCP ${(median(results.map((r) => r.lcp)) / 1000).toFixed(2)} s, TBT ${median(results.map((r) => r.tbt)).toFixed(0)} ms`,
+    );
+  }
+  console.log('aims: performance >= 95, accessibility 100, LCP <= 2.5 s');
+} finally {
+  chrome.kill();
+  await server.close();
+}
