@@ -1,5 +1,14 @@
-import type { HomeScreenState } from './home-screen-state';
+import type { HomeScreenDeps } from './deps';
 import { showRewardedAdSafely } from './offline';
+
+/** The controller as the rewarded boosts use it: the boosts' own counters. */
+export interface BoostHost {
+  readonly deps: Pick<HomeScreenDeps, 'ui' | 'sound' | 'ads'>;
+  readonly disposed: boolean;
+  gold2xTime: number;
+  megaLuckCharges: number;
+  requestRedraw(): void;
+}
 
 /** Seconds of gold ×2 one rewarded ad adds. */
 export const GOLD_2X_SECONDS = 300;
@@ -14,7 +23,7 @@ export function goldBoostMult(state: { readonly gold2xTime: number }): number {
 /** Mega luck forges one rewarded ad adds. */
 export const MEGA_LUCK_CHARGES = 5;
 
-async function rewardedBoost(state: HomeScreenState, grant: () => void): Promise<void> {
+async function rewardedBoost(state: BoostHost, grant: () => void): Promise<void> {
   const granted = await showRewardedAdSafely(state);
   if (!granted || state.disposed || !state.deps.ui.isMounted()) return;
   grant();
@@ -23,14 +32,14 @@ async function rewardedBoost(state: HomeScreenState, grant: () => void): Promise
 }
 
 /** Gold ×2 for five more minutes after a rewarded ad; boosts stack. */
-export function activateGold2xBoost(state: HomeScreenState): Promise<void> {
+export function activateGold2xBoost(state: BoostHost): Promise<void> {
   return rewardedBoost(state, () => {
     state.gold2xTime += GOLD_2X_SECONDS;
   });
 }
 
 /** Five more mega-luck forges after a rewarded ad. */
-export function activateMegaLuckBoost(state: HomeScreenState): Promise<void> {
+export function activateMegaLuckBoost(state: BoostHost): Promise<void> {
   return rewardedBoost(state, () => {
     state.megaLuckCharges += MEGA_LUCK_CHARGES;
   });

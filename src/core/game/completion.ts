@@ -1,22 +1,60 @@
+import type { ForgeRealm } from '../catalog';
 import { ForgeCatalog } from '../forge-catalog';
-import { activeHeroGender, type ForgedArtifact } from '../save';
+import type { ForgeFxController } from '../fx';
+import type { EwStrings } from '../l10n';
+import { activeHeroGender, ForgedArtifact, type ForgeSaveData, GearAffix, newUniqueUid } from '../save';
+import type { HeroTotalStats } from '../stats';
 import { clamp, roundHalfAway } from '../util/numbers';
+import type { RandomSource } from '../util/random';
 import { goldBoostMult } from './boosts';
+import type { HomeScreenDeps } from './deps';
+import { isUpgradeOverEquipped } from './equip-upgrade';
 import { FEVER_SECONDS, isFever } from './fever';
 import { ForgeStagePhase } from './forge-stage-phase';
 import { revealAuraFactor, revealRarityRow, revealResultText } from './forge-tables';
-import type { HomeScreenState } from './home-screen-state';
-import {
-  bagHolds,
-  completedSetsOf,
-  createForgedPiece,
-  equipPiece,
-  makePieceUid,
-  mergeAll,
-  mergeableCount,
-} from './save-access';
-import { VIP_BUYERS } from './vip-buyers';
-import { isVipOrderMatch } from './vip-order';
+import { incrementQuest, type QuestCountHost } from './progression';
+import { exhibitRevealedItem, type SaleHost, sellRevealedItem } from './sale';
+import { type StageBoxHost, stageCenterOffset } from './stage-point';
+import { VIP_BUYERS, type VipBuyer } from './vip-buyers';
+import { isVipOrderMatch, type VipOrder } from './vip-order';
+
+/** The controller as a completed forging uses it: the boosts, the hero and realm, and the reveal it sets up. */
+export interface RevealHost extends QuestCountHost, StageBoxHost {
+  readonly save: ForgeSaveData;
+  readonly rng: RandomSource;
+  readonly fx: ForgeFxController;
+  readonly s: EwStrings;
+  readonly deps: Pick<HomeScreenDeps, 'ui' | 'clock' | 'sound' | 'ads'>;
+  /** The hero's totals, with the gold boost while it runs. */
+  readonly currentHeroStats: HeroTotalStats;
+  readonly activeRealm: ForgeRealm;
+  readonly gold2xTime: number;
+  readonly autoForge: boolean;
+  readonly vipOrder: VipOrder;
+  readonly perfectionMult: number;
+  megaLuckCharges: number;
+  feverMeter: number;
+  feverTime: number;
+  revealedItem: ForgedArtifact | null;
+  currentBuyer: VipBuyer;
+  haggleCount: number;
+  haggleMult: number;
+  haggleChancePct: number;
+  buyerLeft: boolean;
+  awakeningTotal: number;
+  awakeningLeft: number;
+  autoForgeTimer: number;
+  phase: ForgeStagePhase;
+  shake: number;
+  requestRedraw(): void;
+  scheduleSave(): void;
+}
+
+/** The controller as auto-forge's end of a reveal uses it: the sale, the bag's merges and a save. */
+export interface AutoResolveHost extends SaleHost {
+  readonly deps: Pick<HomeScreenDeps, 'ui' | 'sound' | 'clock'>;
+  saveNow(): void;
+}
 
 const RARITY_NAMES = ['common', 'refined', 'rare', 'epic', 'legendary', 'mythic', 'cosmic'] as const;
 
@@ -28,7 +66,7 @@ function templateWeight(t: { isRelic: boolean; rarityAffinity: number }, i: numb
 }
 
 /** Rolls and creates the piece of the third strike, then starts its awakening. */
-export function completeForgingAndReveal(state: HomeScreenState): void {
+export function completeForgingAndReveal(state: RevealHost): void {
   const { save, rng, fx, deps } = state;
   const s = state.s;
   const fever = isFever(state);
@@ -98,7 +136,7 @@ export function completeForgingAndReveal(state: HomeScreenState): void {
     state.perfectionMult *
     (qualityPct / 100) *
     goldBoostMult(state) *
-    (completedSetsOf(save) * 0.25 + 1) *
+    (save.completedSetCount * 0.25 + 1) *
     hero.resonance.goldMult;
   const passiveGoldPerSec = Math.max(
     1.2,
@@ -106,8 +144,9 @@ export function completeForgingAndReveal(state: HomeScreenState): void {
   );
   // 15. The piece.
   const nowMs = deps.clock.nowMs();
-  const piece: ForgedArtifact = createForgedPiece({
-    uid: makePieceUid(state, nowMs),
+  // A freshly forged piece has no gems and no extra sockets.
+  const piece = new ForgedArtifact({
+    uid: newUniqueUid(save, '', nowMs * 1000, rng),
     gender: template.gender,
     templateId: template.id,
     realmId: template.setId,
@@ -116,11 +155,13 @@ export function completeForgingAndReveal(state: HomeScreenState): void {
     perfectionBonus: state.perfectionMult,
     qualityPct,
     archetype,
-    affixes,
+    affixes: affixes.map((a) => new GearAffix(a.id, a.val)),
     goldValue,
     passiveGoldPerSec,
     createdAtMs: nowMs,
     starLv,
+    sockets: [],
+    extraSockets: 0,
   });
   // 16. Codex.
   const best = save.codexBestRarity.get(template.id) ?? -1;
@@ -128,8 +169,8 @@ export function completeForgingAndReveal(state: HomeScreenState): void {
   if (best < 0) save.gems += 3;
   // 17. Counters and quests.
   save.totalForged += 1;
-  state.incrementQuest('q_forge_8');
-  if (i >= 2) state.incrementQuest('q_rare_3');
+  incrementQuest(state, 'q_forge_8');
+  if (i >= 2) incrementQuest(state, 'q_rare_3');
   // 18. Fever meter.
   if (!fever) {
     state.feverMeter = Math.min(1, state.feverMeter + 0.2);
@@ -156,7 +197,7 @@ export function completeForgingAndReveal(state: HomeScreenState): void {
   state.phase = ForgeStagePhase.awakening;
   state.requestRedraw();
   // 22–24. Celebration.
-  const pos = state.stageCenterOffset();
+  const pos = stageCenterOffset(state);
   void deps.sound.playReveal(RARITY_NAMES[i] ?? 'common');
   fx.spawnGrandRevealCelebration(pos, row.celebrationColor, i);
   const headline = revealResultText(i);
@@ -174,25 +215,25 @@ export function completeForgingAndReveal(state: HomeScreenState): void {
 }
 
 /** Auto-forge's end of a reveal: sell a non-upgrade when the bag is nearly full, else keep it and merge. */
-export function autoResolveReveal(state: HomeScreenState): void {
+export function autoResolveReveal(state: AutoResolveHost): void {
   const piece = state.revealedItem;
   if (!piece) return;
   const { save } = state;
-  if (!state.isUpgradeOverEquipped(piece) && bagHolds(save) >= save.maxBagSlots - 2) {
-    state.sellRevealedItem();
+  if (!isUpgradeOverEquipped(save, piece) && save.inventory.length >= save.maxBagSlots - 2) {
+    sellRevealedItem(state);
     return;
   }
-  state.exhibitRevealedItem();
-  if (mergeableCount(save) <= 0) return;
-  const merged = mergeAll(save, state.rng, state.deps.clock.nowMs());
+  exhibitRevealedItem(state);
+  if (save.countMergeableTriplets() <= 0) return;
+  const merged = save.mergeAllAvailable(state.rng, state.deps.clock.nowMs());
   for (const result of merged) {
     // A later merge of the same cascade may have consumed an earlier result.
     if (!save.inventory.includes(result)) continue;
-    if (state.isUpgradeOverEquipped(result)) equipPiece(save, result);
+    if (isUpgradeOverEquipped(save, result)) save.equipItem(result);
   }
   if (merged.length === 0) return;
   const s = state.s;
-  const pos = state.stageCenterOffset();
+  const pos = stageCenterOffset(state);
   state.fx.spawnFloatingText(
     { x: pos.x, y: pos.y - 42 },
     `⚗️ ${s.t('TỰ GHÉP THĂNG CẤP', 'AUTO-MERGED')} ×${merged.length}!`,
@@ -200,14 +241,4 @@ export function autoResolveReveal(state: HomeScreenState): void {
   );
   state.requestRedraw();
   void state.saveNow();
-}
-
-/** Back to a fresh geode after the reveal. */
-export function resetToNextGeode(state: HomeScreenState): void {
-  state.revealedItem = null;
-  state.geodeCrack = 0;
-  state.geodeChargePaid = false;
-  state.phase = ForgeStagePhase.geode;
-  state.requestRedraw();
-  state.scheduleSave();
 }

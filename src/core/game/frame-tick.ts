@@ -1,10 +1,14 @@
+import type { Signal } from '@preact/signals-core';
 import { EwStrings } from '../l10n';
 import { addChargeStat, ChargeStatKey } from '../save/charge-stats';
 import { clamp } from '../util/numbers';
+import { type AutoResolveHost, autoResolveReveal } from './completion';
+import type { HomeScreenDeps } from './deps';
 import { isFever } from './fever';
 import { ForgeStagePhase } from './forge-stage-phase';
-import type { HomeScreenState } from './home-screen-state';
+import { handleAnvilStrike, handleGeodeTap, type StageTapHost } from './geode-anvil';
 import { HomeTab } from './home-tab';
+import type { VipOrder } from './vip-order';
 
 /** The frame step is clamped into this range (s): a stall never advances the game further. */
 export const MIN_FRAME_DT = 0.001;
@@ -24,8 +28,33 @@ export function revealDwellTime(rarityIndex: number): number {
   return rarityIndex < 2 ? 1.25 : rarityIndex < 4 ? 1.75 : 2.45;
 }
 
+/** The controller as one frame uses it: every clock and timer, the forge stage, auto-forge and the battle. */
+export interface FrameTickHost extends StageTapHost, AutoResolveHost {
+  readonly deps: Pick<HomeScreenDeps, 'ui' | 'clock' | 'sound' | 'ads'>;
+  readonly disposed: boolean;
+  readonly dataReady: boolean;
+  /** Bumped every frame with the animation clock; the stage follows it. */
+  readonly clockNotifier: Signal<number>;
+  afterFrameCallbacks: Array<() => void>;
+  /** Read by the forging, renewed by the sale. */
+  vipOrder: VipOrder;
+  lastFrameTime: number;
+  animClock: number;
+  goldCycleElapsed: number;
+  goldPopupText: string | null;
+  goldPopupTime: number;
+  raidEnergyTimer: number;
+  feverTime: number;
+  gold2xTime: number;
+  awakeningLeft: number;
+  uiTickTimer: number;
+  autosaveTimer: number;
+  /** Advances the campaign battle; false while no battle runs. */
+  tickCampaignBattle(dt: number): boolean;
+}
+
 /** One displayed frame: timers, payouts, auto-forge, effects and the redraw cadences. */
-export function onFrameTick(state: HomeScreenState): void {
+export function onFrameTick(state: FrameTickHost): void {
   // Callbacks asked for before this frame run once it is done.
   const due = state.afterFrameCallbacks;
   if (due.length > 0) state.afterFrameCallbacks = [];
@@ -36,7 +65,7 @@ export function onFrameTick(state: HomeScreenState): void {
   }
 }
 
-function frameStep(state: HomeScreenState): void {
+function frameStep(state: FrameTickHost): void {
   if (state.disposed) return;
   // 1. The clamped step.
   const now = state.deps.clock.monotonicMs();
@@ -135,7 +164,7 @@ function frameStep(state: HomeScreenState): void {
 }
 
 /** One auto-forge step on the phase reached this frame; true when a full redraw is due. */
-function autoForgeStep(state: HomeScreenState, dt: number, feverOn: boolean): boolean {
+function autoForgeStep(state: FrameTickHost, dt: number, feverOn: boolean): boolean {
   const step = dt * (feverOn ? FEVER_SPEED : 1);
   const before = state.phase;
   switch (before) {
@@ -143,14 +172,14 @@ function autoForgeStep(state: HomeScreenState, dt: number, feverOn: boolean): bo
       state.autoForgeTimer += step;
       if (state.autoForgeTimer >= AUTO_GEODE_TAP_EVERY) {
         state.autoForgeTimer = 0;
-        state.handleGeodeTap();
+        handleGeodeTap(state);
       }
       return state.phase !== before;
     case ForgeStagePhase.anvil:
       state.autoForgeTimer += step;
       if (state.autoForgeTimer >= AUTO_STRIKE_EVERY) {
         state.autoForgeTimer = 0;
-        state.handleAnvilStrike(undefined, true);
+        handleAnvilStrike(state, undefined, true);
       }
       return state.phase !== before;
     case ForgeStagePhase.reveal: {
@@ -158,7 +187,7 @@ function autoForgeStep(state: HomeScreenState, dt: number, feverOn: boolean): bo
       const rarity = state.revealedItem ? (state.revealedItem.rarity as number) : 0;
       if (state.autoForgeTimer >= revealDwellTime(rarity)) {
         state.autoForgeTimer = 0;
-        state.autoResolveReveal();
+        autoResolveReveal(state);
         return true;
       }
       return false;

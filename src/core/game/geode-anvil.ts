@@ -1,41 +1,72 @@
+import type { ForgeRealm } from '../catalog';
+import type { ForgeFxController } from '../fx';
+import type { EwStrings } from '../l10n';
 import { clamp } from '../util/numbers';
+import { completeForgingAndReveal, type RevealHost } from './completion';
+import type { HomeScreenDeps } from './deps';
 import { isFever } from './fever';
 import { ForgeStagePhase } from './forge-stage-phase';
-import type { HomeScreenState } from './home-screen-state';
 import { HomeTab } from './home-tab';
+import { countRewardsWaiting, incrementQuest, type ProgressionHost } from './progression';
+import { above, type StagePoint, stageCenterOffset } from './stage-point';
 
-/** A point in the forge stage box, in pixels. */
-export interface StagePoint {
-  x: number;
-  y: number;
+/** The controller as a geode tap uses it: the crack, the charge it pays, and the way to the anvil. */
+export interface GeodeTapHost extends Pick<ProgressionHost, 'save' | 'currentHeroStats' | 'dailyQuests'> {
+  readonly fx: ForgeFxController;
+  readonly s: EwStrings;
+  readonly deps: Pick<HomeScreenDeps, 'ui' | 'sound'>;
+  readonly activeRealm: ForgeRealm;
+  readonly feverTime: number;
+  phase: ForgeStagePhase;
+  geodeCrack: number;
+  geodeChargePaid: boolean;
+  tapPulse: number;
+  shake: number;
+  autoForge: boolean;
+  autoForgeTimer: number;
+  tabIndex: HomeTab;
+  strikeCount: number;
+  perfectCount: number;
+  perfectionMult: number;
+  gaugePos: number;
+  gaugeDir: number;
+  requestRedraw(): void;
+  bumpUiTick(): void;
+  scheduleSave(): void;
 }
 
-/** Where effects spawn while the stage box has not been laid out. */
-export const DEFAULT_STAGE_CENTER: StagePoint = { x: 180, y: 140 };
+/** The controller as an anvil strike uses it: the needle, the grades so far, and the forging it completes. */
+export interface AnvilStrikeHost extends RevealHost {
+  tapPulse: number;
+  gaugePos: number;
+  gaugeDir: number;
+  strikeCount: number;
+  perfectCount: number;
+  perfectionMult: number;
+}
+
+/** The controller as a tap anywhere on the stage uses it. */
+export interface StageTapHost extends GeodeTapHost, AnvilStrikeHost {
+  readonly deps: Pick<HomeScreenDeps, 'ui' | 'clock' | 'sound' | 'ads'>;
+  readonly awakeningTotal: number;
+  readonly awakeningLeft: number;
+  // Only read by the geode, written by the forging the anvil completes.
+  feverTime: number;
+  autoForge: boolean;
+}
 
 /** Half the width of the PERFECT zone in gauge units (the gauge runs 0..1). */
-export function sweetSpotHalfWidth(state: HomeScreenState): number {
+export function sweetSpotHalfWidth(state: Pick<GeodeTapHost, 'save' | 'feverTime'>): number {
   const w = (state.save.hammerLv - 1) * 0.0045 + 0.048 + (isFever(state) ? 0.018 : 0);
   return clamp(w, 0.048, 0.105);
 }
 
-/** The stage's reference point for effects without a tap point. */
-export function stageCenterOffset(state: HomeScreenState): StagePoint {
-  const box = state.deps.ui.stageBoxSize();
-  if (!box || !(box.width > 0) || !(box.height > 0)) return { ...DEFAULT_STAGE_CENTER };
-  return { x: box.width / 2, y: box.height * 0.44 };
-}
-
-function above(p: StagePoint, dy: number): StagePoint {
-  return { x: p.x, y: p.y - dy };
-}
-
-function atkSpdOf(state: HomeScreenState): number {
+function atkSpdOf(state: Pick<GeodeTapHost, 'currentHeroStats'>): number {
   return state.currentHeroStats.subStats.get('atkSpd') ?? 0;
 }
 
 /** One tap on the geode; the first tap of a geode pays a forge charge. */
-export function handleGeodeTap(state: HomeScreenState, position?: StagePoint): void {
+export function handleGeodeTap(state: GeodeTapHost, position?: StagePoint): void {
   if (state.phase !== ForgeStagePhase.geode) return;
   const { save, fx, deps } = state;
   const s = state.s;
@@ -76,13 +107,13 @@ export function handleGeodeTap(state: HomeScreenState, position?: StagePoint): v
 }
 
 /** Out of charges: auto-forge stops and the player is sent where charges are earned or claimed. */
-function refuseOutOfCharges(state: HomeScreenState): void {
+function refuseOutOfCharges(state: GeodeTapHost): void {
   const s = state.s;
   if (state.autoForge) {
     state.autoForge = false;
     state.requestRedraw();
   }
-  const waiting = state.rewardsWaiting > 0;
+  const waiting = countRewardsWaiting(state) > 0;
   state.tabIndex = waiting ? HomeTab.upgrades : HomeTab.campaign;
   state.requestRedraw();
   const { ui } = state.deps;
@@ -111,7 +142,7 @@ type Grade = 'perfect' | 'great' | 'good';
 const BORDER_TOLERANCE = 1e-12;
 
 /** One anvil strike: graded by the needle, or rolled when auto-forge strikes. */
-export function handleAnvilStrike(state: HomeScreenState, position?: StagePoint, auto = false): void {
+export function handleAnvilStrike(state: AnvilStrikeHost, position?: StagePoint, auto = false): void {
   if (state.phase !== ForgeStagePhase.anvil) return;
   const { save, fx, rng, deps } = state;
   const s = state.s;
@@ -141,7 +172,7 @@ export function handleAnvilStrike(state: HomeScreenState, position?: StagePoint,
     state.perfectCount += 1;
     state.perfectionMult += 0.14;
     save.totalPerfects += 1;
-    state.incrementQuest('q_perfect_6');
+    incrementQuest(state, 'q_perfect_6');
     state.shake = 9.0;
     void deps.sound.playAnvilStrike(true, { combo: state.perfectCount });
     fx.spawnAnvilSparks(pos, true);
@@ -164,7 +195,7 @@ export function handleAnvilStrike(state: HomeScreenState, position?: StagePoint,
     state.gaugePos = low ? 0.08 : 0.92;
     state.gaugeDir = low ? 1 : -1;
   } else {
-    state.completeForgingAndReveal();
+    completeForgingAndReveal(state);
   }
 }
 
@@ -172,7 +203,7 @@ export function handleAnvilStrike(state: HomeScreenState, position?: StagePoint,
 export const AWAKENING_SKIP_AFTER = 0.75;
 
 /** A tap anywhere on the stage, routed by phase. */
-export function handleStageTap(state: HomeScreenState, position?: StagePoint): void {
+export function handleStageTap(state: StageTapHost, position?: StagePoint): void {
   switch (state.phase) {
     case ForgeStagePhase.geode:
       handleGeodeTap(state, position);

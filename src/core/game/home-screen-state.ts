@@ -15,20 +15,21 @@ import { ForgeCatalog } from '../forge-catalog';
 import { ForgeFxController } from '../fx';
 import { type EwLang, EwStrings } from '../l10n';
 import type { AppLifecycleState, FrameDriver, TimerHandle } from '../ports';
-import type { ForgedArtifact, ForgeSaveData, HeroGender, StorageService } from '../save';
+import { type ForgedArtifact, ForgeSaveData, type HeroGender, StorageService } from '../save';
 import type { HeroTotalStats } from '../stats';
 import type { RandomSource } from '../util/random';
 import * as boosts from './boosts';
 import * as completion from './completion';
 import type { HomeScreenDeps } from './deps';
+import { isUpgradeOverEquipped } from './equip-upgrade';
 import { isFever } from './fever';
 import { ForgeStagePhase } from './forge-stage-phase';
 import { onFrameTick } from './frame-tick';
-import type { StagePoint } from './geode-anvil';
 import * as geodeAnvil from './geode-anvil';
 import { HomeTab } from './home-tab';
 import * as itemActions from './item-actions';
 import * as lifecycle from './lifecycle';
+import { resetToNextGeode } from './next-geode';
 import type { OfflineOffer } from './offline';
 import * as offline from './offline';
 import type {
@@ -44,9 +45,9 @@ import type {
 import * as progression from './progression';
 import * as realms from './realms';
 import * as sale from './sale';
-import { heroStatsOf, isUpgradeOverEquipped, newForgeSave, newStorage } from './save-access';
 import * as saving from './saving';
 import * as shell from './shell';
+import { type StagePoint, stageCenterOffset } from './stage-point';
 import { VIP_BUYERS, type VipBuyer } from './vip-buyers';
 import { isVipOrderMatch, rollNewVipOrder, type VipOrder } from './vip-order';
 
@@ -63,7 +64,7 @@ export class HomeScreenState implements ProgressionHost {
   /** Identifies the forge stage box; the UI port measures it. */
   readonly stageKey = 'forge-stage';
   lastFrameTime: number;
-  save: ForgeSaveData = newForgeSave();
+  save: ForgeSaveData = new ForgeSaveData();
   saveTimer: TimerHandle | null = null;
   /** Reads and writes the one save document. */
   readonly storage: StorageService;
@@ -146,7 +147,7 @@ export class HomeScreenState implements ProgressionHost {
   constructor(deps: HomeScreenDeps) {
     this.deps = deps;
     this.rng = deps.rng;
-    this.storage = newStorage(this);
+    this.storage = new StorageService(deps.store, deps.clock);
     this.fx = new ForgeFxController(deps.fxRng ?? 0x46f0);
     this.lastFrameTime = deps.clock.monotonicMs();
     // Rolled for real at start-up; until then the order is a plain placeholder.
@@ -174,7 +175,7 @@ export class HomeScreenState implements ProgressionHost {
 
   /** The hero's totals, with the gold boost while it runs. */
   get currentHeroStats(): HeroTotalStats {
-    return heroStatsOf(this.save, this.goldBoostMult);
+    return this.save.computeHeroStats(this.goldBoostMult);
   }
 
   get currentGoldPerSec(): number {
@@ -271,7 +272,7 @@ export class HomeScreenState implements ProgressionHost {
   }
 
   stageCenterOffset(): StagePoint {
-    return geodeAnvil.stageCenterOffset(this);
+    return stageCenterOffset(this);
   }
 
   handleGeodeTap(position?: StagePoint): void {
@@ -295,7 +296,7 @@ export class HomeScreenState implements ProgressionHost {
   }
 
   resetToNextGeode(): void {
-    completion.resetToNextGeode(this);
+    resetToNextGeode(this);
   }
 
   /** Opens the inspect view for the piece on the reveal panel. */

@@ -12,7 +12,6 @@ export {
   SLOT_EMOJIS,
 } from './forge-tables';
 export { revealDwellTime } from './frame-tick';
-export { DEFAULT_STAGE_CENTER, type StagePoint } from './geode-anvil';
 export { HomeScreenState } from './home-screen-state';
 export { HOME_TABS_IN_ORDER, HomeTab, isHomeTab } from './home-tab';
 export {
@@ -23,5 +22,6 @@ export {
 } from './offline';
 export * from './progression';
 export { canHaggle, MAX_HAGGLES } from './sale';
+export { DEFAULT_STAGE_CENTER, type StagePoint } from './stage-point';
 export { VIP_BUYERS, type VipBuyer } from './vip-buyers';
 export type { VipOrder } from './vip-order';

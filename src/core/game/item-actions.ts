@@ -7,12 +7,24 @@ import {
   type ArtifactTemplate,
   ElementalAura,
   EquipSlotExt,
+  type ForgeRealm,
   type RarityTier,
   RarityTierExt,
 } from '../catalog';
 import { ForgedArtifact, ForgeSaveData, type HeroGender } from '../save';
 import { addChargeStat, ChargeStatKey } from '../save/charge-stats';
-import type { HomeScreenState } from './home-screen-state';
+import type { RandomSource } from '../util/random';
+import type { HomeScreenDeps } from './deps';
+
+/** The controller as the inspect dialog's actions use it: the save, its sounds and its writes. */
+export interface ItemActionHost {
+  readonly save: ForgeSaveData;
+  readonly rng: RandomSource;
+  readonly deps: Pick<HomeScreenDeps, 'sound' | 'clock'>;
+  requestRedraw(): void;
+  scheduleSave(): void;
+  saveNow(): void;
+}
 
 /** The stored copy of the piece (same uid) in the bag, or in its slot when `fromSlot`; null when it is gone. */
 export function storedCopyOf(
@@ -39,7 +51,7 @@ export function itemSaleValue(item: ForgedArtifact): number {
 
 /** A fresh 100 % piece of the template at the rarity, valued at the active realm: what a preview shows. */
 export function previewItemOf(
-  state: HomeScreenState,
+  state: { readonly activeRealm: ForgeRealm },
   template: ArtifactTemplate,
   rarity: RarityTier,
   gender: HeroGender,
@@ -71,7 +83,7 @@ export function previewItemOf(
  * piece out of its slot or the bag. A piece no longer in the save (sold,
  * merged, or the unkept piece on the reveal stage) pays nothing.
  */
-export function sellOwnedItem(state: HomeScreenState, item: ForgedArtifact, fromSlot: boolean): boolean {
+export function sellOwnedItem(state: ItemActionHost, item: ForgedArtifact, fromSlot: boolean): boolean {
   const { save } = state;
   const stored = storedCopyOf(save, item, fromSlot);
   if (!stored) return false;
@@ -87,7 +99,7 @@ export function sellOwnedItem(state: HomeScreenState, item: ForgedArtifact, from
 }
 
 /** Takes the worn piece off into the bag (through the bag's overflow guard). */
-export function unequipOwnedItem(state: HomeScreenState, item: ForgedArtifact): boolean {
+export function unequipOwnedItem(state: ItemActionHost, item: ForgedArtifact): boolean {
   if (!isItemOwned(state.save, item, true)) return false;
   if (!state.save.unequipSlot(item.slot)) return false;
   state.requestRedraw();
@@ -97,7 +109,7 @@ export function unequipOwnedItem(state: HomeScreenState, item: ForgedArtifact): 
 }
 
 /** Puts a bag piece of the hero's gender on; the piece it replaces goes to the bag. Saved on the debounce. */
-export function equipOwnedItem(state: HomeScreenState, item: ForgedArtifact): boolean {
+export function equipOwnedItem(state: ItemActionHost, item: ForgedArtifact): boolean {
   // The stored copy, so that a piece changed since the dialog opened leaves the bag as it is now.
   const stored = storedCopyOf(state.save, item, false);
   if (!stored || !state.save.equipItem(stored)) return false;
@@ -108,7 +120,7 @@ export function equipOwnedItem(state: HomeScreenState, item: ForgedArtifact): bo
 }
 
 /** Merges five of the bag piece's bucket into one of the next rarity; the new piece, or null when none was made. */
-export function mergeOwnedItem(state: HomeScreenState, item: ForgedArtifact): ForgedArtifact | null {
+export function mergeOwnedItem(state: ItemActionHost, item: ForgedArtifact): ForgedArtifact | null {
   const { save } = state;
   if (!isItemOwned(save, item, false)) return null;
   const key = ForgeSaveData.mergeBucketKey(item);
@@ -121,7 +133,7 @@ export function mergeOwnedItem(state: HomeScreenState, item: ForgedArtifact): Fo
 }
 
 /** Picks the hero: stored at once, with the fever sound. */
-export function chooseHeroGender(state: HomeScreenState, gender: HeroGender): void {
+export function chooseHeroGender(state: ItemActionHost, gender: HeroGender): void {
   if (gender !== 'male' && gender !== 'female') return;
   state.save.heroGender = gender;
   state.requestRedraw();

@@ -1,29 +1,53 @@
-import type { AppLifecycleState } from '../ports';
-import type { HomeScreenState } from './home-screen-state';
-import { computeOfflineOffer, offerOpensChest } from './offline';
-import { buildDailyQuests, restoreDailyQuests, startQuestDay } from './progression';
-import { heroStatsOf } from './save-access';
-import { saveNow } from './saving';
-import { VIP_BUYERS } from './vip-buyers';
-import { rollNewVipOrder } from './vip-order';
+import type { AppLifecycleState, FrameDriver } from '../ports';
+import type { ForgeSaveData } from '../save';
+import type { HomeScreenDeps } from './deps';
+import { type FrameTickHost, onFrameTick } from './frame-tick';
+import {
+  computeOfflineOffer,
+  type OfflineChestHost,
+  offerOpensChest,
+  showOfflineChestModal,
+} from './offline';
+import { buildDailyQuests, type DailyQuestState, restoreDailyQuests, startQuestDay } from './progression';
+import { type SavingHost, saveNow } from './saving';
+import { VIP_BUYERS, type VipBuyer } from './vip-buyers';
+import { rollNewVipOrder, type VipOrder } from './vip-order';
+
+/** The controller as start-up, shut-down and the page's visibility changes use it. */
+export interface LifecycleHost extends FrameTickHost, OfflineChestHost, SavingHost {
+  readonly deps: HomeScreenDeps;
+  save: ForgeSaveData;
+  dataReady: boolean;
+  disposed: boolean;
+  startedOnce: boolean;
+  saveTimer: SavingHost['saveTimer'];
+  unsubscribeLifecycle: (() => void) | null;
+  loopCtrl: FrameDriver | null;
+  currentBuyer: VipBuyer;
+  vipOrder: VipOrder;
+  dailyQuests: DailyQuestState[];
+  hiddenAtMs: number | null;
+  /** Runs `fn` at the end of the next frame tick. */
+  afterNextFrame(fn: () => void): void;
+}
 
 /** Start-up: lifecycle observer, first buyer, VIP order, quests, frame driver, then the load. */
-export function start(state: HomeScreenState): Promise<void> {
+export function start(state: LifecycleHost): Promise<void> {
   const { deps } = state;
   if (state.startedOnce || state.disposed) return Promise.resolve();
   state.startedOnce = true;
-  state.unsubscribeLifecycle = deps.lifecycle?.subscribe((s) => state.handleAppLifecycle(s)) ?? null;
+  state.unsubscribeLifecycle = deps.lifecycle?.subscribe((s) => handleAppLifecycle(state, s)) ?? null;
   state.currentBuyer = VIP_BUYERS[0]!;
   state.vipOrder = rollNewVipOrder(state.rng);
   state.dailyQuests = buildDailyQuests();
   state.lastFrameTime = deps.clock.monotonicMs();
   state.loopCtrl = deps.frames;
-  deps.frames.start(() => state.onFrameTick());
+  deps.frames.start(() => onFrameTick(state));
   return initData(state);
 }
 
 /** Loads the save, settles the day and the offline income, installs it and opens the first modals. */
-export async function initData(state: HomeScreenState): Promise<void> {
+export async function initData(state: LifecycleHost): Promise<void> {
   const { deps } = state;
   deps.ads.ensureInitialized().catch(() => {});
   const loaded = await state.storage.load();
@@ -33,7 +57,7 @@ export async function initData(state: HomeScreenState): Promise<void> {
   const today = deps.clock.localDayKey(nowMs);
   startQuestDay(loaded, today);
   restoreDailyQuests(state.dailyQuests, loaded);
-  const offer = computeOfflineOffer(loaded.lastSavedMs, nowMs, heroStatsOf(loaded, 1.0).goldPerSec);
+  const offer = computeOfflineOffer(loaded.lastSavedMs, nowMs, loaded.computeHeroStats(1.0).goldPerSec);
   if (!deps.ui.isMounted()) return;
   state.save = loaded;
   state.vipOrder = rollNewVipOrder(state.rng);
@@ -46,7 +70,7 @@ export async function initData(state: HomeScreenState): Promise<void> {
   });
 }
 
-async function openStartModals(state: HomeScreenState, seconds: number, gold: number): Promise<void> {
+async function openStartModals(state: LifecycleHost, seconds: number, gold: number): Promise<void> {
   const { ui } = state.deps;
   if (state.disposed || !ui.isMounted()) return;
   if (state.save.heroGender == null) {
@@ -56,11 +80,11 @@ async function openStartModals(state: HomeScreenState, seconds: number, gold: nu
       // A chooser that fails to open leaves the gender unset; the game goes on.
     }
   }
-  if (gold >= 15 && !state.disposed && ui.isMounted()) state.showOfflineChestModal(seconds, gold);
+  if (gold >= 15 && !state.disposed && ui.isMounted()) showOfflineChestModal(state, seconds, gold);
 }
 
 /** Shut-down: drops the pending save, stops the frames and the observers, releases the effects. */
-export function dispose(state: HomeScreenState): void {
+export function dispose(state: LifecycleHost): void {
   if (state.disposed) return;
   state.disposed = true;
   state.saveTimer?.cancel();
@@ -74,7 +98,7 @@ export function dispose(state: HomeScreenState): void {
 }
 
 /** Hidden: save at once and remember when; visible again: credit the time away. */
-export function handleAppLifecycle(state: HomeScreenState, lifecycle: AppLifecycleState): void {
+export function handleAppLifecycle(state: LifecycleHost, lifecycle: AppLifecycleState): void {
   if (state.disposed) return;
   if (lifecycle === 'hidden') {
     if (state.hiddenAtMs === null) state.hiddenAtMs = state.deps.clock.nowMs();
@@ -88,19 +112,23 @@ export function handleAppLifecycle(state: HomeScreenState, lifecycle: AppLifecyc
  * The page is visible again: the time away earns passive gold by the same
  * rules as a start (threshold, twelve-hour cap, chest), counted once.
  */
-export function resumeAfterHidden(state: HomeScreenState): void {
+export function resumeAfterHidden(state: LifecycleHost): void {
   const since = state.hiddenAtMs;
   state.hiddenAtMs = null;
   if (since === null || state.disposed || !state.dataReady) return;
-  const offer = computeOfflineOffer(since, state.deps.clock.nowMs(), heroStatsOf(state.save, 1.0).goldPerSec);
+  const offer = computeOfflineOffer(
+    since,
+    state.deps.clock.nowMs(),
+    state.save.computeHeroStats(1.0).goldPerSec,
+  );
   if (!offerOpensChest(offer)) return;
   state.afterNextFrame(() => {
-    if (!state.disposed && state.deps.ui.isMounted()) state.showOfflineChestModal(offer.seconds, offer.gold);
+    if (!state.disposed && state.deps.ui.isMounted()) showOfflineChestModal(state, offer.seconds, offer.gold);
   });
 }
 
 /** Drops every live effect so nothing keeps painting after shut-down. */
-function releaseFx(state: HomeScreenState): void {
+function releaseFx(state: Pick<LifecycleHost, 'fx'>): void {
   const { fx } = state;
   fx.particles.length = 0;
   fx.bolts.length = 0;

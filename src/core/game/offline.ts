@@ -1,5 +1,6 @@
+import type { ForgeSaveData } from '../save';
 import { roundHalfAway } from '../util/numbers';
-import type { HomeScreenState } from './home-screen-state';
+import type { HomeScreenDeps } from './deps';
 
 /** Time away of this many seconds or less earns nothing. */
 export const OFFLINE_THRESHOLD_SECONDS = 44;
@@ -33,12 +34,21 @@ export function offerOpensChest(offer: OfflineOffer): boolean {
   return offer.gold >= OFFLINE_CHEST_MIN_GOLD;
 }
 
+/** The controller as the offline chest uses it: the offer on hold and the save it pays into. */
+export interface OfflineChestHost {
+  readonly deps: Pick<HomeScreenDeps, 'ui' | 'sound' | 'ads'>;
+  readonly save: ForgeSaveData;
+  readonly disposed: boolean;
+  offlineChest: OfflineOffer | null;
+  requestRedraw(): void;
+}
+
 /**
  * Puts the chest on offer and opens its modal. An offer that arrives while
  * another is still unclaimed is added to it, so no time away is lost or paid twice.
  */
 export function showOfflineChestModal(
-  state: HomeScreenState,
+  state: OfflineChestHost,
   offlineSeconds: number,
   offlineGold: number,
 ): void {
@@ -51,7 +61,7 @@ export function showOfflineChestModal(
 }
 
 /** The chest's plain claim: the offline gold once. */
-export function claimOfflineChest(state: HomeScreenState): void {
+export function claimOfflineChest(state: OfflineChestHost): void {
   const offer = state.offlineChest;
   if (!offer) return;
   state.offlineChest = null;
@@ -61,7 +71,7 @@ export function claimOfflineChest(state: HomeScreenState): void {
 }
 
 /** The chest's doubled claim: twice the gold after a rewarded ad, once when the ad was cut short. */
-export async function claimOfflineChestDoubled(state: HomeScreenState): Promise<void> {
+export async function claimOfflineChestDoubled(state: OfflineChestHost): Promise<void> {
   const offer = state.offlineChest;
   if (!offer) return;
   // The offer is taken before the ad so that a second tap cannot claim it again.
@@ -74,7 +84,9 @@ export async function claimOfflineChestDoubled(state: HomeScreenState): Promise<
 }
 
 /** A rewarded ad whose showing throws or whose promise rejects counts as granted. */
-export async function showRewardedAdSafely(state: HomeScreenState): Promise<boolean> {
+export async function showRewardedAdSafely(state: {
+  readonly deps: Pick<HomeScreenDeps, 'ads'>;
+}): Promise<boolean> {
   try {
     return await state.deps.ads.showRewardedAd();
   } catch {

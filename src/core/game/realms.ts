@@ -1,10 +1,22 @@
 import { ForgeCatalog } from '../forge-catalog';
+import type { ForgeSaveData } from '../save';
+import type { HomeScreenDeps } from './deps';
 import { ForgeStagePhase } from './forge-stage-phase';
-import type { HomeScreenState } from './home-screen-state';
 import { HomeTab } from './home-tab';
 
+/** The controller as the realm chips use it: the save's realms, the geode's crack and the tab to send the player to. */
+export interface RealmHost {
+  readonly save: ForgeSaveData;
+  readonly deps: Pick<HomeScreenDeps, 'sound'>;
+  readonly phase: ForgeStagePhase;
+  geodeCrack: number;
+  tabIndex: HomeTab;
+  requestRedraw(): void;
+  saveNow(): void;
+}
+
 /** Whether the realm has been paid for. */
-export function isRealmUnlocked(state: HomeScreenState, realmId: string): boolean {
+export function isRealmUnlocked(state: Pick<RealmHost, 'save'>, realmId: string): boolean {
   return state.save.unlockedRealms.has(realmId);
 }
 
@@ -13,7 +25,7 @@ export function isRealmUnlocked(state: HomeScreenState, realmId: string): boolea
  * the crack restarts); a locked one is bought when the gold suffices, else the
  * Upgrades tab opens.
  */
-export function tapRealmChip(state: HomeScreenState, realmId: string): void {
+export function tapRealmChip(state: RealmHost, realmId: string): void {
   const realm = ForgeCatalog.realms.find((r) => r.id === realmId);
   if (!realm) return;
   const { save } = state;

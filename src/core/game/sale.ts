@@ -1,39 +1,59 @@
+import type { ForgeFxController } from '../fx';
 import { EwStrings } from '../l10n';
-import type { ForgedArtifact } from '../save';
+import type { ForgedArtifact, ForgeSaveData } from '../save';
 import { addChargeStat, ChargeStatKey } from '../save/charge-stats';
 import { clamp } from '../util/numbers';
+import type { RandomSource } from '../util/random';
+import type { HomeScreenDeps } from './deps';
+import { isUpgradeOverEquipped } from './equip-upgrade';
 import { SLOT_EMOJIS } from './forge-tables';
-import type { HomeScreenState } from './home-screen-state';
-import { addToBag, equipPiece, gearPowerOf, reclaimSockets, slotIndexOf } from './save-access';
-import { isVipOrderMatch, rollNewVipOrder } from './vip-order';
+import { type NextGeodeHost, resetToNextGeode } from './next-geode';
+import { incrementQuest, type QuestCountHost } from './progression';
+import { type StageBoxHost, stageCenterOffset } from './stage-point';
+import { isVipOrderMatch, rollNewVipOrder, type VipOrder } from './vip-order';
 
-/** The price the current buyer pays: triple for a VIP match, times the haggle multiplier. */
-export function finalOfferGold(state: HomeScreenState, piece: ForgedArtifact): number {
-  return piece.goldValue * (isVipOrderMatch(state.vipOrder, piece) ? 3 : 1) * state.haggleMult;
+/** The controller as the sale uses it: the piece on offer, the buyer's mood, the VIP order. */
+export interface SaleHost extends NextGeodeHost, QuestCountHost, StageBoxHost {
+  readonly save: ForgeSaveData;
+  readonly rng: RandomSource;
+  readonly fx: ForgeFxController;
+  readonly s: EwStrings;
+  readonly deps: Pick<HomeScreenDeps, 'ui' | 'sound'>;
+  vipOrder: VipOrder;
+  haggleCount: number;
+  haggleMult: number;
+  haggleChancePct: number;
+  buyerLeft: boolean;
 }
 
 /** Successful haggles a buyer allows for one piece. */
 export const MAX_HAGGLES = 2;
 
 /** Whether the buyer can still be asked for more: a piece on offer, the buyer still there, haggles left. */
-export function canHaggle(
-  state: Pick<HomeScreenState, 'revealedItem' | 'buyerLeft' | 'haggleCount'>,
-): boolean {
+export function canHaggle(state: Pick<SaleHost, 'revealedItem' | 'buyerLeft' | 'haggleCount'>): boolean {
   return state.revealedItem !== null && !state.buyerLeft && state.haggleCount < MAX_HAGGLES;
 }
 
+/** The price the current buyer pays: triple for a VIP match, times the haggle multiplier. */
+export function finalOfferGold(
+  state: Pick<SaleHost, 'vipOrder' | 'haggleMult'>,
+  piece: ForgedArtifact,
+): number {
+  return piece.goldValue * (isVipOrderMatch(state.vipOrder, piece) ? 3 : 1) * state.haggleMult;
+}
+
 /** Asks the buyer for more: up to two successes; one failure and the buyer leaves at 0.85. */
-export function handleHaggle(state: HomeScreenState): void {
+export function handleHaggle(state: SaleHost): void {
   if (!canHaggle(state)) return;
   const s = state.s;
   const roll = state.rng.nextInt(100);
-  const pos = state.stageCenterOffset();
+  const pos = stageCenterOffset(state);
   const textPos = { x: pos.x, y: pos.y - 30 };
   if (roll < state.haggleChancePct) {
     state.haggleCount += 1;
     state.haggleMult += 0.38;
     state.haggleChancePct = clamp(state.haggleChancePct - 36, 15, 95);
-    state.incrementQuest('q_haggle_3');
+    incrementQuest(state, 'q_haggle_3');
     state.requestRedraw();
     void state.deps.sound.playGoldChime();
     state.fx.spawnFloatingText(textPos, '+38% GIÁ BÁN!', 0xff10b981);
@@ -50,42 +70,42 @@ export function handleHaggle(state: HomeScreenState): void {
 }
 
 /** A matching piece pays the order's gems and a new order is rolled. */
-function fulfilOrderIfMatch(state: HomeScreenState, piece: ForgedArtifact): void {
+function fulfilOrderIfMatch(state: SaleHost, piece: ForgedArtifact): void {
   if (!isVipOrderMatch(state.vipOrder, piece)) return;
   state.save.gems += state.vipOrder.rewardGems;
   state.vipOrder = rollNewVipOrder(state.rng);
 }
 
 /** Sells the revealed piece to the current buyer. */
-export function sellRevealedItem(state: HomeScreenState): void {
+export function sellRevealedItem(state: SaleHost): void {
   const piece = state.revealedItem;
   if (!piece) return;
-  reclaimSockets(state.save, piece);
+  state.save.reclaimSocketsOf(piece);
   const gold = finalOfferGold(state, piece);
   state.save.gold += gold;
   addChargeStat(state.save, ChargeStatKey.vipDeals, 1);
   fulfilOrderIfMatch(state, piece);
   void state.deps.sound.playGoldChime();
-  state.fx.spawnFloatingText(state.stageCenterOffset(), `+${EwStrings.formatCompact(gold)} 💰`, 0xfffde047);
-  state.resetToNextGeode();
+  state.fx.spawnFloatingText(stageCenterOffset(state), `+${EwStrings.formatCompact(gold)} 💰`, 0xfffde047);
+  resetToNextGeode(state);
 }
 
 /** Keeps the revealed piece: worn when it is an upgrade, else stored in the bag. */
-export function exhibitRevealedItem(state: HomeScreenState): void {
+export function exhibitRevealedItem(state: SaleHost): void {
   const piece = state.revealedItem;
   if (!piece) return;
-  const s = state.s;
-  const upgrade = state.isUpgradeOverEquipped(piece);
+  const { save, s } = state;
+  const upgrade = isUpgradeOverEquipped(save, piece);
   // A piece the hero cannot wear after all still goes to the bag rather than vanish.
-  const equipped = upgrade && equipPiece(state.save, piece);
-  if (!equipped) addToBag(state.save, piece);
+  const equipped = upgrade && save.equipItem(piece);
+  if (!equipped) save.addItemToBagWithOverflowGuard(piece);
   fulfilOrderIfMatch(state, piece);
   void state.deps.sound.playGoldChime();
   const sign = piece.gender === 'female' ? '♀' : '♂';
-  const pos = state.stageCenterOffset();
+  const pos = stageCenterOffset(state);
   if (equipped) {
-    const emoji = SLOT_EMOJIS[slotIndexOf(piece)] ?? '';
-    const power = EwStrings.formatCompact(gearPowerOf(state.save, piece));
+    const emoji = SLOT_EMOJIS[piece.slot as number] ?? '';
+    const power = EwStrings.formatCompact(save.gearStatsOf(piece).power);
     state.fx.spawnFloatingText(
       pos,
       `${emoji}${sign} ${s.t('ĐÃ TRANG BỊ!', 'EQUIPPED!')} (⚡${power})`,
@@ -94,5 +114,5 @@ export function exhibitRevealedItem(state: HomeScreenState): void {
   } else {
     state.fx.spawnFloatingText(pos, `🎒${sign} ${s.t('ĐÃ CẤT KHO GHÉP!', 'STORED IN BAG!')}`, 0xff38bdf8);
   }
-  state.resetToNextGeode();
+  resetToNextGeode(state);
 }

@@ -1,9 +1,24 @@
 import type { EwLang } from '../l10n';
-import type { HomeScreenState } from './home-screen-state';
+import type { ForgeSaveData } from '../save';
+import type { HomeScreenDeps } from './deps';
 import { HomeTab, isHomeTab } from './home-tab';
 
+/** The controller as the header and the bottom navigation use it. */
+export interface ShellHost {
+  readonly save: ForgeSaveData;
+  readonly deps: Pick<HomeScreenDeps, 'sound'>;
+  tabIndex: HomeTab;
+  heroTabMounted: boolean;
+  autoForge: boolean;
+  requestRedraw(): void;
+  saveNow(): void;
+}
+
 /** The bottom navigation: a tab from Forge to Codex; the Hero tab stays built once shown. */
-export function selectTab(state: HomeScreenState, index: number): void {
+export function selectTab(
+  state: Pick<ShellHost, 'tabIndex' | 'heroTabMounted' | 'requestRedraw'>,
+  index: number,
+): void {
   const tab = Math.trunc(index);
   if (!isHomeTab(tab)) return;
   state.tabIndex = tab;
@@ -12,13 +27,13 @@ export function selectTab(state: HomeScreenState, index: number): void {
 }
 
 /** The auto-forge switch. */
-export function toggleAutoForge(state: HomeScreenState): void {
+export function toggleAutoForge(state: Pick<ShellHost, 'autoForge' | 'requestRedraw'>): void {
   state.autoForge = !state.autoForge;
   state.requestRedraw();
 }
 
 /** The header's sound switch: stored and written at once. */
-export function setSoundEnabled(state: HomeScreenState, on: boolean): void {
+export function setSoundEnabled(state: ShellHost, on: boolean): void {
   state.save.soundEnabled = on;
   state.deps.sound.enabled = on;
   state.requestRedraw();
@@ -26,7 +41,10 @@ export function setSoundEnabled(state: HomeScreenState, on: boolean): void {
 }
 
 /** The header's language flag: stored and written at once. */
-export function setLanguage(state: HomeScreenState, lang: EwLang): void {
+export function setLanguage(
+  state: Pick<ShellHost, 'save' | 'requestRedraw' | 'saveNow'>,
+  lang: EwLang,
+): void {
   state.save.lang = lang;
   state.requestRedraw();
   void state.saveNow();

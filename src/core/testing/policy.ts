@@ -3,7 +3,6 @@
 import { ForgeCatalog } from '../forge-catalog';
 import type { HomeScreenState } from '../game/home-screen-state';
 import { isDailyQuestClaimable, WORKSHOP_UPGRADES, workshopUpgradePrice } from '../game/progression';
-import { equipPiece, mergeAll, mergeableCount } from '../game/save-access';
 
 /** One decision round of the simple player. */
 export function playPolicyStep(game: HomeScreenState): void {
@@ -56,10 +55,10 @@ function buyAffordableUpgrades(game: HomeScreenState): void {
 /** Merges everything mergeable and wears each result that is still in the bag and better. */
 function mergeBag(game: HomeScreenState): void {
   const { save } = game;
-  if (mergeableCount(save) <= 0) return;
-  const merged = mergeAll(save, game.rng, game.deps.clock.nowMs());
+  if (save.countMergeableTriplets() <= 0) return;
+  const merged = save.mergeAllAvailable(game.rng, game.deps.clock.nowMs());
   for (const piece of merged) {
-    if (save.inventory.includes(piece) && game.isUpgradeOverEquipped(piece)) equipPiece(save, piece);
+    if (save.inventory.includes(piece) && game.isUpgradeOverEquipped(piece)) save.equipItem(piece);
   }
   game.requestRedraw();
   void game.saveNow();

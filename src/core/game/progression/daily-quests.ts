@@ -1,18 +1,12 @@
 import type { ForgeSaveData } from '../../save';
+import type { DailyQuestState } from './daily-quest-state';
 import { DAILY_QUEST_DEFS } from './daily-quest-table';
 import type { ProgressionHost } from './host';
 
-/** Today's state of one daily quest; the game keeps five of these in `dailyQuests`. */
-export interface DailyQuestState {
-  readonly id: string;
-  readonly vi: string;
-  readonly en: string;
-  readonly target: number;
-  progress: number;
-  claimed: boolean;
-  readonly gems: number;
-  readonly charges: number;
-}
+export type { DailyQuestState } from './daily-quest-state';
+
+/** What counting a daily quest step needs: the save and today's quests. */
+export type QuestCountHost = Pick<ProgressionHost, 'save' | 'dailyQuests'>;
 
 /** The five daily quests of a fresh day: no progress, nothing claimed. */
 export function buildDailyQuests(): DailyQuestState[] {
@@ -49,7 +43,7 @@ export function restoreDailyQuests(quests: readonly DailyQuestState[], save: For
 }
 
 /** Counts one step of a daily quest; claimed or unknown quests ignore it. The caller redraws and saves. */
-export function incrementQuest(host: Pick<ProgressionHost, 'save' | 'dailyQuests'>, id: string): void {
+export function incrementQuest(host: QuestCountHost, id: string): void {
   const q = host.dailyQuests.find((d) => d.id === id);
   if (!q || q.claimed) return;
   q.progress = clampProgress(q.progress + 1, q.target);

@@ -1,6 +1,6 @@
 import type { ForgeSaveData } from '../../save';
 import type { HeroTotalStats } from '../../stats';
-import type { DailyQuestState } from './daily-quests';
+import type { DailyQuestState } from './daily-quest-state';
 
 /** The two sounds progression plays: spending, and crafting-like actions and claims. */
 export interface ProgressionSound {

@@ -1,0 +1,22 @@
+import type { ForgedArtifact } from '../save';
+import { ForgeStagePhase } from './forge-stage-phase';
+
+/** The stage as a fresh geode needs it: the piece shown, the crack and the charge of the one before. */
+export interface NextGeodeHost {
+  revealedItem: ForgedArtifact | null;
+  geodeCrack: number;
+  geodeChargePaid: boolean;
+  phase: ForgeStagePhase;
+  requestRedraw(): void;
+  scheduleSave(): void;
+}
+
+/** Back to a fresh geode after the reveal. */
+export function resetToNextGeode(host: NextGeodeHost): void {
+  host.revealedItem = null;
+  host.geodeCrack = 0;
+  host.geodeChargePaid = false;
+  host.phase = ForgeStagePhase.geode;
+  host.requestRedraw();
+  host.scheduleSave();
+}
