@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
+import { precompress } from './tools/build/precompress';
 
 // The app page plus the 3D stage pages; everything is reached by relative,
 // same-origin URLs so any static host can serve the build.
@@ -17,5 +18,6 @@ export default defineConfig({
       },
     },
   },
+  plugins: [precompress()],
   server: { host: '127.0.0.1' },
 });

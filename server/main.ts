@@ -1,6 +1,9 @@
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { busyPortLine, portFromEnv } from './port-setting';
+import { gameRoutes } from './routes';
+import { originOf } from './security-headers';
 import { startStaticServer } from './static-server';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -9,11 +12,24 @@ if (!existsSync(join(root, 'index.html'))) {
   console.error('No build found in dist/. Run "npm run build" first (npm start does it for you).');
   process.exit(1);
 }
-const portText = process.env.PORT ?? '4173';
-const port = Number(portText);
-if (!Number.isInteger(port) || port < 0 || port > 65535) {
-  console.error(`PORT must be a port number (0 picks a free one), got "${portText}".`);
+const setting = portFromEnv();
+if ('error' in setting) {
+  console.error(setting.error);
   process.exit(1);
 }
-const running = await startStaticServer({ root, port, adConfigFile: join(here, 'app-ads.json') });
-console.log(`Emberwright 3D is served at ${running.url}`);
+// The same setting the build reads: an ad document on another origin must be allowed to load.
+const adOrigin = originOf(process.env.VITE_AD_CONFIG_URL);
+try {
+  const running = await startStaticServer({
+    root,
+    port: setting.port,
+    adConfigFile: join(here, 'app-ads.json'),
+    routes: gameRoutes(root),
+    connectSources: adOrigin ? [adOrigin] : [],
+  });
+  console.log(`Emberwright 3D is served at ${running.url}`);
+} catch (err) {
+  if ((err as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw err;
+  console.error(busyPortLine(setting.port));
+  process.exit(1);
+}

@@ -4,6 +4,7 @@ import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gameRoutes } from '../server/routes';
 import { startStaticServer } from '../server/static-server';
 import { findChromium } from './chromium';
 
@@ -24,6 +25,7 @@ const server = await startStaticServer({
   root: dist,
   port: 0,
   adConfigFile: join(root, 'server', 'app-ads.json'),
+  routes: gameRoutes(dist),
 });
 const vitest = join(root, 'node_modules', 'vitest', 'vitest.mjs');
 // The server answers from this process, so the runner must not block its event loop.
