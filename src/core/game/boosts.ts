@@ -15,9 +15,14 @@ export const GOLD_2X_SECONDS = 300;
 /** What gold is multiplied by while the gold boost runs. */
 export const GOLD_BOOST_MULT = 2;
 
+/** Whether the gold boost runs: while time is left on it. */
+export function isGoldBoostOn(state: { readonly gold2xTime: number }): boolean {
+  return state.gold2xTime > 0;
+}
+
 /** The gold multiplier now: the boost's while it runs, else 1. */
 export function goldBoostMult(state: { readonly gold2xTime: number }): number {
-  return state.gold2xTime > 0 ? GOLD_BOOST_MULT : 1;
+  return isGoldBoostOn(state) ? GOLD_BOOST_MULT : 1;
 }
 
 /** Mega luck forges one rewarded ad adds. */

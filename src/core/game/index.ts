@@ -1,6 +1,6 @@
 // The game controller and its vocabulary; the progression rules it hosts.
 
-export { GOLD_2X_SECONDS, GOLD_BOOST_MULT, goldBoostMult, MEGA_LUCK_CHARGES } from './boosts';
+export { GOLD_2X_SECONDS, GOLD_BOOST_MULT, goldBoostMult, isGoldBoostOn, MEGA_LUCK_CHARGES } from './boosts';
 export type { GameAds, GameSound, HomeScreenDeps } from './deps';
 export { FEVER_SECONDS, isFever } from './fever';
 export { ForgeStagePhase } from './forge-stage-phase';

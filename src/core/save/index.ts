@@ -1,5 +1,6 @@
 // The save document: the player's state, its JSON form and its storage.
 
+export { activeHeroGender } from '../stats/hero-gender';
 export { addChargeStat, ChargeStatKey, chargeStat } from './charge-stats';
 export { ForgeSaveData } from './forge-save-data';
 export {
@@ -10,7 +11,6 @@ export {
   type HeroGender,
 } from './forged-artifact';
 export { GearAffix, rollRandomAffixes } from './gear-affix';
-export { activeHeroGender } from './inventory';
 export { legacyItemSeed } from './item-seed';
 export { SaveFormatError } from './json-read';
 export { legacySlotForItem, migrateLegacyItemId } from './legacy-ids';

@@ -1,7 +1,8 @@
 import { type EquipSlot, EquipSlotExt } from '../catalog/slots';
+import { activeHeroGender } from '../stats/hero-gender';
 import { heroEquipOf } from '../stats/hero-stats';
 import { clamp } from '../util/numbers';
-import type { ForgedArtifact, HeroGender } from './forged-artifact';
+import type { ForgedArtifact } from './forged-artifact';
 import type { SaveRecord } from './save-record';
 
 /** Bag capacity for a mastery level: 60 at level 1, 15 more per level, 225 from level 12 on. */
@@ -30,11 +31,6 @@ export function addItemToBagWithOverflowGuard(save: SaveRecord, item: ForgedArti
     }
   }
   save.inventory.push(item);
-}
-
-/** The gender the hero wears: "female" when chosen so, else "male" (also before any choice). */
-export function activeHeroGender(save: Pick<SaveRecord, 'heroGender'>): HeroGender {
-  return save.heroGender === 'female' ? 'female' : 'male';
 }
 
 /**

@@ -2,9 +2,9 @@ import { findRealm, migrateRealmId } from '../catalog/realm-lookup';
 import { FORGE_REALMS } from '../catalog/realms';
 import { EquipSlotExt } from '../catalog/slots';
 import { ewLangFromCode } from '../l10n/ew-lang';
+import { activeHeroGender } from '../stats/hero-gender';
 import { clamp } from '../util/numbers';
 import { ForgedArtifact, type HeroGender } from './forged-artifact';
-import { activeHeroGender } from './inventory';
 import {
   asList,
   asObject,

@@ -6,6 +6,7 @@ import { findSet } from '../catalog/templates';
 import { clamp, roundHalfAway, toFixedText } from '../util/numbers';
 import { completedSetCount, setBonusMultiplierFor } from './completed-sets';
 import { calcGearStats, type GearStats } from './gear-stats';
+import { activeHeroGender } from './hero-gender';
 import { heroMasteryMultOf } from './hero-mastery';
 import { calcSetResonance, type SetResonanceResult } from './set-resonance';
 import { maxSockets } from './sockets';
@@ -54,7 +55,7 @@ export function heroEquipOf<Equip>(save: {
   readonly heroEquipMale: Equip;
   readonly heroEquipFemale: Equip;
 }): Equip {
-  return save.heroGender === 'female' ? save.heroEquipFemale : save.heroEquipMale;
+  return activeHeroGender(save) === 'female' ? save.heroEquipFemale : save.heroEquipMale;
 }
 
 /** The save's gold multiplier of completed sets. */
@@ -178,7 +179,7 @@ export function computeHeroStatsFresh(
   piece = pieceStats,
 ): HeroTotalStats {
   const m = save.museumLv - 1;
-  const female = save.heroGender === 'female';
+  const female = activeHeroGender(save) === 'female';
   const setMult = setBonusMultiplierOf(save);
   let atk = 22 * m + (female ? 62 : 78);
   let def = 18 * m + (female ? 56 : 64);

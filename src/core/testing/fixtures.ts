@@ -2,7 +2,13 @@
 import { ElementalAura, EquipSlotExt, findTemplate, getEquipmentSets, RarityTier } from '../catalog';
 import { ForgeCatalog } from '../forge-catalog';
 import { EwLang } from '../l10n';
-import { ForgedArtifact, type ForgedArtifactFields, ForgeSaveData, GearAffix } from '../save';
+import {
+  activeHeroGender,
+  ForgedArtifact,
+  type ForgedArtifactFields,
+  ForgeSaveData,
+  GearAffix,
+} from '../save';
 import type { HeroTotalStats } from '../stats';
 import { SeededRandom } from '../util/random';
 
@@ -81,7 +87,7 @@ export function makeTestItem(fields: Partial<ForgedArtifactFields> = {}): Forged
 /** Dresses the save's hero in twelve legendary pieces of the first set, each with rolled affixes. */
 export function equipFullHero(save: ForgeSaveData, seed = 12): void {
   const rng = new SeededRandom(seed);
-  const gender = save.heroGender === 'female' ? 'female' : 'male';
+  const gender = activeHeroGender(save);
   const set = ForgeCatalog.equipmentSets[0]!;
   for (const template of set.templates) {
     if (template.gender !== gender) continue;

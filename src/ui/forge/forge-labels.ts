@@ -10,7 +10,7 @@ import {
   type RarityTier,
   RarityTierExt,
 } from '../../core/catalog';
-import type { HomeScreenState, VipOrder } from '../../core/game';
+import { type HomeScreenState, isGoldBoostOn, type VipOrder } from '../../core/game';
 import { EwStrings } from '../../core/l10n';
 import { argbToCss } from '../color';
 
@@ -140,7 +140,7 @@ export function quickActionViews(
   game: Pick<HomeScreenState, 'autoForge' | 'megaLuckCharges' | 'gold2xTime'>,
 ): [QuickActionView, QuickActionView, QuickActionView] {
   const luck = game.megaLuckCharges >= 1;
-  const gold = game.gold2xTime > 0;
+  const gold = isGoldBoostOn(game);
   return [
     {
       emoji: '⚡',

@@ -1,5 +1,5 @@
 import { useEffect } from 'preact/hooks';
-import { type HomeScreenState, HomeTab } from '../../core/game';
+import { HOME_TABS_IN_ORDER, type HomeScreenState, HomeTab } from '../../core/game';
 import { tabLabels } from './tab-labels';
 import { HOME_TABS, type TabSlot } from './tab-slots';
 
@@ -38,17 +38,17 @@ export function TabStack({ game }: { game: HomeScreenState }) {
   const labels = tabLabels(game.s, game.save.campaignStage);
   return (
     <div class="ew-tabs">
-      {HOME_TABS.map((slot, index) => {
-        const selected = index === game.tabIndex;
-        const built = selected || (index === HomeTab.hero && game.heroTabMounted);
+      {HOME_TABS_IN_ORDER.map((tab) => {
+        const selected = tab === game.tabIndex;
+        const built = selected || (tab === HomeTab.hero && game.heroTabMounted);
         return (
           <section
-            key={index}
+            key={tab}
             class={`ew-tab ${selected ? 'is-selected' : ''}`}
-            data-tab={index}
+            data-tab={tab}
             aria-hidden={selected ? undefined : 'true'}
           >
-            {built && <TabView slot={slot} game={game} active={selected} title={labels[index]!} />}
+            {built && <TabView slot={HOME_TABS[tab]} game={game} active={selected} title={labels[tab]!} />}
           </section>
         );
       })}

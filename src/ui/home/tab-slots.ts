@@ -1,6 +1,6 @@
 import { type Signal, signal } from '@preact/signals';
 import type { ComponentType } from 'preact';
-import type { HomeScreenState } from '../../core/game';
+import { type HomeScreenState, HomeTab } from '../../core/game';
 
 /** What the home screen hands every tab; the rest comes from `useGameShell()`. */
 export interface HomeTabProps {
@@ -62,16 +62,16 @@ const campaignLoaders = import.meta.glob<TabModule>('../campaign/CampaignTab.tsx
 const upgradesLoaders = import.meta.glob<TabModule>('../upgrades/UpgradesTab.tsx');
 const codexLoaders = import.meta.glob<TabModule>('../codex/CodexTab.tsx');
 
-/** The tabs in navigation order. */
-export const HOME_TABS: readonly TabSlot[] = [
-  eagerSlot(forgeModules, 'ForgeTab'),
-  lazySlot(heroLoaders, 'HeroTab'),
-  lazySlot(campaignLoaders, 'CampaignTab'),
-  lazySlot(upgradesLoaders, 'UpgradesTab'),
-  lazySlot(codexLoaders, 'CodexTab'),
-];
+/** Each tab's place in the stack. */
+export const HOME_TABS: Readonly<Record<HomeTab, TabSlot>> = {
+  [HomeTab.forge]: eagerSlot(forgeModules, 'ForgeTab'),
+  [HomeTab.hero]: lazySlot(heroLoaders, 'HeroTab'),
+  [HomeTab.campaign]: lazySlot(campaignLoaders, 'CampaignTab'),
+  [HomeTab.upgrades]: lazySlot(upgradesLoaders, 'UpgradesTab'),
+  [HomeTab.codex]: lazySlot(codexLoaders, 'CodexTab'),
+};
 
 /** Fetches every tab's chunk ahead of its first visit (and so into the offline cache). */
 export function preloadTabs(): void {
-  for (const slot of HOME_TABS) void slot.load();
+  for (const slot of Object.values(HOME_TABS)) void slot.load();
 }
