@@ -1,60 +1,65 @@
 import type { SocketGemDef } from '../catalog';
 import type { BattlePopupFx, BattleProjectileFx } from './battle-fx';
 import type { CampaignBattleHost } from './battle-host';
-import type { Battle25DStageController } from './battle-stage-controller';
+import { Battle25DStageController } from './battle-stage-controller';
 
 /** The outcome of the last fight: empty while fighting or never fought. */
 export type BattleOutcome = '' | 'win' | 'lose';
 
 /**
- * The transient state of a fight (never saved) that the battle's steps read
- * and change: what they need of the campaign battle, without its operations.
+ * The transient state of a fight (never saved), holding the values before the
+ * first battle; each start resets them. The battle's steps read and change these
+ * fields; `CampaignBattle` gathers the steps as its operations.
  */
-export interface BattleState {
+export class BattleState {
   readonly host: CampaignBattleHost;
   /** The command channel to the battle view. */
-  readonly battleCtrl: Battle25DStageController;
+  readonly battleCtrl = new Battle25DStageController();
 
-  battleOpen: boolean;
-  battleRunning: boolean;
-  battleOutcome: BattleOutcome;
-  battleStage: number;
-  battleTimeLeft: number;
+  battleOpen = false;
+  battleRunning = false;
+  battleOutcome: BattleOutcome = '';
+  battleStage = 1;
+  battleTimeLeft = 60;
   /** 1 or 2: multiplies the battle clock. */
-  battleSpeed: number;
-  battleAuto: boolean;
-  battleAutoContinue: boolean;
-  nextBattleDelay: number;
-  heroHp: number;
-  heroMaxHp: number;
-  battleRage: number;
-  shieldTime: number;
-  parryWindow: number;
-  comboCount: number;
-  comboTimer: number;
-  skill1Cooldown: number;
-  skill2Cooldown: number;
-  skill3Cooldown: number;
-  skill4Cooldown: number;
-  skill5Cooldown: number;
-  skill6Cooldown: number;
-  autoSkillTimer: number;
-  autoBasicTimer: number;
-  heroAttackTimer: number;
-  enemyGuardTime: number;
-  enemyHp: number;
-  enemyMaxHp: number;
-  enemyAtk: number;
-  enemyDef: number;
-  enemyEnraged: boolean;
-  enemyName: string;
-  enemyAttackTimer: number;
-  enemyChargeLeft: number;
-  enemyChargeTotal: number;
-  enemyChargeCooldown: number;
-  enemyStunTime: number;
-  battleProjectiles: BattleProjectileFx[];
-  battlePopups: BattlePopupFx[];
-  battleGemDrops: SocketGemDef[];
-  sweepResultText: string;
+  battleSpeed = 1;
+  battleAuto = false;
+  battleAutoContinue = false;
+  nextBattleDelay = 0;
+  heroHp = 700;
+  heroMaxHp = 700;
+  battleRage = 30;
+  shieldTime = 0;
+  parryWindow = 0;
+  comboCount = 0;
+  comboTimer = 0;
+  skill1Cooldown = 0;
+  skill2Cooldown = 0;
+  skill3Cooldown = 0;
+  skill4Cooldown = 0;
+  skill5Cooldown = 0;
+  skill6Cooldown = 0;
+  autoSkillTimer = 0;
+  autoBasicTimer = 0;
+  heroAttackTimer = 0.75;
+  enemyGuardTime = 0;
+  enemyHp = 14500;
+  enemyMaxHp = 14500;
+  enemyAtk = 235;
+  enemyDef = 115;
+  enemyEnraged = false;
+  enemyName = '';
+  enemyAttackTimer = 1.45;
+  enemyChargeLeft = 0;
+  enemyChargeTotal = 1.85;
+  enemyChargeCooldown = 3.6;
+  enemyStunTime = 0;
+  battleProjectiles: BattleProjectileFx[] = [];
+  battlePopups: BattlePopupFx[] = [];
+  battleGemDrops: SocketGemDef[] = [];
+  sweepResultText = '';
+
+  constructor(host: CampaignBattleHost) {
+    this.host = host;
+  }
 }

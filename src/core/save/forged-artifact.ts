@@ -3,6 +3,7 @@ import type { RarityTier } from '../catalog/rarity';
 import type { EquipSlot } from '../catalog/slots';
 import { findTemplate, type TemplateGender } from '../catalog/templates';
 import { maxSockets, normalizedSockets } from '../stats/sockets';
+import type { StatPiece } from '../stats/stat-records';
 import { clamp } from '../util/numbers';
 import { SeededRandom } from '../util/random';
 import { GearAffix, rollRandomAffixes } from './gear-affix';
@@ -73,7 +74,7 @@ export type ForgedArtifactJson = {
 };
 
 /** One owned item, in the bag or worn. Immutable: a change is a copy with the same uid. */
-export class ForgedArtifact implements ForgedArtifactFields {
+export class ForgedArtifact implements ForgedArtifactFields, StatPiece {
   readonly uid: string;
   readonly gender: HeroGender;
   readonly templateId: string;

@@ -1,5 +1,6 @@
 import { EwLang } from '../l10n/ew-lang';
 import { CodexMap } from '../stats/completed-sets';
+import type { StatsSave } from '../stats/stat-records';
 import type { ForgedArtifact, HeroGender } from './forged-artifact';
 
 /** The gems of a fresh save. */
@@ -37,7 +38,7 @@ export function defaultChargeQuestTiers(): Map<string, number> {
  * The player's persistent state as plain fields, holding a fresh save's values.
  * The save's operations work on these fields; `ForgeSaveData` gathers them.
  */
-export class SaveRecord {
+export class SaveRecord implements StatsSave {
   gold = 120;
   gems = 25;
   lang: EwLang = EwLang.vi;
