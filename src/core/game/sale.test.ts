@@ -29,17 +29,18 @@ describe('haggling', () => {
   // nextInt(100) takes floor(u × 100): 0.83 → 83 succeeds at 84 %, 0.48 → 48 fails at 48 %.
   // Each row taps once more than it has draws where haggling must then be refused.
   it.each([
-    ['one success', [0.83], 1, 1.38, false],
-    ['two successes, then refused', [0.83, 0.47], 3, 1.76, false],
-    ['success then failure, then refused', [0.83, 0.48], 3, 0.85, true],
-    ['first failure, then refused', [0.84], 2, 0.85, true],
-  ] as const)('%s', async (_label, draws, taps, mult, left) => {
+    ['one success', [0.83], 1, 1.38, false, true],
+    ['two successes, then refused', [0.83, 0.47], 3, 1.76, false, false],
+    ['success then failure, then refused', [0.83, 0.48], 3, 0.85, true, false],
+    ['first failure, then refused', [0.84], 2, 0.85, true, false],
+  ] as const)('%s', async (_label, draws, taps, mult, left, canStill) => {
     const t = await revealed();
     const g = t.game;
     (g as { rng: unknown }).rng = new ScriptedRandom([...draws]);
     for (let i = 0; i < taps; i++) g.handleHaggle();
     expect(g.haggleMult).toBeCloseTo(mult, 12);
     expect(g.buyerLeft).toBe(left);
+    expect(g.canHaggle).toBe(canStill);
   });
 
   it('lowers the chance by 36 per success and counts the quest', async () => {
