@@ -16,7 +16,7 @@ export {
 export { buildSocketGem, findSocketGem, getSocketGems, SocketGemDef, type SocketGemFields } from './gems';
 export { RARITY_TIER_TABLE, RarityTier, RarityTierExt, type RarityTierInfo } from './rarity';
 export { rarityLuckScore, rarityWeights, rollRarity } from './rarity-roll';
-export { findRealm, migrateRealmId } from './realm-lookup';
+export { findRealm, migrateRealmId, realmsUpTo } from './realm-lookup';
 export { FORGE_REALMS, ForgeRealm, type ForgeRealmRow } from './realms';
 export { SET_SEEDS, type SetSeedSpec } from './set-seeds';
 export { FEMALE_SLOT_NAMES, MALE_SLOT_NAMES, type SlotNameRow } from './slot-names';

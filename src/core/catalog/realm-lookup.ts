@@ -21,3 +21,8 @@ export function migrateRealmId(id: string): string {
 export function findRealm(id: string): ForgeRealm {
   return REALM_BY_ID.get(migrateRealmId(id)) ?? FORGE_REALMS[0]!;
 }
+
+/** The realms that owning `realm` brings with it: itself and every realm below it, in table order. */
+export function realmsUpTo(realm: ForgeRealm): ForgeRealm[] {
+  return FORGE_REALMS.filter((r) => r.level <= realm.level);
+}

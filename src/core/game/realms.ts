@@ -1,3 +1,4 @@
+import { realmsUpTo } from '../catalog';
 import { ForgeCatalog } from '../forge-catalog';
 import type { ForgeSaveData } from '../save';
 import type { HomeScreenDeps } from './deps';
@@ -23,7 +24,8 @@ export function isRealmUnlocked(state: Pick<RealmHost, 'save'>, realmId: string)
 /**
  * A tap on a realm chip: an unlocked realm is selected (the paid charge stays,
  * the crack restarts); a locked one is bought when the gold suffices, else the
- * Upgrades tab opens.
+ * Upgrades tab opens. Owning a realm brings every realm below it, as a stored
+ * save reads back, so a realm bought past locked ones unlocks those too.
  */
 export function tapRealmChip(state: RealmHost, realmId: string): void {
   const realm = ForgeCatalog.realms.find((r) => r.id === realmId);
@@ -37,7 +39,7 @@ export function tapRealmChip(state: RealmHost, realmId: string): void {
   }
   if (save.gold >= realm.unlockCost) {
     save.gold -= realm.unlockCost;
-    save.unlockedRealms.add(realm.id);
+    for (const owned of realmsUpTo(realm)) save.unlockedRealms.add(owned.id);
     save.activeRealmId = realm.id;
     state.geodeCrack = 0;
     state.requestRedraw();

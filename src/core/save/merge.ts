@@ -123,6 +123,8 @@ export function mergeTripletByKey(
     extraSockets: 0,
   });
   save.codexBestRarity.set(template.id, Math.max(save.codexBestRarity.get(template.id) ?? rarity, rarity));
+  // The forged count never trails the codex (a stored save reads back that way).
+  save.totalForged = Math.max(save.totalForged, save.codexBestRarity.size);
   // Five left the bag and one comes in: no room check.
   save.inventory.push(merged);
   save.totalMerges += 1;

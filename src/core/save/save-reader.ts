@@ -1,5 +1,4 @@
-import { findRealm, migrateRealmId } from '../catalog/realm-lookup';
-import { FORGE_REALMS } from '../catalog/realms';
+import { findRealm, migrateRealmId, realmsUpTo } from '../catalog/realm-lookup';
 import { EquipSlotExt } from '../catalog/slots';
 import { ewLangFromCode } from '../l10n/ew-lang';
 import { activeHeroGender } from '../stats/hero-gender';
@@ -46,9 +45,9 @@ function readRealms(save: SaveRecord, json: JsonObject): void {
   const list = asList(own(json, 'unlockedRealms'));
   if (list === null) return;
   for (const entry of list) {
-    // Owning a realm implies every realm below it.
-    const level = findRealm(migrateRealmId(textOf(entry) ?? '')).level;
-    for (const realm of FORGE_REALMS) if (realm.level <= level) save.unlockedRealms.add(realm.id);
+    for (const realm of realmsUpTo(findRealm(migrateRealmId(textOf(entry) ?? '')))) {
+      save.unlockedRealms.add(realm.id);
+    }
   }
 }
 

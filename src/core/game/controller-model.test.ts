@@ -1,0 +1,497 @@
+// Random sessions of play against the game controller: every operation the
+// screens can ask for, in any order and at any moment, with time passing,
+// the page hiding and the game restarting in between. After every step the
+// save and the controller must still be sound.
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { type EquipSlot, EquipSlotExt } from '../catalog';
+import { ForgeCatalog } from '../forge-catalog';
+import { EwLang } from '../l10n';
+import { type ForgedArtifact, ForgeSaveData, type HeroGender, saveStoreKey } from '../save';
+import {
+  createTestGame,
+  equipFullHero,
+  FakeClock,
+  MemoryStore,
+  makeTestItem,
+  type RewardedOutcome,
+  settle,
+  startReady,
+  stepFrame,
+  type TestGame,
+} from '../testing';
+import { ForgeStagePhase } from './forge-stage-phase';
+import type { HomeScreenState } from './home-screen-state';
+
+type WorkshopField = Parameters<HomeScreenState['buyUpgrade']>[0];
+const WORKSHOP_FIELDS: readonly WorkshopField[] = ['hammerLv', 'heatLv', 'luckLv', 'museumLv'];
+
+/** The running session; a restart replaces the game over the same store and clock. */
+interface Session {
+  t: TestGame;
+  seed: number;
+}
+
+/** One player operation, with a readable name for a failing sequence. */
+interface Op {
+  readonly name: string;
+  run(s: Session): void | Promise<void>;
+}
+
+/** Runs the operation, lets saves and timers settle, then checks every invariant. */
+async function perform(s: Session, o: Op): Promise<void> {
+  await o.run(s);
+  await settle();
+  s.t.scheduler.runDue();
+  await settle();
+  checkInvariants(s.t);
+}
+
+function asCommand(o: Op): fc.AsyncCommand<object, Session, true> {
+  return { check: async () => true, run: (_model, s) => perform(s, o), toString: () => o.name };
+}
+
+/** A bag piece, a worn piece or the unkept reveal (which the save does not hold), picked by a number. */
+function pieceOf(g: HomeScreenState, pick: number): { item: ForgedArtifact; fromSlot: boolean } | null {
+  const all = [
+    ...g.save.inventory.map((item) => ({ item, fromSlot: false })),
+    ...[...g.save.heroEquip.values()].map((item) => ({ item, fromSlot: true })),
+  ];
+  if (g.revealedItem) all.push({ item: g.revealedItem, fromSlot: false });
+  return all[pick % Math.max(1, all.length)] ?? null;
+}
+
+type Gender = Parameters<HomeScreenState['chooseHeroGender']>[0];
+
+/** Every operation the screens and the page can ask of the controller. */
+const ops = {
+  tap: (n: number): Op => ({
+    name: `tap ×${n}`,
+    run: ({ t }) => {
+      for (let i = 0; i < n; i++) t.game.handleStageTap({ x: 100, y: 100 });
+    },
+  }),
+  geodeTap: (): Op => ({ name: 'geode tap', run: ({ t }) => t.game.handleGeodeTap() }),
+  strike: (): Op => ({ name: 'anvil strike', run: ({ t }) => t.game.handleAnvilStrike() }),
+  frames: (n: number, ms: number): Op => ({
+    name: `${n} frames of ${ms} ms`,
+    run: ({ t }) => frames(t, n, ms),
+  }),
+  /** Taps the geode open, strikes three times at the needle's place after `waits` frames each, and skips the awakening. */
+  forgeOne: (waits: readonly number[]): Op => ({
+    name: `forge one, strikes after ${waits.join('/')} frames`,
+    run: ({ t }) => {
+      for (let i = 0; i < 12 && t.game.phase === ForgeStagePhase.geode; i++) t.game.handleStageTap();
+      for (const w of waits) {
+        frames(t, w, 16);
+        t.game.handleStageTap();
+      }
+      frames(t, 50, 16);
+      t.game.handleStageTap();
+    },
+  }),
+  play: (seconds: number): Op => ({ name: `play ${seconds} s`, run: ({ t }) => frames(t, seconds * 20, 50) }),
+  inspectReveal: (): Op => ({ name: 'inspect the reveal', run: ({ t }) => t.game.inspectRevealedItem() }),
+  haggle: (): Op => ({ name: 'haggle', run: ({ t }) => t.game.handleHaggle() }),
+  sell: (): Op => ({ name: 'sell', run: ({ t }) => t.game.sellRevealedItem() }),
+  keep: (): Op => ({ name: 'keep', run: ({ t }) => t.game.exhibitRevealedItem() }),
+  realmChip: (id: string): Op => ({ name: `realm chip ${id}`, run: ({ t }) => t.game.tapRealmChip(id) }),
+  boost: (boost: 'gold2x' | 'megaLuck', ad: RewardedOutcome): Op => ({
+    name: `${boost} boost, ad ${ad}`,
+    run: async ({ t }) => {
+      t.ads.rewarded = ad;
+      const shown = boost === 'gold2x' ? t.game.activateGold2xBoost() : t.game.activateMegaLuckBoost();
+      await shown.catch(() => {});
+    },
+  }),
+  autoForge: (): Op => ({ name: 'auto-forge switch', run: ({ t }) => t.game.toggleAutoForge() }),
+  tab: (tab: number): Op => ({ name: `tab ${tab}`, run: ({ t }) => t.game.selectTab(tab) }),
+  sound: (on: boolean): Op => ({ name: `sound ${on}`, run: ({ t }) => t.game.setSoundEnabled(on) }),
+  language: (lang: EwLang): Op => ({ name: `language ${lang}`, run: ({ t }) => t.game.setLanguage(lang) }),
+  gender: (gender: string): Op => ({
+    name: `choose ${gender}`,
+    run: ({ t }) => t.game.chooseHeroGender(gender as Gender),
+  }),
+  buy: (field: WorkshopField): Op => ({ name: `buy ${field}`, run: ({ t }) => t.game.buyUpgrade(field) }),
+  expandBag: (): Op => ({ name: 'expand the bag', run: ({ t }) => t.game.expandBag() }),
+  enhance: (slot: EquipSlot): Op => ({
+    name: `enhance slot ${slot}`,
+    run: ({ t }) => t.game.enhanceSlot(slot),
+  }),
+  claimDaily: (n: number): Op => ({
+    name: `claim daily #${n}`,
+    run: ({ t }) => {
+      const q = t.game.dailyQuests[n % t.game.dailyQuests.length];
+      if (q) t.game.claimDailyQuest(q.id);
+    },
+  }),
+  claimStory: (): Op => ({ name: 'claim the story quest', run: ({ t }) => t.game.claimCurrentStoryQuest() }),
+  claimSupply: (n: number): Op => ({
+    name: `claim supply #${n}`,
+    run: ({ t }) => {
+      const list = t.game.evalChargeSupplyQuests();
+      const q = list[n % list.length];
+      if (q) t.game.claimChargeSupplyQuest(q.id);
+    },
+  }),
+  claimChest: (): Op => ({ name: 'claim the offline chest', run: ({ t }) => t.game.claimOfflineChest() }),
+  claimChestDoubled: (ad: RewardedOutcome): Op => ({
+    name: `claim the offline chest doubled, ad ${ad}`,
+    run: async ({ t }) => {
+      t.ads.rewarded = ad;
+      await t.game.claimOfflineChestDoubled().catch(() => {});
+    },
+  }),
+  sellOwned: (n: number, slot: boolean): Op => ({
+    name: `sell owned #${n}${slot ? ' from its slot' : ''}`,
+    run: ({ t }) => {
+      const p = pieceOf(t.game, n);
+      if (p) t.game.sellOwnedItem(p.item, slot || p.fromSlot);
+    },
+  }),
+  unequip: (n: number): Op => ({
+    name: `unequip #${n}`,
+    run: ({ t }) => {
+      const p = pieceOf(t.game, n);
+      if (p) t.game.unequipOwnedItem(p.item);
+    },
+  }),
+  equip: (n: number): Op => ({
+    name: `equip #${n}`,
+    run: ({ t }) => {
+      const p = pieceOf(t.game, n);
+      if (p) t.game.equipOwnedItem(p.item);
+    },
+  }),
+  merge: (n: number): Op => ({
+    name: `merge #${n}`,
+    run: ({ t }) => {
+      const p = pieceOf(t.game, n);
+      if (p) t.game.mergeOwnedItem(p.item);
+    },
+  }),
+  battle: (auto: boolean): Op => ({
+    name: `start battle${auto ? ' on auto' : ''}`,
+    run: ({ t }) => t.game.startCampaignBattle({ startAuto: auto }),
+  }),
+  skill: (skill: number): Op => ({
+    name: `cast skill ${skill}`,
+    run: ({ t }) => t.game.castMobileBattleSkill(skill),
+  }),
+  sweep: (): Op => ({ name: 'sweep', run: ({ t }) => t.game.sweepCampaignStage() }),
+  synthesize: (): Op => ({ name: 'synthesize gems', run: ({ t }) => t.game.synthesizeAllGems() }),
+  exitBattle: (): Op => ({ name: 'exit battle', run: ({ t }) => t.game.exitBattle() }),
+  stageHub: (): Op => ({ name: 'stage hub', run: ({ t }) => t.game.returnToStageHub() }),
+  battleAuto: (): Op => ({ name: 'battle auto switch', run: ({ t }) => t.game.toggleBattleAuto() }),
+  battleSpeed: (): Op => ({ name: 'battle speed switch', run: ({ t }) => t.game.toggleBattleSpeed() }),
+  away: (ms: number): Op => ({
+    name: `hidden for ${ms} ms`,
+    run: ({ t }) => {
+      t.lifecycle.emit('hidden');
+      t.clock.jumpWall(ms);
+      t.lifecycle.emit('visible');
+      frames(t, 2, 16);
+    },
+  }),
+  hidden: (): Op => ({ name: 'hidden', run: ({ t }) => t.lifecycle.emit('hidden') }),
+  visible: (): Op => ({ name: 'visible', run: ({ t }) => t.lifecycle.emit('visible') }),
+  restart: (ms: number): Op => ({
+    name: `restart after ${ms} ms`,
+    run: async (s) => {
+      await s.t.game.saveNow();
+      s.t.game.dispose();
+      s.t.clock.jumpWall(ms);
+      s.seed += 1;
+      s.t = createTestGame({ clock: s.t.clock, store: s.t.store, seed: s.seed });
+      await startReady(s.t);
+      frames(s.t, 2, 16);
+    },
+  }),
+};
+
+const pick = fc.nat({ max: 10_000 });
+const outcome = fc.constantFrom<RewardedOutcome>('granted', 'closedEarly', 'throws', 'rejects');
+const realmIds = [...ForgeCatalog.realms.map((r) => r.id), 'realm_missing'];
+
+const operations: fc.Arbitrary<Op>[] = [
+  fc.integer({ min: 1, max: 12 }).map(ops.tap),
+  fc.constant(ops.geodeTap()),
+  fc.array(fc.integer({ min: 0, max: 40 }), { minLength: 3, maxLength: 3 }).map(ops.forgeOne),
+  fc.array(fc.integer({ min: 0, max: 40 }), { minLength: 3, maxLength: 3 }).map(ops.forgeOne),
+  fc.array(fc.integer({ min: 0, max: 40 }), { minLength: 3, maxLength: 3 }).map(ops.forgeOne),
+  fc.constantFrom(5, 30, 120).map(ops.play),
+  fc.constant(ops.strike()),
+  fc.tuple(fc.integer({ min: 1, max: 90 }), fc.constantFrom(16, 50, 400)).map(([n, ms]) => ops.frames(n, ms)),
+  fc.constant(ops.inspectReveal()),
+  fc.constant(ops.haggle()),
+  fc.constant(ops.sell()),
+  fc.constant(ops.keep()),
+  fc.constant(ops.keep()),
+  fc.constantFrom(...realmIds).map(ops.realmChip),
+  fc
+    .tuple(fc.constantFrom('gold2x' as const, 'megaLuck' as const), outcome)
+    .map(([b, ad]) => ops.boost(b, ad)),
+  fc.constant(ops.autoForge()),
+  fc.integer({ min: -1, max: 5 }).map(ops.tab),
+  fc.boolean().map(ops.sound),
+  fc.constantFrom(EwLang.vi, EwLang.en).map(ops.language),
+  fc.constantFrom('male', 'female', 'other').map(ops.gender),
+  fc.constantFrom(...WORKSHOP_FIELDS).map(ops.buy),
+  fc.constant(ops.expandBag()),
+  fc.constantFrom(...EquipSlotExt.values).map(ops.enhance),
+  pick.map(ops.claimDaily),
+  fc.constant(ops.claimStory()),
+  pick.map(ops.claimSupply),
+  fc.constant(ops.claimChest()),
+  outcome.map(ops.claimChestDoubled),
+  fc.tuple(pick, fc.boolean()).map(([n, slot]) => ops.sellOwned(n, slot)),
+  pick.map(ops.unequip),
+  pick.map(ops.equip),
+  pick.map(ops.merge),
+  fc.boolean().map(ops.battle),
+  fc.integer({ min: -1, max: 6 }).map(ops.skill),
+  fc.constant(ops.sweep()),
+  fc.constant(ops.synthesize()),
+  fc.constant(ops.exitBattle()),
+  fc.constant(ops.stageHub()),
+  fc.constant(ops.battleAuto()),
+  fc.constant(ops.battleSpeed()),
+  fc.constantFrom(0, 30_000, 600_000, 86_400_000).map(ops.away),
+  fc.constant(ops.hidden()),
+  fc.constant(ops.visible()),
+  fc.constantFrom(0, 60_000, 3_600_000, 172_800_000).map(ops.restart),
+];
+
+function frames(t: TestGame, n: number, ms: number): void {
+  for (let i = 0; i < n; i++) stepFrame(t, ms);
+}
+
+// ---- Invariants ----
+
+const COUNTS = [
+  'gold',
+  'gems',
+  'forgeCharges',
+  'refineOre',
+  'soulEssence',
+  'soulRank',
+  'reforgeStones',
+  'raidEnergy',
+  'totalForged',
+  'totalPerfects',
+  'totalMerges',
+  'chainStep',
+  'maxClearedStage',
+] as const;
+const LEVELS = ['hammerLv', 'heatLv', 'luckLv', 'museumLv', 'campaignStage', 'streakDays'] as const;
+const CONTROLLER_COUNTS = [
+  'feverMeter',
+  'feverTime',
+  'gold2xTime',
+  'megaLuckCharges',
+  'haggleCount',
+  'haggleMult',
+  'strikeCount',
+  'perfectCount',
+  'awakeningTotal',
+  'geodeCrack',
+] as const;
+
+/** Every number reachable in a value, with its path. */
+function* numbersIn(value: unknown, path: string, seen = new Set<unknown>()): Generator<[string, number]> {
+  if (typeof value === 'number') {
+    yield [path, value];
+    return;
+  }
+  if (!value || typeof value !== 'object' || seen.has(value)) return;
+  seen.add(value);
+  if (value instanceof Map) {
+    for (const [k, v] of value) yield* numbersIn(v, `${path}.${String(k)}`, seen);
+  } else if (Array.isArray(value)) {
+    for (const [i, v] of value.entries()) yield* numbersIn(v, `${path}[${i}]`, seen);
+  } else {
+    for (const [k, v] of Object.entries(value)) yield* numbersIn(v, `${path}.${k}`, seen);
+  }
+}
+
+/** The controller's own numbers and the battle's (the save's are checked through its document). */
+function* stateNumbers(g: HomeScreenState): Generator<[string, number]> {
+  for (const [k, v] of Object.entries(g)) if (typeof v === 'number') yield [`game.${k}`, v];
+  for (const [k, v] of Object.entries(g.battle)) if (typeof v === 'number') yield [`battle.${k}`, v];
+}
+
+function checkInvariants(t: TestGame): void {
+  const g = t.game;
+  const { save } = g;
+  const now = t.clock.nowMs();
+  const doc = save.toJson(now);
+  const bad = [...numbersIn(doc, 'save'), ...stateNumbers(g)].filter(([, n]) => !Number.isFinite(n));
+  expect(bad, 'every number finite').toEqual([]);
+
+  const negative = [
+    ...COUNTS.map((k) => [`save.${k}`, save[k]] as const),
+    ...CONTROLLER_COUNTS.map((k) => [`game.${k}`, g[k]] as const),
+    ...[save.gemBag, save.slotEnhance, save.chargeStats, save.chargeQuestTiers, save.questProgress].flatMap(
+      (m) => [...m].map(([k, v]) => [`save map ${k}`, v] as const),
+    ),
+  ].filter(([, v]) => !(v >= 0));
+  expect(negative, 'no negative count').toEqual([]);
+  expect(
+    LEVELS.filter((k) => !(save[k] >= 1)).map((k) => `${k} = ${save[k]}`),
+    'levels start at 1',
+  ).toEqual([]);
+  // The combo timer may run a frame past zero: it only clears the combo.
+  const battleNegative = Object.entries(g.battle).filter(
+    ([k, v]) => typeof v === 'number' && k !== 'comboTimer' && !(v >= 0),
+  );
+  expect(battleNegative, 'no negative battle value').toEqual([]);
+  expect(g.geodeCrack).toBeLessThanOrEqual(1);
+  expect(g.gaugePos >= 0 && g.gaugePos <= 1, `needle at ${g.gaugePos}`).toBe(true);
+  expect(g.strikeCount).toBeLessThanOrEqual(3);
+  const revealing = g.phase === ForgeStagePhase.awakening || g.phase === ForgeStagePhase.reveal;
+  expect(g.revealedItem !== null, `a piece on the stage in phase ${g.phase}`).toBe(revealing);
+  expect(save.raidEnergy).toBeLessThanOrEqual(10);
+  expect(g.feverMeter).toBeLessThanOrEqual(1);
+
+  expect(save.inventory.length, 'the bag within its slots').toBeLessThanOrEqual(save.maxBagSlots);
+
+  const misworn: string[] = [];
+  for (const [gender, equip] of [
+    ['male', save.heroEquipMale],
+    ['female', save.heroEquipFemale],
+  ] as const) {
+    for (const [slotId, piece] of equip) {
+      if (slotId !== EquipSlotExt.id(piece.slot) || piece.gender !== gender) {
+        misworn.push(`${gender} ${slotId}: ${piece.templateId} (${piece.gender})`);
+      }
+    }
+  }
+  expect(misworn, 'every worn piece in its own slot and gender').toEqual([]);
+
+  const pieces = [...save.inventory, ...save.heroEquipMale.values(), ...save.heroEquipFemale.values()];
+  if (g.revealedItem) pieces.push(g.revealedItem);
+  const uids = pieces.map((p) => p.uid);
+  expect(
+    uids.filter((u, i) => uids.indexOf(u) !== i),
+    'every uid unique',
+  ).toEqual([]);
+
+  const text = JSON.stringify(doc);
+  const reread = ForgeSaveData.fromJson(JSON.parse(text)).toJson(now);
+  expect(JSON.stringify(reread), 'the save reads back as itself').toBe(text);
+}
+
+// ---- Starting points ----
+
+/** A stored save to start from: a fresh game, or a played one with gold, charges and a full bag. */
+const startingSave: fc.Arbitrary<StartingSave> = fc.record({
+  gold: fc.constantFrom(0, 120, 50_000, 1e12),
+  forgeCharges: fc.constantFrom(0, 2, 20, 400),
+  gems: fc.constantFrom(0, 25, 5_000),
+  heroGender: fc.constantFrom<HeroGender | null>(null, 'male', 'female'),
+  dressed: fc.boolean(),
+  bag: fc.array(
+    fc.record({
+      templateId: fc.constantFrom('m_ca_weapon', 'f_ca_weapon', 'm_ca_helm', 'f_ca_helm'),
+      rarity: fc.constantFrom(0, 0, 1, 1, 2, 6),
+    }),
+    { maxLength: 60, size: 'max' },
+  ),
+  awayMs: fc.constantFrom(0, 120_000, 86_400_000),
+  raidEnergy: fc.integer({ min: 0, max: 10 }),
+  museumLv: fc.constantFrom(1, 2, 12),
+});
+
+interface StartingSave {
+  gold: number;
+  forgeCharges: number;
+  gems: number;
+  heroGender: HeroGender | null;
+  dressed: boolean;
+  bag: Array<{ templateId: string; rarity: number }>;
+  awayMs: number;
+  raidEnergy: number;
+  museumLv: number;
+}
+
+function storeHolding(start: StartingSave | null, clock: FakeClock): MemoryStore {
+  const store = new MemoryStore();
+  if (!start) return store;
+  const save = Object.assign(new ForgeSaveData(), {
+    gold: start.gold,
+    forgeCharges: start.forgeCharges,
+    gems: start.gems,
+    heroGender: start.heroGender,
+    raidEnergy: start.raidEnergy,
+    museumLv: start.museumLv,
+  });
+  if (start.dressed) equipFullHero(save);
+  save.inventory = start.bag.slice(0, save.maxBagSlots).map((b) => makeTestItem(b));
+  store.data.set(saveStoreKey, JSON.stringify(save.toJson(clock.nowMs() - start.awayMs)));
+  return store;
+}
+
+async function newSession(start: StartingSave | null, seed: number): Promise<Session> {
+  const clock = new FakeClock();
+  const t = createTestGame({ clock, store: storeHolding(start, clock), seed });
+  await startReady(t);
+  frames(t, 2, 16);
+  checkInvariants(t);
+  return { t, seed };
+}
+
+/** Plays `sequence` from `start`, checking the invariants after each step. */
+async function replay(start: StartingSave | null, seed: number, sequence: readonly Op[]): Promise<Session> {
+  const s = await newSession(start, seed);
+  for (const o of sequence) await perform(s, o);
+  return s;
+}
+
+/** A played save as the random play generates them; the fields given replace its own. */
+function played(fields: Partial<StartingSave> = {}): StartingSave {
+  return {
+    gold: 120,
+    forgeCharges: 20,
+    gems: 25,
+    heroGender: 'male',
+    dressed: false,
+    bag: [],
+    awayMs: 0,
+    raidEnergy: 10,
+    museumLv: 1,
+    ...fields,
+  };
+}
+
+describe('the game controller under random play', () => {
+  it('keeps the save and the controller sound after every operation', { timeout: 120_000 }, async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.option(startingSave, { freq: 3 }),
+        fc.nat(),
+        fc.commands(
+          operations.map((o) => o.map(asCommand)),
+          { maxCommands: 50, size: 'max' },
+        ),
+        async (start, seed, cmds) => {
+          const s = await newSession(start, seed);
+          await fc.asyncModelRun(() => ({ model: {}, real: s }), cmds);
+        },
+      ),
+      { numRuns: Number(process.env.MODEL_RUNS ?? 100) },
+    );
+  });
+});
+
+describe('sequences random play found faulty', () => {
+  it('a realm bought past locked ones brings them along, as the save reads back', async () => {
+    const s = await replay(played({ gold: 1e12 }), 0, [ops.realmChip('realm_4')]);
+    expect([...s.t.game.save.unlockedRealms]).toEqual(['realm_1', 'realm_2', 'realm_3', 'realm_4']);
+  });
+
+  it('a merge that discovers a template keeps the forged count up with the codex', async () => {
+    const bag = Array.from({ length: 5 }, () => ({ templateId: 'm_ca_weapon', rarity: 0 }));
+    const s = await replay(played({ bag }), 0, [ops.merge(0)]);
+    expect(s.t.game.save.totalForged).toBe(s.t.game.save.codexBestRarity.size);
+  });
+});
