@@ -123,9 +123,9 @@ export function ForgeStage({ game }: { game: HomeScreenState }) {
 
   const tappable = phase !== ForgeStagePhase.reveal;
   return (
-    // The whole stage is one tap surface (a button until the reveal panel, whose own buttons take over).
+    // The whole stage is one tap surface (a button until the reveal panel, whose own buttons take over),
+    // named by what it shows: the realm, the call to tap and the crack.
     // biome-ignore lint/a11y/noStaticElementInteractions: see above
-    // biome-ignore lint/a11y/useAriaPropsSupportedByRole: the role is button while the label is set
     <div
       class={`ew-stage ${fever ? 'is-fever' : ''}`}
       id={game.stageKey}
@@ -133,7 +133,6 @@ export function ForgeStage({ game }: { game: HomeScreenState }) {
       style={frameStyle}
       role={tappable ? 'button' : undefined}
       tabIndex={tappable ? 0 : undefined}
-      aria-label={tappable ? game.s.t('Sân rèn', 'Forge stage') : undefined}
       onPointerDown={onPointerDown}
       onKeyDown={onKeyDown}
     >

@@ -112,6 +112,7 @@ export function GeodeView({ game, stageHeight }: { game: HomeScreenState; stageH
       <div
         class="ew-crack-bar"
         role="progressbar"
+        aria-label={s.t('Độ nứt của đá', 'Geode crack')}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(game.geodeCrack * 100)}

@@ -119,7 +119,6 @@ export function RevealPanel({ game, item }: { game: HomeScreenState; item: Forge
             type="button"
             class="ew-reveal__preview"
             data-action="inspect"
-            aria-label={s.t('Xem chi tiết', 'Inspect')}
             style={{ borderColor: argbToCss(color), boxShadow: `0 0 18px ${argbToCss(color, 0.35)}` }}
             onClick={() => game.inspectRevealedItem()}
           >

@@ -49,11 +49,11 @@ export function HomeScreen() {
   return (
     <GameShellContext.Provider value={shell}>
       <div class="ew-home" style={THEME_VARS} data-ready={game.dataReady ? 'true' : 'false'}>
-        <div class="ew-home-top">
+        <header class="ew-home-top">
           <TopHeader game={game} />
           <EconomyFeverBar game={game} />
           <PinnedQuestBar game={game} />
-        </div>
+        </header>
         <TabStack game={game} />
         <AdmobBannerBar ads={shell.ads} />
         <BottomNav game={game} />

@@ -37,7 +37,7 @@ function TabView({
 export function TabStack({ game }: { game: HomeScreenState }) {
   const labels = tabLabels(game.s, game.save.campaignStage);
   return (
-    <div class="ew-tabs">
+    <main class="ew-tabs">
       {HOME_TABS_IN_ORDER.map((tab) => {
         const selected = tab === game.tabIndex;
         const built = selected || (tab === HomeTab.hero && game.heroTabMounted);
@@ -52,6 +52,6 @@ export function TabStack({ game }: { game: HomeScreenState }) {
           </section>
         );
       })}
-    </div>
+    </main>
   );
 }

@@ -9,8 +9,9 @@ export function TopHeader({ game }: { game: HomeScreenState }) {
   const waiting = game.rewardsWaiting;
   const soundOn = game.save.soundEnabled;
   const questsLabel = s.dailyRewardsTitle;
+  const badge = waiting > 99 ? '99+' : String(waiting);
   return (
-    <header class="ew-header">
+    <div class="ew-header">
       <Picture class="ew-app-icon" src="./assets/app_icon.png" alt="" fallback="⚒️" />
       <div class="ew-titles">
         <h1 class="ew-title">Emberwright 3D</h1>
@@ -20,14 +21,15 @@ export function TopHeader({ game }: { game: HomeScreenState }) {
         type="button"
         class="ew-icon-button"
         title={questsLabel}
-        aria-label={questsLabel}
+        // The badge's number is part of the name, as it is on screen.
+        aria-label={waiting > 0 ? `${questsLabel} ${badge}` : questsLabel}
         data-testid="quests-button"
         onClick={() => game.selectTab(HomeTab.upgrades)}
       >
         <ChecklistIcon size={22} />
         {waiting > 0 && (
           <span class="ew-badge" data-testid="rewards-badge">
-            {waiting > 99 ? '99+' : waiting}
+            {badge}
           </span>
         )}
       </button>
@@ -42,6 +44,6 @@ export function TopHeader({ game }: { game: HomeScreenState }) {
         <SpeakerIcon on={soundOn} size={22} />
       </button>
       <FlagLanguageButton lang={game.save.lang} onChanged={(lang) => game.setLanguage(lang)} />
-    </header>
+    </div>
   );
 }

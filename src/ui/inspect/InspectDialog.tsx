@@ -172,7 +172,7 @@ export function InspectDialog({
         {view.starLine}
       </div>
       <InspectPreviewBox game={game} template={template} rarity={rarity} aura={view.aura} />
-      <div class="ew-insp-name">{s.t(template.nameVi, template.nameEn)}</div>
+      <h2 class="ew-insp-name">{s.t(template.nameVi, template.nameEn)}</h2>
       <div class="ew-insp-arch">{s.t(stats.archetypeLabelVi, stats.archetypeLabelEn)}</div>
 
       <div class="ew-insp-panel ew-insp-power">

@@ -26,7 +26,8 @@ export function FlagLanguageButton({ lang, onChanged }: Props) {
       type="button"
       class="ew-flag-button"
       data-lang={ewLangCode(lang)}
-      aria-label={lang === EwLang.en ? 'Language: English' : 'Ngôn ngữ: Tiếng Việt'}
+      // The name starts with the code shown on the button.
+      aria-label={lang === EwLang.en ? `${code} • Language: English` : `${code} • Ngôn ngữ: Tiếng Việt`}
       onClick={() => onChanged(otherEwLang(lang))}
     >
       <canvas

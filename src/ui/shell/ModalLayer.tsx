@@ -1,17 +1,40 @@
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import { hidePageBehind, labelByHeading, wrapTab } from './modal-focus';
 import type { ModalEntry, ModalHost } from './modal-host';
 import './shell.css';
 
 function ModalView({ entry, top }: { entry: ModalEntry; top: boolean }) {
   const panel = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (top) panel.current?.focus({ preventScroll: true });
-  }, [top]);
   const dismiss = () => {
     if (entry.dismissible) entry.close();
   };
+  // The content may change its heading on a redraw, so the name follows every render.
+  useLayoutEffect(() => {
+    if (panel.current) labelByHeading(panel.current, `ew-modal-title-${entry.id}`);
+  });
+  useEffect(() => {
+    if (top) panel.current?.focus({ preventScroll: true });
+  }, [top]);
+  // Escape closes the top dialog wherever the focus is.
+  useEffect(() => {
+    if (!top) return undefined;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape' && entry.dismissible) {
+        e.preventDefault();
+        entry.close();
+      }
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [top, entry]);
   return (
-    <div class="ew-modal-backdrop" data-dismissible={entry.dismissible ? 'true' : 'false'}>
+    <div
+      class="ew-modal-backdrop"
+      data-dismissible={entry.dismissible ? 'true' : 'false'}
+      // A dialog under another one is out of reach until the upper one closes.
+      inert={!top}
+      aria-hidden={top ? undefined : 'true'}
+    >
       {/* The backdrop behind the panel: a tap outside the panel dismisses where allowed. */}
       <button type="button" class="ew-modal-scrim" tabIndex={-1} aria-hidden="true" onClick={dismiss} />
       <div
@@ -21,7 +44,8 @@ function ModalView({ entry, top }: { entry: ModalEntry; top: boolean }) {
         aria-modal="true"
         tabIndex={-1}
         onKeyDown={(e) => {
-          if (e.key === 'Escape') dismiss();
+          if (e.key === 'Tab' && panel.current && wrapTab(panel.current, e.shiftKey, document.activeElement))
+            e.preventDefault();
         }}
       >
         {entry.content(entry.close)}
@@ -33,13 +57,27 @@ function ModalView({ entry, top }: { entry: ModalEntry; top: boolean }) {
 /**
  * Renders the modal stack. `revision` is the screen's full-redraw count: it
  * makes the open modals rebuild with the screen (a signal-reading component
- * would otherwise skip its parent's redraws).
+ * would otherwise skip its parent's redraws). While a modal is open the page
+ * behind it is inert and hidden, and the focus goes back where it was when
+ * the last one closes.
  */
 export function ModalLayer({ host }: { host: ModalHost; revision: number }) {
   const entries = host.entries.value;
-  if (entries.length === 0) return null;
+  const open = entries.length > 0;
+  const layer = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = layer.current;
+    if (!open || !el) return undefined;
+    const previous = document.activeElement as HTMLElement | null;
+    const restore = hidePageBehind(el);
+    return () => {
+      restore();
+      if (previous?.isConnected && previous !== document.body) previous.focus({ preventScroll: true });
+    };
+  }, [open]);
+  if (!open) return null;
   return (
-    <div class="ew-modal-layer">
+    <div class="ew-modal-layer" ref={layer}>
       {entries.map((entry, i) => (
         <ModalView key={entry.id} entry={entry} top={i === entries.length - 1} />
       ))}
