@@ -37,14 +37,18 @@ export function boundedValue(x: number): number {
   return Math.min(Math.max(x, -BATTLE_VALUE_CEILING), BATTLE_VALUE_CEILING);
 }
 
+/** The largest amount a save field holds: rewards saturate here instead of becoming Infinity. */
+export const SAVE_AMOUNT_CEILING = Number.MAX_VALUE;
+
 /**
- * A save amount after a reward: the sum, saturating at the ceiling. An amount
- * already above the ceiling (earned elsewhere) is kept as it is; one that is
- * not a number is repaired to 0 before adding.
+ * A save amount after a reward: the full sum while it stays finite, the
+ * largest finite number beyond. Gold passes 2^53 in ordinary play, so the sum
+ * is never held there: amounts that large are shown compactly, never exactly.
+ * An amount that is not a number is repaired to 0 before adding, and a reward
+ * that is not finite (or negative) adds nothing.
  */
 export function addReward(current: number, amount: number): number {
-  const add = Number.isFinite(amount) ? amount : 0;
-  if (Number.isNaN(current)) return Math.min(Math.max(add, 0), BATTLE_VALUE_CEILING);
-  if (current >= BATTLE_VALUE_CEILING) return Number.isFinite(current) ? current : BATTLE_VALUE_CEILING;
-  return Math.min(current + add, BATTLE_VALUE_CEILING);
+  const add = Number.isFinite(amount) && amount > 0 ? amount : 0;
+  const base = Number.isNaN(current) ? 0 : current;
+  return Math.min(base + add, SAVE_AMOUNT_CEILING);
 }

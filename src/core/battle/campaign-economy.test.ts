@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, test } from 'vitest';
 import { battleKit } from '../testing';
+import { addReward } from './big-numbers';
+import { canSweepCampaignStage, canSynthesizeGems, gemPouchEntries } from './campaign-economy';
 import { getCampaignStageSpec } from './campaign-stage';
 
 describe('gem drops', () => {
@@ -113,5 +115,76 @@ describe('gem synthesis', () => {
     kit.battle.synthesizeAllGems();
     expect(Object.fromEntries(kit.save.gemBag)).toEqual({ topaz_6: 30, ruby_1: 2, unknown_1: 9 });
     expect(kit.events).toEqual([]);
+  });
+});
+
+describe('rewards into a save past 2^53', () => {
+  // Passive cycles and sales push gold past 2^53 within an hour of play; rewards must still count.
+  const PAST_EXACT = 2 ** 53 * 4;
+
+  test.each([
+    [
+      'a won stage',
+      (kit: ReturnType<typeof battleKit>) => {
+        kit.battle.startCampaignBattle();
+        kit.battle.handleMobileEnemyKilled();
+        return getCampaignStageSpec(1, kit.save.lang).gold;
+      },
+    ],
+    [
+      'a sweep',
+      (kit: ReturnType<typeof battleKit>) => {
+        Object.assign(kit.save, { maxClearedStage: 10, raidEnergy: 1 });
+        kit.battle.sweepCampaignStage();
+        return Math.round(getCampaignStageSpec(10, kit.save.lang).gold * 0.85);
+      },
+    ],
+  ])('%s adds its gold in full', (_, pay) => {
+    const kit = battleKit();
+    kit.save.gold = PAST_EXACT;
+    const reward = pay(kit);
+    expect(kit.save.gold).toBe(PAST_EXACT + reward);
+    expect(kit.save.gold).toBeGreaterThan(PAST_EXACT);
+  });
+
+  test('every amount stays finite: a sum beyond the largest double holds there, a broken amount restarts at 0', () => {
+    expect(addReward(Number.MAX_VALUE, 1e300)).toBe(Number.MAX_VALUE);
+    expect(addReward(Number.POSITIVE_INFINITY, 5)).toBe(Number.MAX_VALUE);
+    expect(addReward(Number.NaN, 5)).toBe(5);
+    expect(addReward(7, Number.NaN)).toBe(7);
+    const kit = battleKit();
+    kit.save.gold = Number.MAX_VALUE;
+    kit.battle.startCampaignBattle();
+    kit.battle.handleMobileEnemyKilled();
+    expect(kit.save.gold).toBe(Number.MAX_VALUE);
+  });
+});
+
+describe('what the hub offers', () => {
+  test.each([
+    [0, 10, false],
+    [1, 0, false],
+    [1, 1, true],
+  ])('a sweep with %i cleared and %i energy: %s', (maxClearedStage, raidEnergy, ok) => {
+    expect(canSweepCampaignStage({ maxClearedStage, raidEnergy })).toBe(ok);
+  });
+
+  test('the pouch lists known gems, highest level first; synthesis needs three of a level below 6', () => {
+    const bag = new Map([
+      ['ruby_1', 2],
+      ['topaz_6', 9],
+      ['unknown_1', 9],
+      ['emerald_3', 0],
+      ['sapphire_4', 1],
+    ]);
+    expect(gemPouchEntries(bag).map((e) => `${e.gem.id}×${e.count}`)).toEqual([
+      'topaz_6×9',
+      'sapphire_4×1',
+      'ruby_1×2',
+    ]);
+    expect(canSynthesizeGems(bag)).toBe(false);
+    expect(canSynthesizeGems(new Map())).toBe(false);
+    bag.set('ruby_1', 3);
+    expect(canSynthesizeGems(bag)).toBe(true);
   });
 });

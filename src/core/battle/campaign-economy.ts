@@ -1,4 +1,5 @@
-import { GEM_MAX_LEVEL } from '../catalog';
+import { findSocketGem, GEM_MAX_LEVEL, type SocketGemDef } from '../catalog';
+import type { ForgeSaveData } from '../save';
 import { addChargeStat, ChargeStatKey } from '../save/charge-stats';
 import { intDiv, roundHalfAway } from '../util/numbers';
 import { battleText, compact, isVietnamese } from './battle-hero';
@@ -8,10 +9,15 @@ import { campaignStageLabel, getCampaignStageSpec } from './campaign-stage';
 import { addGemsToBag, GEM_COLOURS, grantRandomSocketGems } from './gem-drops';
 import { countStageCleared } from './stage-cleared';
 
+/** Whether a sweep can act: a stage has been cleared and raid energy is left. */
+export function canSweepCampaignStage(save: Pick<ForgeSaveData, 'maxClearedStage' | 'raidEnergy'>): boolean {
+  return save.maxClearedStage >= 1 && save.raidEnergy >= 1;
+}
+
 /** Sweep: replays the highest cleared stage for one raid energy, without a fight. */
 export function sweepCampaignStage(b: BattleState): void {
   const { save } = b.host;
-  if (save.maxClearedStage <= 0 || save.raidEnergy <= 0) return;
+  if (!canSweepCampaignStage(save)) return;
   const spec = getCampaignStageSpec(save.maxClearedStage, save.lang);
   const charges = Math.max(roundHalfAway(spec.charges * 0.75), 3);
   const gold = roundHalfAway(spec.gold * 0.85);
@@ -35,6 +41,27 @@ export function sweepCampaignStage(b: BattleState): void {
   b.host.requestRedraw();
   b.host.sound.playFeverBurst();
   b.host.saveNow();
+}
+
+/** One kind of loose gem in the pouch. */
+export interface GemPouchEntry {
+  readonly gem: SocketGemDef;
+  readonly count: number;
+}
+
+/** The loose gems the catalog knows, highest level first (equal levels keep the bag's order). */
+export function gemPouchEntries(gemBag: ReadonlyMap<string, number>): GemPouchEntry[] {
+  const entries: GemPouchEntry[] = [];
+  for (const [id, count] of gemBag) {
+    const gem = count > 0 ? findSocketGem(id) : undefined;
+    if (gem) entries.push({ gem, count });
+  }
+  return entries.sort((a, b) => b.gem.level - a.gem.level);
+}
+
+/** Whether synthesis would merge anything: three or more of one known gem below the top level. */
+export function canSynthesizeGems(gemBag: ReadonlyMap<string, number>): boolean {
+  return gemPouchEntries(gemBag).some((e) => e.gem.level < GEM_MAX_LEVEL && e.count >= 3);
 }
 
 /** Merges every colour three into one, level 1 up to 5; what one level makes merges again at the next. */

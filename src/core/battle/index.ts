@@ -23,9 +23,16 @@ export {
   CAMPAIGN_GROWTH_LAST_STEP,
   campaignStageNumber,
   MAX_CAMPAIGN_STAGE,
+  SAVE_AMOUNT_CEILING,
 } from './big-numbers';
 export { CampaignBattle } from './campaign-battle';
 export { type CampaignChapterDef, campaignChapters } from './campaign-chapters';
+export {
+  canSweepCampaignStage,
+  canSynthesizeGems,
+  type GemPouchEntry,
+  gemPouchEntries,
+} from './campaign-economy';
 export { type CampaignStageSpec, campaignStageLabel, getCampaignStageSpec } from './campaign-stage';
 export { GEM_COLOURS } from './gem-drops';
 export { getMonsterIdentityForStageWave, monsterAssetForStage } from './monster-identity';

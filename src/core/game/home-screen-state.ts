@@ -38,6 +38,7 @@ import type {
   EvaluatedSupplyQuest,
   ProgressionHost,
   SlotEnhanceCost,
+  SoulBreakthroughOffer,
   StoryMetric,
   StoryMetrics,
   WorkshopLevelField,
@@ -471,6 +472,16 @@ export class HomeScreenState implements ProgressionHost {
 
   enhanceSlot(slot: EquipSlot): void {
     progression.enhanceSlot(this, slot);
+  }
+
+  /** The campaign hub's soul realm: the rank held, the next one and its price. */
+  get soulBreakthroughOffer(): SoulBreakthroughOffer {
+    return progression.soulBreakthroughOffer(this.save);
+  }
+
+  /** Breaks through to the next soul rank for its essence and gold. */
+  soulBreakthrough(): void {
+    progression.soulBreakthrough(this);
   }
 
   // ---- Campaign ----

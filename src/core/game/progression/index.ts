@@ -4,6 +4,7 @@
 export * from './daily-quest-table';
 export * from './daily-quests';
 export * from './host';
+export * from './soul-breakthrough';
 export * from './story-chain';
 export * from './story-metric';
 export * from './story-metrics';
