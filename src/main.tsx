@@ -1,12 +1,24 @@
 import { render } from 'preact';
+import { createBrowserGame } from './platform/browser-driver';
 import { registerOfflineCache } from './platform/service-worker';
 import { App } from './ui/App';
+import { openInspectLazily } from './ui/inspect/lazy-inspect';
+import { lazyStartupModals } from './ui/modals/lazy-modals';
+import type { GameShell } from './ui/shell/shell-context';
+import { ShellUi } from './ui/shell/shell-ui';
 import '@fontsource/be-vietnam-pro/400.css';
 import '@fontsource/be-vietnam-pro/600.css';
 import '@fontsource/be-vietnam-pro/800.css';
 import '@fontsource/be-vietnam-pro/900.css';
 import './ui/global.css';
 
+// The one game: the screen's side of the controller, the controller over the
+// browser's adapters, and the dialogs the controller opens, each in its own chunk.
+const shell = new ShellUi({ ...lazyStartupModals, inspect: openInspectLazily });
+const running = createBrowserGame(shell);
+shell.bind(running.game);
+const game: GameShell = { game: running.game, shell, sound: running.sound, ads: running.ads };
+
 const root = document.getElementById('app');
-if (root) render(<App />, root);
+if (root) render(<App shell={game} running={running} />, root);
 registerOfflineCache();

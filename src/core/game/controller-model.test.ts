@@ -259,7 +259,7 @@ const operations: fc.Arbitrary<Op>[] = [
   fc.constantFrom(0, 30_000, 600_000, 86_400_000).map(ops.away),
   fc.constant(ops.hidden()),
   fc.constant(ops.visible()),
-  fc.constantFrom(0, 60_000, 3_600_000, 172_800_000).map(ops.restart),
+  fc.constantFrom(0, 60_000, 3_600_000, 172_800_000, -7_200_000).map(ops.restart),
 ];
 
 function frames(t: TestGame, n: number, ms: number): void {
@@ -389,7 +389,7 @@ const startingSave: fc.Arbitrary<StartingSave> = fc.record({
   forgeCharges: fc.constantFrom(0, 2, 20, 400),
   gems: fc.constantFrom(0, 25, 5_000),
   heroGender: fc.constantFrom<HeroGender | null>(null, 'male', 'female'),
-  dressed: fc.boolean(),
+  dressed: fc.constantFrom<StartingSave['dressed']>('no', 'hero', 'both'),
   bag: fc.array(
     fc.record({
       templateId: fc.constantFrom('m_ca_weapon', 'f_ca_weapon', 'm_ca_helm', 'f_ca_helm'),
@@ -397,9 +397,12 @@ const startingSave: fc.Arbitrary<StartingSave> = fc.record({
     }),
     { maxLength: 60, size: 'max' },
   ),
-  awayMs: fc.constantFrom(0, 120_000, 86_400_000),
+  awayMs: fc.constantFrom(0, 120_000, 86_400_000, -3_600_000),
   raidEnergy: fc.integer({ min: 0, max: 10 }),
   museumLv: fc.constantFrom(1, 2, 12),
+  campaignStage: fc.constantFrom(1, 9, 300),
+  chainStep: fc.constantFrom(0, 14, 29, 40),
+  gemBag: fc.constantFrom<Record<string, number>>({}, { ruby_1: 40, sapphire_1: 7, ruby_3: 2 }),
 });
 
 interface StartingSave {
@@ -407,11 +410,16 @@ interface StartingSave {
   forgeCharges: number;
   gems: number;
   heroGender: HeroGender | null;
-  dressed: boolean;
+  /** Nobody dressed, the chosen hero, or both heroes. */
+  dressed: 'no' | 'hero' | 'both';
   bag: Array<{ templateId: string; rarity: number }>;
+  /** How long ago the save was written (negative: the clock went back since). */
   awayMs: number;
   raidEnergy: number;
   museumLv: number;
+  campaignStage: number;
+  chainStep: number;
+  gemBag: Record<string, number>;
 }
 
 function storeHolding(start: StartingSave | null, clock: FakeClock): MemoryStore {
@@ -424,8 +432,21 @@ function storeHolding(start: StartingSave | null, clock: FakeClock): MemoryStore
     heroGender: start.heroGender,
     raidEnergy: start.raidEnergy,
     museumLv: start.museumLv,
+    campaignStage: start.campaignStage,
+    maxClearedStage: start.campaignStage - 1,
+    chainStep: start.chainStep,
+    gemBag: new Map(Object.entries(start.gemBag)),
   });
-  if (start.dressed) equipFullHero(save);
+  if (start.dressed === 'both') {
+    equipFullHero(
+      Object.assign(new ForgeSaveData(), { heroEquipFemale: save.heroEquipFemale, heroGender: 'female' }),
+    );
+    equipFullHero(
+      Object.assign(new ForgeSaveData(), { heroEquipMale: save.heroEquipMale, heroGender: 'male' }),
+    );
+  } else if (start.dressed === 'hero') {
+    equipFullHero(save);
+  }
   save.inventory = start.bag.slice(0, save.maxBagSlots).map((b) => makeTestItem(b));
   store.data.set(saveStoreKey, JSON.stringify(save.toJson(clock.nowMs() - start.awayMs)));
   return store;
@@ -454,11 +475,14 @@ function played(fields: Partial<StartingSave> = {}): StartingSave {
     forgeCharges: 20,
     gems: 25,
     heroGender: 'male',
-    dressed: false,
+    dressed: 'no',
     bag: [],
     awayMs: 0,
     raidEnergy: 10,
     museumLv: 1,
+    campaignStage: 1,
+    chainStep: 0,
+    gemBag: {},
     ...fields,
   };
 }

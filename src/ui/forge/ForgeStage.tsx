@@ -7,7 +7,6 @@ import { GameShellContext } from '../shell/shell-context';
 import { useFullRedraw } from '../use-full-redraw';
 import { AnvilView, GeodeView } from './GeodeAnvilViews';
 import { useRevealViews } from './lazy-reveal';
-import { setForgeStageBoxSize } from './stage-box';
 import { shakeOffset } from './stage-math';
 import { useFrameValue, useOnFrame } from './use-frame';
 
@@ -21,7 +20,6 @@ function useStageBox(game: HomeScreenState): [preact.RefObject<HTMLDivElement | 
     shell?.setStageElement(el);
     const measure = (width: number, height: number) => {
       const size = { width: Math.round(width), height: Math.round(height) };
-      setForgeStageBoxSize(size);
       setBox((prev) => (prev && prev.width === size.width && prev.height === size.height ? prev : size));
     };
     const rect = el.getBoundingClientRect();
@@ -36,7 +34,6 @@ function useStageBox(game: HomeScreenState): [preact.RefObject<HTMLDivElement | 
     observer?.observe(el);
     return () => {
       observer?.disconnect();
-      setForgeStageBoxSize(null);
       shell?.setStageElement(null);
     };
   }, [shell, game]);

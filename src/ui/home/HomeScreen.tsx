@@ -1,11 +1,8 @@
-import { useEffect, useState } from 'preact/hooks';
-import { type BrowserGame, createBrowserGame } from '../../platform/browser-driver';
+import { useEffect } from 'preact/hooks';
+import type { BrowserGame } from '../../platform/browser-driver';
 import { AdmobBannerBar } from '../ads/AdmobBannerBar';
-import { installInspectOpener } from '../inspect/lazy-inspect';
-import { lazyStartupModals } from '../modals/lazy-modals';
 import { ModalLayer } from '../shell/ModalLayer';
 import { type GameShell, GameShellContext } from '../shell/shell-context';
-import { ShellUi } from '../shell/shell-ui';
 import { ToastLayer } from '../shell/ToastLayer';
 import { BottomNav } from './BottomNav';
 import { EconomyFeverBar } from './EconomyFeverBar';
@@ -18,28 +15,20 @@ import './home.css';
 
 const THEME_VARS = themeCssVars(AppTheme.darkTheme);
 
-function createShell(): { shell: GameShell; running: BrowserGame } {
-  const ui = new ShellUi(lazyStartupModals);
-  const running = createBrowserGame(ui);
-  ui.bind(running.game);
-  return { shell: { game: running.game, shell: ui, sound: running.sound, ads: running.ads }, running };
-}
+/** Starting and stopping the game the screen shows. */
+export type RunningGame = Pick<BrowserGame, 'start' | 'dispose'>;
 
 /** The one screen: header, economy and quest bars, the tabs, the banner and the navigation. */
-export function HomeScreen() {
-  const [{ shell, running }] = useState(createShell);
+export function HomeScreen({ shell, running }: { shell: GameShell; running: RunningGame }) {
   const { game } = shell;
   useEffect(() => {
     shell.shell.mounted = true;
-    // Dialogs the controller opens (the reveal's inspect view) work from any tab.
-    const removeOpener = installInspectOpener({ game: shell.game, modals: shell.shell.modals });
     let cancelPreload: () => void = () => {};
     void running.start().then(() => {
       if (shell.shell.mounted) cancelPreload = preloadAfterStartup();
     });
     return () => {
       cancelPreload();
-      removeOpener();
       shell.shell.unmount();
       running.dispose();
     };

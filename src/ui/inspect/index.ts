@@ -7,5 +7,5 @@ export {
   registerInspectExtensions,
 } from './inspect-extensions';
 export { computeInspectView, type InspectMode, type InspectOptions, type InspectView } from './inspect-view';
-export { installInspectOpener, preloadInspectDialog, showArtifactInspectModal } from './lazy-inspect';
+export { openInspectLazily, preloadInspectDialog, showArtifactInspectModal } from './lazy-inspect';
 export type { InspectHost } from './show-inspect';

@@ -8,7 +8,7 @@ import { createTestGame, makeTestItem, startReady, type TestGame } from '../../c
 import { ModalLayer } from '../shell/ModalLayer';
 import { ModalHost } from '../shell/modal-host';
 import { ShellUi } from '../shell/shell-ui';
-import { installInspectOpener } from './lazy-inspect';
+import { openInspectLazily } from './lazy-inspect';
 import { showArtifactInspectModal } from './show-inspect';
 
 let t: TestGame;
@@ -166,21 +166,27 @@ describe('actions', () => {
 });
 
 describe("the controller's opener", () => {
-  test("once installed, the controller's requests open the dialog whichever tab is shown", async () => {
-    const remove = installInspectOpener({ game: t.game, modals });
-    const shell = new ShellUi({ genderChooser: async () => {}, offlineChest: () => {} });
+  test("the controller's requests open the dialog on the shell's modal stack, until the game is gone", async () => {
+    const shell = new ShellUi({
+      genderChooser: async () => {},
+      offlineChest: () => {},
+      inspect: openInspectLazily,
+    });
+    shell.bind(t.game);
+    const layer = render(<ModalLayer host={shell.modals} revision={0} />);
     const piece = makeTestItem({ templateId: 'm_ca_ring' });
     shell.openInspect(piece.templateId, piece.rarity, piece);
     // The dialog's code comes in its own chunk.
     await act(async () => {
-      await vi.waitFor(() => expect(modals.entries.value).toHaveLength(1));
+      await vi.waitFor(() => expect(shell.modals.entries.value).toHaveLength(1));
     });
-    expect(actions()).toEqual(['close']);
-    remove();
+    const shown = [...layer.container.querySelectorAll('.ew-insp [data-action]')];
+    expect(shown.map((b) => b.getAttribute('data-action'))).toEqual(['close']);
+    t.game.dispose();
     shell.openInspect(piece.templateId, piece.rarity, piece);
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 20));
     });
-    expect(modals.entries.value).toHaveLength(1);
+    expect(shell.modals.entries.value).toHaveLength(1);
   });
 });

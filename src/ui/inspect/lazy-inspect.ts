@@ -2,7 +2,8 @@
 // (or ahead of it by `preloadInspectDialog`); this module is all the first page carries.
 
 import type { ArtifactTemplate, RarityTier } from '../../core/catalog';
-import { registerInspectOpener } from '../shell/shell-ui';
+import type { HomeScreenState } from '../../core/game';
+import type { ShellUi } from '../shell/shell-ui';
 import type { InspectOptions } from './inspect-view';
 import type { InspectHost } from './show-inspect';
 
@@ -48,15 +49,20 @@ export function showArtifactInspectModal(
 }
 
 /**
- * Lets the controller open the dialog (the reveal panel's preview) through the
- * shell's inspect opener; returns a function that removes it again.
+ * The shell's inspect opener: the controller's requests (the reveal panel's
+ * preview) open the dialog on the shell's modal stack, whichever tab is shown.
  */
-export function installInspectOpener(host: InspectHost): () => void {
-  return registerInspectOpener((templateId, rarityIndex, item) => {
-    loadInspect()
-      .then((m) => {
-        if (stillShown(host)) m.openInspectFromController(host, templateId, rarityIndex, item);
-      })
-      .catch(() => undefined);
-  });
+export function openInspectLazily(
+  shell: ShellUi,
+  game: HomeScreenState,
+  templateId: string,
+  rarityIndex: number,
+  item: unknown,
+): void {
+  const host: InspectHost = { game, modals: shell.modals };
+  loadInspect()
+    .then((m) => {
+      if (stillShown(host)) m.openInspectFromController(host, templateId, rarityIndex, item);
+    })
+    .catch(() => undefined);
 }

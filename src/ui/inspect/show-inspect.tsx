@@ -1,32 +1,15 @@
-import { render } from 'preact';
 import { type ArtifactTemplate, findTemplate, type RarityTier } from '../../core/catalog';
 import type { HomeScreenState } from '../../core/game';
 import { ForgedArtifact } from '../../core/save';
-import { ModalLayer } from '../shell/ModalLayer';
-import { ModalHost } from '../shell/modal-host';
+import type { ModalHost } from '../shell/modal-host';
 import { InspectDialog } from './InspectDialog';
 import { computeInspectView, type InspectOptions } from './inspect-view';
 import './inspect.css';
 
-/** Where the dialog opens: the controller, and the screen's modal stack (a layer of its own when absent). */
+/** Where the dialog opens: the controller, and the screen's modal stack. */
 export interface InspectHost {
   game: HomeScreenState;
-  modals?: Pick<ModalHost, 'open'> | undefined;
-}
-
-let ownLayer: ModalHost | null = null;
-
-/** A modal stack of the dialog's own, rendered over the page, for screens without a modal host. */
-function standaloneModals(): ModalHost {
-  if (ownLayer) return ownLayer;
-  const host = new ModalHost();
-  const el = document.createElement('div');
-  el.className = 'ew-insp-own-layer';
-  (document.getElementById('app') ?? document.body).appendChild(el);
-  // The dialog is fixed once open, so this layer needs no redraw count.
-  render(<ModalLayer host={host} revision={0} />, el);
-  ownLayer = host;
-  return host;
+  modals: Pick<ModalHost, 'open'>;
 }
 
 /**
@@ -42,9 +25,8 @@ export function showArtifactInspectModal(
 ): void {
   const { game } = host;
   const view = computeInspectView(game, template, rarity, options);
-  const modals = host.modals ?? standaloneModals();
   void game.deps.sound.playGoldChime();
-  modals.open(
+  host.modals.open(
     (close) => (
       <InspectDialog
         game={game}

@@ -12,7 +12,7 @@ describe('start-up dialogs in their own chunks', () => {
   test('a chest whose code cannot be fetched still pays the gold earned away', async () => {
     const t = createTestGame();
     await startReady(t);
-    const shell = new ShellUi(lazyStartupModals);
+    const shell = new ShellUi({ ...lazyStartupModals, inspect: () => {} });
     shell.bind(t.game);
     shell.mounted = true;
     const gold = t.game.save.gold;

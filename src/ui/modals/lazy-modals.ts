@@ -8,7 +8,7 @@ const loadGenderChooser = () => import('./HeroGenderChooser');
 const loadOfflineChest = () => import('./OfflineChestModal');
 
 /** The shell's openers of the start-up dialogs, each fetching its dialog's code on first use. */
-export const lazyStartupModals: ShellModalOpeners = {
+export const lazyStartupModals: Pick<ShellModalOpeners, 'genderChooser' | 'offlineChest'> = {
   genderChooser(shell: ShellUi, game: HomeScreenState): Promise<void> {
     return loadGenderChooser().then(
       (m) => (shell.isMounted() ? m.showHeroGenderChooserModal(shell, game, false) : undefined),

@@ -13,7 +13,7 @@ let shell: ShellUi;
 beforeEach(async () => {
   t = createTestGame();
   await startReady(t);
-  shell = new ShellUi({ genderChooser: async () => {}, offlineChest: () => {} });
+  shell = new ShellUi({ genderChooser: async () => {}, offlineChest: () => {}, inspect: () => {} });
   shell.bind(t.game);
   shell.mounted = true;
 });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import type { HomeScreenState } from '../../core/game';
 import type { ToastRequest } from '../../core/ports';
-import { registerInspectOpener, ShellUi } from './shell-ui';
+import { ShellUi } from './shell-ui';
 
 const toast = (text: string, durationMs: number): ToastRequest => ({
   text,
@@ -11,8 +12,14 @@ const toast = (text: string, durationMs: number): ToastRequest => ({
   durationMs,
 });
 
+const inspected: string[] = [];
+
 function newShell(): ShellUi {
-  return new ShellUi({ genderChooser: async () => {}, offlineChest: () => {} });
+  return new ShellUi({
+    genderChooser: async () => {},
+    offlineChest: () => {},
+    inspect: (_shell, game, templateId) => inspected.push(`${templateId}@${game.stageKey}`),
+  });
 }
 
 afterEach(() => {
@@ -45,13 +52,12 @@ describe('shell', () => {
     expect(shell.modals.entries.value).toEqual([]);
   });
 
-  test('the inspect request reaches the registered view until it is removed', () => {
+  test("the controller's inspect request reaches the shell's opener with the bound game", () => {
     const shell = newShell();
-    const seen: string[] = [];
-    const remove = registerInspectOpener((id) => seen.push(id));
-    shell.openInspect('m_ca_helm', 2, null);
-    remove();
+    inspected.length = 0;
     shell.openInspect('m_ca_ring', 2, null);
-    expect(seen).toEqual(['m_ca_helm']);
+    shell.bind({ stageKey: 'forge-stage' } as HomeScreenState);
+    shell.openInspect('m_ca_helm', 2, null);
+    expect(inspected).toEqual(['m_ca_helm@forge-stage']);
   });
 });

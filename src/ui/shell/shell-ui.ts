@@ -8,23 +8,17 @@ export interface ShownToast extends ToastRequest {
   readonly id: number;
 }
 
-/** Opens the inspect view; the Forge tab's module registers the real one. */
-export type InspectOpener = (templateId: string, rarityIndex: number, item: unknown) => void;
-
 /** Screens that the controller asks for and that live in their own modules. */
 export interface ShellModalOpeners {
   genderChooser(shell: ShellUi, game: HomeScreenState): Promise<void>;
   offlineChest(shell: ShellUi, game: HomeScreenState, seconds: number, gold: number): void;
-}
-
-let inspectOpener: InspectOpener | null = null;
-
-/** Installs the inspect view; returns a function that removes it again. */
-export function registerInspectOpener(open: InspectOpener): () => void {
-  inspectOpener = open;
-  return () => {
-    if (inspectOpener === open) inspectOpener = null;
-  };
+  inspect(
+    shell: ShellUi,
+    game: HomeScreenState,
+    templateId: string,
+    rarityIndex: number,
+    item: unknown,
+  ): void;
 }
 
 /**
@@ -97,7 +91,7 @@ export class ShellUi implements GameUi {
   }
 
   openInspect(templateId: string, rarityIndex: number, item: unknown): void {
-    inspectOpener?.(templateId, rarityIndex, item);
+    if (this.game) this.openers.inspect(this, this.game, templateId, rarityIndex, item);
   }
 
   /** The screen is going away: no more toasts or modals. */
