@@ -25,6 +25,7 @@ import { isUpgradeOverEquipped } from './equip-upgrade';
 import { isFever } from './fever';
 import { ForgeStagePhase } from './forge-stage-phase';
 import { onFrameTick } from './frame-tick';
+import * as gemAltar from './gem-altar';
 import * as geodeAnvil from './geode-anvil';
 import { HomeTab } from './home-tab';
 import * as itemActions from './item-actions';
@@ -329,6 +330,34 @@ export class HomeScreenState implements ProgressionHost {
 
   chooseHeroGender(gender: HeroGender): void {
     itemActions.chooseHeroGender(this, gender);
+  }
+
+  /** The Hero tab's merge-all; the new pieces in the order made, the last the highest. */
+  mergeAllAvailable(): ForgedArtifact[] {
+    return itemActions.mergeAllAvailable(this);
+  }
+
+  // ---- The gem altar and reforge (each returns the changed copy, or null when it cannot act) ----
+
+  /** Stores a changed copy of an owned piece where the piece is: its slot, or its place in the bag. */
+  replaceOwnedArtifact(item: ForgedArtifact, isEquippedSlot: boolean): boolean {
+    return gemAltar.replaceOwnedArtifact(this, item, isEquippedSlot);
+  }
+
+  reforgeOwnedItem(item: ForgedArtifact, isEquippedSlot: boolean): ForgedArtifact | null {
+    return gemAltar.reforgeOwnedItem(this, item, isEquippedSlot);
+  }
+
+  socketGemIntoItem(item: ForgedArtifact, isEquippedSlot: boolean, gemId: string): ForgedArtifact | null {
+    return gemAltar.socketGemIntoItem(this, item, isEquippedSlot, gemId);
+  }
+
+  unsocketGemFromItem(item: ForgedArtifact, isEquippedSlot: boolean, index: number): ForgedArtifact | null {
+    return gemAltar.unsocketGemFromItem(this, item, isEquippedSlot, index);
+  }
+
+  unlockItemSocket(item: ForgedArtifact, isEquippedSlot: boolean): ForgedArtifact | null {
+    return gemAltar.unlockItemSocket(this, item, isEquippedSlot);
   }
 
   // ---- Sale ----

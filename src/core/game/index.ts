@@ -12,8 +12,17 @@ export {
   SLOT_EMOJIS,
 } from './forge-tables';
 export { revealDwellTime } from './frame-tick';
+export {
+  filledSocketCount,
+  MAX_ITEM_SOCKETS,
+  REFORGE_QUALITY_CAP,
+  reforgedQuality,
+  socketHoldsGem,
+  socketUnlockCost,
+} from './gem-altar';
 export { HomeScreenState } from './home-screen-state';
 export { HOME_TABS_IN_ORDER, HomeTab, isHomeTab } from './home-tab';
+export { isItemOwned, itemSaleValue, previewItemOf, storedCopyOf } from './item-actions';
 export {
   computeOfflineOffer,
   OFFLINE_CHEST_MIN_GOLD,

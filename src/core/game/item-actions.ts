@@ -132,6 +132,20 @@ export function mergeOwnedItem(state: ItemActionHost, item: ForgedArtifact): For
   return result;
 }
 
+/**
+ * The Hero tab's merge-all: every merge the bag allows, chains included, in
+ * one state change; the new pieces in the order made (empty: nothing changed,
+ * no sound, no save).
+ */
+export function mergeAllAvailable(state: ItemActionHost): ForgedArtifact[] {
+  const made = state.save.mergeAllAvailable(state.rng, state.deps.clock.nowMs());
+  if (made.length === 0) return made;
+  state.requestRedraw();
+  void state.deps.sound.playFeverBurst();
+  void state.saveNow();
+  return made;
+}
+
 /** Picks the hero: stored at once, with the fever sound. */
 export function chooseHeroGender(state: ItemActionHost, gender: HeroGender): void {
   if (gender !== 'male' && gender !== 'female') return;
