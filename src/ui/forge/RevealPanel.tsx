@@ -5,6 +5,7 @@ import { EwStrings } from '../../core/l10n';
 import type { ForgedArtifact } from '../../core/save';
 import { Artifact3DWidget } from '../artifact/Artifact3DWidget';
 import { argbToCss } from '../color';
+import { FitText } from '../fit/FitText';
 import { useFullRedraw } from '../use-full-redraw';
 import { BagIcon, CoinIcon, ShieldIcon } from './forge-icons';
 import {
@@ -51,9 +52,11 @@ function BuyerBox({ game, item, armed }: { game: HomeScreenState; item: ForgedAr
           {buyer.emoji}
         </span>
         <div class="ew-buyer__text">
-          <div class="ew-buyer__name" style={{ color: argbToCss(buyer.color) }}>
-            {s.t(buyer.nameVi, buyer.nameEn)}
-          </div>
+          <FitText
+            class="ew-buyer__name"
+            style={{ color: argbToCss(buyer.color) }}
+            text={s.t(buyer.nameVi, buyer.nameEn)}
+          />
           <div class="ew-buyer__offer" data-offer={Math.round(offerGold)}>
             {s.t('Trả giá', 'Offer')}: <b>{EwStrings.formatCompact(offerGold)}</b> 💰 •{' '}
             {s.t('Kiên nhẫn', 'Patience')}: {patience}%

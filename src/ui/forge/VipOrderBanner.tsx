@@ -1,5 +1,6 @@
 import type { HomeScreenState } from '../../core/game';
 import { argbToCss } from '../color';
+import { FitText } from '../fit/FitText';
 import { vipOrderText, vipRewardText } from './forge-labels';
 
 /** The standing VIP order: who wants which slot at which rarity, and what it pays. */
@@ -17,7 +18,7 @@ export function VipOrderBanner({ game }: { game: HomeScreenState }) {
       <span class="ew-vip__emoji" aria-hidden="true">
         {order.buyer.emoji}
       </span>
-      <span class="ew-vip__text">{vipOrderText(game.s, order)}</span>
+      <FitText class="ew-vip__text" lines={2} minScale={0.8} text={vipOrderText(game.s, order)} />
       <span class="ew-vip__reward">{vipRewardText(order)}</span>
     </div>
   );

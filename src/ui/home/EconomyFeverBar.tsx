@@ -4,6 +4,7 @@ import { FEVER_SECONDS, type HomeScreenState, HomeTab } from '../../core/game';
 import { EwStrings } from '../../core/l10n';
 import { clamp, roundHalfAway, toFixedText } from '../../core/util/numbers';
 import { argbToCss } from '../color';
+import { FitText } from '../fit/FitText';
 
 const GOLD = 0xfff59e0b;
 const CHARGES_OK = 0xff10b981;
@@ -35,8 +36,8 @@ export function currencyPill({ emoji, value, amount, caption, color, grow, testI
     <>
       <span class="ew-pill-emoji">{emoji}</span>
       <span class="ew-pill-text">
-        <span class="ew-pill-value">{value}</span>
-        <span class="ew-pill-caption">{caption}</span>
+        <FitText class="ew-pill-value" text={value} minScale={0.7} />
+        <FitText class="ew-pill-caption" text={caption} minScale={0.8} />
       </span>
     </>
   );
@@ -103,7 +104,7 @@ export function EconomyFeverBar({ game }: { game: HomeScreenState }) {
         })}
         {currencyPill({
           emoji: '🔨',
-          value: String(save.forgeCharges),
+          value: fc(save.forgeCharges),
           caption: s.t('Lượt Rèn', 'Charges'),
           color: save.forgeCharges > 0 ? CHARGES_OK : CHARGES_OUT,
           grow: 3,
@@ -112,7 +113,7 @@ export function EconomyFeverBar({ game }: { game: HomeScreenState }) {
         })}
         {currencyPill({
           emoji: '💎',
-          value: String(save.gems),
+          value: fc(save.gems),
           caption: s.t('Ngọc', 'Gems'),
           color: GEMS,
           grow: 2,

@@ -3,6 +3,7 @@ import '@preact/signals';
 import type { HomeScreenState } from '../../core/game';
 import { EwStrings } from '../../core/l10n';
 import { clamp } from '../../core/util/numbers';
+import { FitText } from '../fit/FitText';
 import { questBarTapAction } from './quest-bar-tap';
 
 /** The current story quest pinned under the economy bar; redrawn on every tick of the interface counter. */
@@ -28,11 +29,12 @@ export function PinnedQuestBar({ game }: { game: HomeScreenState }) {
       data-done={q.done ? 'true' : 'false'}
       onClick={onTap}
     >
-      <span class="ew-quest-head">
-        📜 {s.t(q.chVi, q.chEn)} • NV #{q.number} ({fc(q.cur)}/{fc(q.target)})
-      </span>
+      <FitText
+        class="ew-quest-head"
+        text={`📜 ${s.t(q.chVi, q.chEn)} • NV #${q.number} (${fc(q.cur)}/${fc(q.target)})`}
+      />
       <span class="ew-quest-row">
-        <span class="ew-quest-title">{s.t(q.vi, q.en)}</span>
+        <FitText class="ew-quest-title" text={s.t(q.vi, q.en)} minScale={0.8} />
         <span class="ew-quest-chip">
           {q.done ? `🎁 +${q.charges}🔨` : `+${q.charges}🔨 +${fc(q.gold)}💰 ›`}
         </span>
