@@ -160,3 +160,54 @@ export interface GameUi {
    */
   openInspect(templateId: string, rarityIndex: number, item: unknown): void;
 }
+
+// ---------------------------------------------------------------------------
+// Keeping the save safe: copies, one writer across tabs, files.
+
+/** One kept copy of a save document. */
+export interface StoredBackup {
+  readonly id: number;
+  /** When it was kept, wall-clock milliseconds. */
+  readonly atMs: number;
+  /** Why it was kept: a rolling copy's tier, or the reason a document was set aside. */
+  readonly kind: string;
+  readonly text: string;
+}
+
+/** A roomy store of save copies beside the key-value store (IndexedDB in the browser). */
+export interface BackupStore {
+  /** Keeps a copy; resolves with its id, rejects when it could not be kept. */
+  add(atMs: number, kind: string, text: string): Promise<number>;
+  /** Every kept copy, oldest first. */
+  list(): Promise<StoredBackup[]>;
+  remove(id: number): Promise<void>;
+}
+
+/**
+ * The right to write the save, held by one open game at a time (Web Locks in
+ * the browser, with a fallback where they are missing).
+ */
+export interface WriterLock {
+  /**
+   * Asks for the right. Without `takeOver` it is granted only when no other
+   * game holds it; with it, it is taken from the holder. Resolves whether it
+   * is held now. `onLost` is called once if another game takes it later.
+   */
+  acquire(takeOver: boolean, onLost: () => void): Promise<boolean>;
+}
+
+/** Whether the browser may clear the game's storage under pressure. */
+export interface StoragePersistence {
+  /** True when storage is persistent, false when it may be cleared, null when the browser cannot say. */
+  persisted(): Promise<boolean | null>;
+  /** Asks for persistent storage; resolves as `persisted`. */
+  persist(): Promise<boolean | null>;
+}
+
+/** How a file left the game. */
+export type FileExportResult = 'shared' | 'saved' | 'cancelled' | 'failed';
+
+/** Hands a text file to the player: the share sheet where the phone offers one, else a download. */
+export interface FileExporter {
+  exportText(fileName: string, text: string): Promise<FileExportResult>;
+}

@@ -47,6 +47,9 @@ export class ForgeFxController {
   auraRarity = 0;
   /** Seconds since creation; drives flicker. */
   fxClock = 0;
+  /** With reduced motion only every third particle is kept (the draws stay the same). */
+  reducedMotion = false;
+  private particleCount = 0;
 
   private readonly ticks = signal(0);
   /** Bumped after every tick that aged something; the overlay repaints on each change. */
@@ -62,6 +65,7 @@ export class ForgeFxController {
   }
 
   private addParticle(p: FxParticle): void {
+    if (this.reducedMotion && this.particleCount++ % 3 !== 0) return;
     if (this.particles.length > FX_MAX_PARTICLES - 1) this.particles.shift();
     this.particles.push(p);
   }

@@ -1,5 +1,16 @@
 import type { AdMobService } from '../ads';
-import type { AppLifecycle, Clock, FrameDriver, GameUi, KeyValueStore, Scheduler } from '../ports';
+import type {
+  AppLifecycle,
+  BackupStore,
+  Clock,
+  FileExporter,
+  FrameDriver,
+  GameUi,
+  KeyValueStore,
+  Scheduler,
+  StoragePersistence,
+  WriterLock,
+} from '../ports';
 import type { EmberwrightSoundService } from '../sound';
 import type { RandomSource } from '../util/random';
 
@@ -7,6 +18,7 @@ import type { RandomSource } from '../util/random';
 export type GameSound = Pick<
   EmberwrightSoundService,
   | 'enabled'
+  | 'hapticsEnabled'
   | 'playGeodeTap'
   | 'playGeodeShatter'
   | 'playAnvilStrike'
@@ -35,4 +47,12 @@ export interface HomeScreenDeps {
   rng: RandomSource;
   /** The effect controller's own generator or seed; a fixed seed when absent. */
   fxRng?: RandomSource | number;
+  /** The roomy store of save copies; without it copies set aside stay in `store`. */
+  backups?: BackupStore;
+  /** The right to write the save across open games; without it this game always writes. */
+  lock?: WriterLock;
+  /** Persistent storage, asked for after the first real progress. */
+  persistence?: StoragePersistence;
+  /** Hands an exported save to the player. */
+  files?: FileExporter;
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EwStrings } from '../l10n';
-import { createTestGame, startReady, stepFrame, stepFrames, type TestGame } from '../testing';
+import { createTestGame, settle, startReady, stepFrame, stepFrames, type TestGame } from '../testing';
 import { ForgeStagePhase } from './forge-stage-phase';
 
 let t: TestGame;
@@ -168,13 +168,15 @@ describe('auto-forge', () => {
 });
 
 describe('periodic save', () => {
-  it('requests a debounced save every 10 s of frame time', () => {
+  it('requests a debounced save every 10 s of frame time', async () => {
     const writes = t.store.writes;
     stepFrames(t, 199, 50);
     t.scheduler.runDue();
+    await settle();
     expect(t.store.writes).toBe(writes);
     stepFrames(t, 2, 50);
     stepFrames(t, 11, 50);
+    await settle();
     expect(t.store.writes).toBe(writes + 1);
   });
 });

@@ -14,8 +14,17 @@ import type { EquipSlot, ForgeRealm, SocketGemDef } from '../catalog';
 import { ForgeCatalog } from '../forge-catalog';
 import { ForgeFxController } from '../fx';
 import { type EwLang, EwStrings } from '../l10n';
-import type { AppLifecycleState, FrameDriver, TimerHandle } from '../ports';
-import { type ForgedArtifact, ForgeSaveData, type HeroGender, StorageService } from '../save';
+import type { AppLifecycleState, FileExportResult, FrameDriver, TimerHandle } from '../ports';
+import {
+  type BackupListing,
+  type ForgedArtifact,
+  ForgeSaveData,
+  type HeroGender,
+  type ImportPreview,
+  previewSaveImport,
+  type ReducedMotionSetting,
+  StorageService,
+} from '../save';
 import type { HeroTotalStats } from '../stats';
 import type { RandomSource } from '../util/random';
 import * as boosts from './boosts';
@@ -47,6 +56,7 @@ import type {
 import * as progression from './progression';
 import * as realms from './realms';
 import * as sale from './sale';
+import * as saveTransfer from './save-transfer';
 import * as saving from './saving';
 import * as shell from './shell';
 import { type StagePoint, stageCenterOffset } from './stage-point';
@@ -70,6 +80,16 @@ export class HomeScreenState implements ProgressionHost {
   saveTimer: TimerHandle | null = null;
   /** Reads and writes the one save document. */
   readonly storage: StorageService;
+  /** Whether this game writes the save, or another tab does. */
+  writer: saving.WriterState = 'checking';
+  /** True while writes fail: the game retries and offers an export. */
+  saveFailing = false;
+  retryTimer: TimerHandle | null = null;
+  /** Whether the browser keeps the storage (null: it cannot say). */
+  storagePersisted: boolean | null = null;
+  persistAsked = false;
+  /** Whether the device asks for reduced motion (the screen reports it). */
+  systemReducedMotion = false;
 
   // Flags and screen selection.
   dataReady = false;
@@ -149,7 +169,7 @@ export class HomeScreenState implements ProgressionHost {
   constructor(deps: HomeScreenDeps) {
     this.deps = deps;
     this.rng = deps.rng;
-    this.storage = new StorageService(deps.store, deps.clock);
+    this.storage = new StorageService(deps.store, deps.clock, deps.backups ?? null);
     this.fx = new ForgeFxController(deps.fxRng ?? 0x46f0);
     this.lastFrameTime = deps.clock.monotonicMs();
     // Rolled for real at start-up; until then the order is a plain placeholder.
@@ -240,6 +260,78 @@ export class HomeScreenState implements ProgressionHost {
   /** Writes the save at once (not awaited by callers). */
   saveNow(): Promise<void> {
     return saving.saveNow(this);
+  }
+
+  // ---- Keeping the save safe ----
+
+  /** Takes over writing from another tab and plays on here with the save it stored. */
+  takeOverWriting(): Promise<boolean> {
+    return saveTransfer.takeOverWriting(this);
+  }
+
+  /** Hands the save to the player as a file. */
+  exportSave(): Promise<FileExportResult> {
+    return saveTransfer.exportSave(this);
+  }
+
+  /** The save as an exported file holds it. */
+  exportSaveText(): string {
+    return saveTransfer.exportSaveText(this);
+  }
+
+  exportFileName(): string {
+    return saveTransfer.exportFileName(this);
+  }
+
+  /** What a chosen file holds, checked as a save. */
+  previewSaveImport(text: string): ImportPreview {
+    return previewSaveImport(text);
+  }
+
+  /** Replaces the save with a checked file's document; the replaced save goes to the backups. */
+  importSave(text: string): Promise<boolean> {
+    return saveTransfer.importSave(this, text);
+  }
+
+  listBackups(): Promise<BackupListing[]> {
+    return saveTransfer.listBackups(this);
+  }
+
+  restoreBackup(id: number): Promise<boolean> {
+    return saveTransfer.restoreBackup(this, id);
+  }
+
+  /** Reads again whether storage is persistent. */
+  async refreshStoragePersisted(): Promise<boolean | null> {
+    try {
+      this.storagePersisted = (await this.deps.persistence?.persisted()) ?? null;
+    } catch {
+      this.storagePersisted = null;
+    }
+    return this.storagePersisted;
+  }
+
+  /** Whether effects run reduced now: the setting, or the device's wish when it follows the device. */
+  get reducedMotion(): boolean {
+    return shell.isReducedMotion(this.save.reducedMotion, this.systemReducedMotion);
+  }
+
+  setReducedMotion(setting: ReducedMotionSetting): void {
+    shell.setReducedMotion(this, setting);
+  }
+
+  setHapticsEnabled(on: boolean): void {
+    shell.setHapticsEnabled(this, on);
+  }
+
+  /** The screen reports the device's reduced-motion wish. */
+  setSystemReducedMotion(reduced: boolean): void {
+    shell.setSystemReducedMotion(this, reduced);
+  }
+
+  /** The stage's shake as drawn: none with reduced motion. */
+  get stageShake(): number {
+    return this.reducedMotion ? 0 : this.shake;
   }
 
   /** Replaces any toast with a short notice in the game's toast style. */

@@ -1,20 +1,27 @@
 import type { AppLifecycleState, FrameDriver } from '../ports';
 import type { ForgeSaveData } from '../save';
 import type { HomeScreenDeps } from './deps';
+import { ForgeStagePhase } from './forge-stage-phase';
 import { type FrameTickHost, onFrameTick } from './frame-tick';
 import {
   computeOfflineOffer,
   type OfflineChestHost,
+  type OfflineOffer,
   offerOpensChest,
+  offlineSinceMs,
   showOfflineChestModal,
 } from './offline';
+import { type RevealRestoreHost, restorePendingReveal } from './pending-reveal';
 import { buildDailyQuests, type DailyQuestState, restoreDailyQuests, startQuestDay } from './progression';
 import { type SavingHost, saveNow } from './saving';
+import { applyMotionSettings } from './shell';
 import { VIP_BUYERS, type VipBuyer } from './vip-buyers';
 import { rollNewVipOrder, type VipOrder } from './vip-order';
+import { claimWriter } from './writer';
 
 /** The controller as start-up, shut-down and the page's visibility changes use it. */
-export interface LifecycleHost extends FrameTickHost, OfflineChestHost, SavingHost {
+export interface LifecycleHost extends FrameTickHost, OfflineChestHost, SavingHost, RevealRestoreHost {
+  systemReducedMotion: boolean;
   readonly deps: HomeScreenDeps;
   save: ForgeSaveData;
   dataReady: boolean;
@@ -42,29 +49,78 @@ export function start(state: LifecycleHost): Promise<void> {
   state.dailyQuests = buildDailyQuests();
   state.lastFrameTime = deps.clock.monotonicMs();
   state.loopCtrl = deps.frames;
-  deps.frames.start(() => onFrameTick(state));
+  deps.frames.start(() => {
+    // A game that does not write the save stands still: its play could not be kept.
+    if (state.writer === 'writer') onFrameTick(state);
+    else state.lastFrameTime = deps.clock.monotonicMs();
+  });
   return initData(state);
 }
 
-/** Loads the save, settles the day and the offline income, installs it and opens the first modals. */
+/**
+ * Asks for the right to write, loads the save, settles the day and the
+ * offline income, installs it and opens the first modals. A game opened while
+ * another tab writes shows the stored save but plays and writes nothing
+ * until the player takes over.
+ */
 export async function initData(state: LifecycleHost): Promise<void> {
   const { deps } = state;
   deps.ads.ensureInitialized().catch(() => {});
-  const loaded = await state.storage.load();
+  const writes = await claimWriter(state, false);
   if (state.disposed) return;
-  deps.sound.enabled = loaded.soundEnabled;
+  const loaded = await state.storage.load();
+  if (state.disposed || !deps.ui.isMounted()) return;
+  const offer = installSave(state, loaded, true);
+  state.writer = writes ? 'writer' : 'elsewhere';
+  state.requestRedraw();
+  if (writes) openStartModalsAfterFrame(state, offer);
+}
+
+/**
+ * Puts a loaded save in place of the running one: the day's quests, the
+ * stage (a fresh geode, or the piece that waited on the reveal stage), a
+ * new VIP order. Returns the offline income since the save's watermark, or
+ * nothing when `creditOffline` is false (a save brought in by the player).
+ */
+export function installSave(
+  state: LifecycleHost,
+  loaded: ForgeSaveData,
+  creditOffline: boolean,
+): OfflineOffer {
+  const { deps } = state;
   const nowMs = deps.clock.nowMs();
-  const today = deps.clock.localDayKey(nowMs);
-  startQuestDay(loaded, today);
+  startQuestDay(loaded, deps.clock.localDayKey(nowMs));
+  state.dailyQuests = buildDailyQuests();
   restoreDailyQuests(state.dailyQuests, loaded);
-  const offer = computeOfflineOffer(loaded.lastSavedMs, nowMs, loaded.computeHeroStats(1.0).goldPerSec);
-  if (!deps.ui.isMounted()) return;
+  const offer = creditOffline
+    ? computeOfflineOffer(offlineSinceMs(loaded), nowMs, loaded.computeHeroStats(1.0).goldPerSec)
+    : { seconds: 0, gold: 0 };
   state.save = loaded;
+  deps.sound.enabled = loaded.soundEnabled;
+  applyMotionSettings(state);
   state.vipOrder = rollNewVipOrder(state.rng);
   state.dataReady = true;
+  state.offlineChest = null;
   // Time hidden before the load is already counted from the stored save stamp.
   if (state.hiddenAtMs !== null) state.hiddenAtMs = nowMs;
-  state.requestRedraw();
+  resetStage(state);
+  restorePendingReveal(state);
+  return offer;
+}
+
+/** A fresh geode with nothing on the anvil. */
+function resetStage(state: LifecycleHost): void {
+  state.revealedItem = null;
+  state.geodeCrack = 0;
+  state.geodeChargePaid = false;
+  state.strikeCount = 0;
+  state.perfectCount = 0;
+  state.perfectionMult = 1.0;
+  state.phase = ForgeStagePhase.geode;
+}
+
+/** After the next frame: the hero chooser when no gender is set, then the offline chest. */
+export function openStartModalsAfterFrame(state: LifecycleHost, offer: OfflineOffer): void {
   state.afterNextFrame(() => {
     void openStartModals(state, offer.seconds, offer.gold);
   });
@@ -89,6 +145,8 @@ export function dispose(state: LifecycleHost): void {
   state.disposed = true;
   state.saveTimer?.cancel();
   state.saveTimer = null;
+  state.retryTimer?.cancel();
+  state.retryTimer = null;
   state.unsubscribeLifecycle?.();
   state.unsubscribeLifecycle = null;
   state.loopCtrl?.stop();
@@ -115,9 +173,10 @@ export function handleAppLifecycle(state: LifecycleHost, lifecycle: AppLifecycle
 export function resumeAfterHidden(state: LifecycleHost): void {
   const since = state.hiddenAtMs;
   state.hiddenAtMs = null;
-  if (since === null || state.disposed || !state.dataReady) return;
+  if (since === null || state.disposed || !state.dataReady || state.writer !== 'writer') return;
   const offer = computeOfflineOffer(
-    since,
+    // Only time past the latest stamp counts, whatever the clock did meanwhile.
+    Math.max(since, state.save.stampWatermarkMs),
     state.deps.clock.nowMs(),
     state.save.computeHeroStats(1.0).goldPerSec,
   );

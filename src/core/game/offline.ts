@@ -29,6 +29,15 @@ export function computeOfflineOffer(sinceMs: number, nowMs: number, goldPerSec: 
   return { seconds, gold: goldPerSec * seconds };
 }
 
+/**
+ * Where offline time starts counting for a loaded save: its watermark, the
+ * latest time ever stamped on it. Turning the clock back and then forward
+ * again earns nothing twice: only time past the watermark is credited.
+ */
+export function offlineSinceMs(save: Pick<ForgeSaveData, 'lastSavedMs' | 'stampWatermarkMs'>): number {
+  return Math.max(save.lastSavedMs, save.stampWatermarkMs);
+}
+
 /** Whether an offer is worth a chest. */
 export function offerOpensChest(offer: OfflineOffer): boolean {
   return offer.gold >= OFFLINE_CHEST_MIN_GOLD;
@@ -55,9 +64,16 @@ export function showOfflineChestModal(
   if (!state.deps.ui.isMounted() || state.disposed) return;
   const pending = state.offlineChest;
   state.offlineChest = pending
-    ? { seconds: pending.seconds + offlineSeconds, gold: pending.gold + offlineGold }
+    ? joinOffers(pending, { seconds: offlineSeconds, gold: offlineGold })
     : { seconds: offlineSeconds, gold: offlineGold };
   state.deps.ui.openOfflineChest(state.offlineChest.seconds, state.offlineChest.gold);
+}
+
+/** Two unclaimed offers as one chest, which never holds more than twelve hours. */
+function joinOffers(a: OfflineOffer, b: OfflineOffer): OfflineOffer {
+  const room = Math.max(0, OFFLINE_MAX_SECONDS - a.seconds);
+  const taken = Math.min(room, b.seconds);
+  return { seconds: a.seconds + taken, gold: a.gold + (b.seconds > 0 ? (b.gold * taken) / b.seconds : 0) };
 }
 
 /** The chest's plain claim: the offline gold once. */

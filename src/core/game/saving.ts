@@ -1,18 +1,37 @@
 import type { TimerHandle } from '../ports';
-import type { ForgeSaveData, StorageService } from '../save';
+import type { ForgedArtifact, ForgeSaveData, SaveWriteResult, StorageService } from '../save';
 import type { HomeScreenDeps } from './deps';
 
 /** The debounce of a requested save: rapid changes give one write this long after the last. */
 export const SAVE_DEBOUNCE_MS = 550;
+/** While writes fail, the save is tried again this often. */
+export const SAVE_RETRY_MS = 4000;
 
-/** What writing the save needs: the record, its storage, the debounce timer and whether writing is allowed yet. */
+/**
+ * Whether this game writes the save: `checking` until it knows, `writer`
+ * when it holds the right, `elsewhere` when another tab held it at start,
+ * `lost` when another tab took it over (or wrote a newer save) later.
+ */
+export type WriterState = 'checking' | 'writer' | 'elsewhere' | 'lost';
+
+/** What writing the save needs: the record, its storage, the timers and whether writing is allowed. */
 export interface SavingHost {
   readonly save: ForgeSaveData;
   readonly storage: StorageService;
-  readonly deps: Pick<HomeScreenDeps, 'scheduler'>;
+  readonly deps: Pick<HomeScreenDeps, 'scheduler' | 'persistence'>;
   readonly dataReady: boolean;
   readonly disposed: boolean;
+  /** The piece waiting on the reveal stage; it is written with the save. */
+  revealedItem: ForgedArtifact | null;
   saveTimer: TimerHandle | null;
+  writer: WriterState;
+  /** True while the last write did not reach the store; the game retries and offers an export. */
+  saveFailing: boolean;
+  retryTimer: TimerHandle | null;
+  /** Whether storage is persistent (null: unknown); asked once after the first real progress. */
+  storagePersisted: boolean | null;
+  persistAsked: boolean;
+  requestRedraw(): void;
 }
 
 /** Restarts the debounce timer; when it fires the save is written. */
@@ -27,10 +46,62 @@ export function scheduleSave(host: SavingHost): void {
 
 /**
  * Writes the save at once. Nothing is written before the loaded save is
- * installed: the record held until then is a fresh default that would
- * overwrite the player's stored progress.
+ * installed (the record held until then is a fresh default that would
+ * overwrite the player's stored progress), nor by a game that does not hold
+ * the right to write.
  */
-export function saveNow(host: Pick<SavingHost, 'dataReady' | 'storage' | 'save'>): Promise<void> {
-  if (!host.dataReady) return Promise.resolve();
-  return host.storage.save(host.save);
+export async function saveNow(host: SavingHost): Promise<void> {
+  if (!host.dataReady || host.writer !== 'writer') return;
+  host.save.pendingReveal = host.revealedItem;
+  const result = await host.storage.save(host.save);
+  applyWriteResult(host, result);
+}
+
+function applyWriteResult(host: SavingHost, result: SaveWriteResult): void {
+  if (result === 'superseded') {
+    loseWriting(host);
+    return;
+  }
+  const failing = result !== 'written';
+  if (failing !== host.saveFailing) {
+    host.saveFailing = failing;
+    host.requestRedraw();
+  }
+  if (failing) {
+    if (host.retryTimer === null && !host.disposed) {
+      host.retryTimer = host.deps.scheduler.after(SAVE_RETRY_MS, () => {
+        host.retryTimer = null;
+        void saveNow(host);
+      });
+    }
+    return;
+  }
+  askPersistenceOnce(host);
+}
+
+/** Another game writes from now on: this one stops writing and says so. */
+export function loseWriting(
+  host: Pick<SavingHost, 'writer' | 'saveTimer' | 'retryTimer' | 'saveFailing' | 'requestRedraw'>,
+): void {
+  host.writer = 'lost';
+  host.saveTimer?.cancel();
+  host.saveTimer = null;
+  host.retryTimer?.cancel();
+  host.retryTimer = null;
+  host.saveFailing = false;
+  host.requestRedraw();
+}
+
+/** After the first write that holds real progress (a forged piece), persistent storage is asked for, once. */
+function askPersistenceOnce(host: SavingHost): void {
+  const persistence = host.deps.persistence;
+  if (host.persistAsked || !persistence || host.save.totalForged < 1) return;
+  host.persistAsked = true;
+  persistence.persist().then(
+    (persisted) => {
+      host.storagePersisted = persisted;
+      host.requestRedraw();
+    },
+    () => {},
+  );
 }

@@ -1,5 +1,6 @@
+import type { ForgeFxController } from '../fx';
 import type { EwLang } from '../l10n';
-import type { ForgeSaveData } from '../save';
+import type { ForgeSaveData, ReducedMotionSetting } from '../save';
 import type { HomeScreenDeps } from './deps';
 import { HomeTab, isHomeTab } from './home-tab';
 
@@ -46,6 +47,50 @@ export function setLanguage(
   lang: EwLang,
 ): void {
   state.save.lang = lang;
+  state.requestRedraw();
+  void state.saveNow();
+}
+
+/** Whether effects run reduced: the player's setting, or the device's wish while it follows the device. */
+export function isReducedMotion(setting: ReducedMotionSetting, systemReduced: boolean): boolean {
+  return setting === 'system' ? systemReduced : setting === 'on';
+}
+
+/** The controller as the motion and haptics settings use it. */
+export interface MotionHost {
+  readonly save: ForgeSaveData;
+  readonly fx: ForgeFxController;
+  readonly deps: Pick<HomeScreenDeps, 'sound'>;
+  systemReducedMotion: boolean;
+  requestRedraw(): void;
+  saveNow(): void;
+}
+
+/** Makes the effects and haptics follow the save's settings and the device. */
+export function applyMotionSettings(state: Omit<MotionHost, 'requestRedraw' | 'saveNow'>): void {
+  state.fx.reducedMotion = isReducedMotion(state.save.reducedMotion, state.systemReducedMotion);
+  state.deps.sound.hapticsEnabled = state.save.hapticsEnabled;
+}
+
+/** The settings' reduced motion: fewer particles and no stage shake; stored and written at once. */
+export function setReducedMotion(state: MotionHost, setting: ReducedMotionSetting): void {
+  state.save.reducedMotion = setting;
+  applyMotionSettings(state);
+  state.requestRedraw();
+  void state.saveNow();
+}
+
+/** The device's reduced-motion wish changed (followed while the setting follows the device). */
+export function setSystemReducedMotion(state: MotionHost, reduced: boolean): void {
+  state.systemReducedMotion = reduced;
+  applyMotionSettings(state);
+  state.requestRedraw();
+}
+
+/** The settings' haptics switch: stored and written at once. */
+export function setHapticsEnabled(state: MotionHost, on: boolean): void {
+  state.save.hapticsEnabled = on;
+  applyMotionSettings(state);
   state.requestRedraw();
   void state.saveNow();
 }

@@ -12,6 +12,7 @@ import {
   reclaimSocketsOf,
   unequipSlot,
 } from './inventory';
+import type { ReadNotes } from './json-read';
 import {
   collectMergeBuckets,
   countMergeableTriplets,
@@ -35,9 +36,9 @@ export class ForgeSaveData extends SaveRecord {
    * containers of the wrong kind take defaults; a number field holding
    * something else throws a SaveFormatError (the document is not loaded).
    */
-  static fromJson(json: unknown): ForgeSaveData {
+  static fromJson(json: unknown, notes?: ReadNotes): ForgeSaveData {
     const save = new ForgeSaveData();
-    readSaveJson(save, json);
+    readSaveJson(save, json, notes);
     return save;
   }
 

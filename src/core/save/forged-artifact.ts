@@ -8,7 +8,17 @@ import { clamp } from '../util/numbers';
 import { SeededRandom } from '../util/random';
 import { GearAffix, rollRandomAffixes } from './gear-affix';
 import { legacyItemSeed } from './item-seed';
-import { asList, asObject, type JsonObject, own, readInt, readNumber, readText, textOf } from './json-read';
+import {
+  asList,
+  asObject,
+  type JsonObject,
+  own,
+  ReadNotes,
+  readInt,
+  readNumber,
+  readText,
+  textOf,
+} from './json-read';
 import { migrateLegacyItemId } from './legacy-ids';
 
 export { GearAffix } from './gear-affix';
@@ -159,7 +169,7 @@ export class ForgedArtifact implements ForgedArtifactFields, StatPiece {
    * from a generator seeded by the item, so they come out the same every load.
    * Throws a SaveFormatError when a number field holds something else.
    */
-  static fromJson(json: JsonObject): ForgedArtifact {
+  static fromJson(json: JsonObject, notes: ReadNotes = new ReadNotes()): ForgedArtifact {
     const rarity = clamp(readInt(own(json, 'rarity'), 0, 'item.rarity'), 0, 6);
     const aura = clamp(readInt(own(json, 'aura'), 0, 'item.aura'), 0, 5);
     const starLv = clamp(readInt(own(json, 'starLv'), 0, 'item.starLv'), 0, 99);
@@ -173,7 +183,7 @@ export class ForgedArtifact implements ForgedArtifactFields, StatPiece {
     if (affixList !== null) {
       for (const e of affixList) {
         const obj = asObject(e);
-        if (obj !== null) affixes.push(GearAffix.fromJson(obj));
+        if (obj !== null) affixes.push(GearAffix.fromJson(obj, notes));
       }
     }
     const seeded = new SeededRandom(legacyItemSeed(template.id, starLv));
@@ -200,13 +210,30 @@ export class ForgedArtifact implements ForgedArtifactFields, StatPiece {
       realmId: template.setId,
       rarity,
       aura,
-      perfectionBonus: readNumber(own(json, 'perfectionBonus'), 1.0, 'item.perfectionBonus'),
+      // The forge's perfection multiplier starts at 1 and only rises.
+      perfectionBonus: notes.atLeast(
+        readNumber(own(json, 'perfectionBonus'), 1.0, 'item.perfectionBonus'),
+        1,
+        'item.perfectionBonus',
+      ),
       qualityPct,
       archetype,
       affixes,
-      goldValue: readNumber(own(json, 'goldValue'), 25.0, 'item.goldValue'),
-      passiveGoldPerSec: readNumber(own(json, 'passiveGoldPerSec'), 1.5, 'item.passiveGoldPerSec'),
-      createdAtMs: readInt(own(json, 'createdAtMs'), 0, 'item.createdAtMs'),
+      goldValue: notes.atLeast(
+        readNumber(own(json, 'goldValue'), 25.0, 'item.goldValue'),
+        0,
+        'item.goldValue',
+      ),
+      passiveGoldPerSec: notes.atLeast(
+        readNumber(own(json, 'passiveGoldPerSec'), 1.5, 'item.passiveGoldPerSec'),
+        0,
+        'item.passiveGoldPerSec',
+      ),
+      createdAtMs: notes.atLeast(
+        readInt(own(json, 'createdAtMs'), 0, 'item.createdAtMs'),
+        0,
+        'item.createdAtMs',
+      ),
       starLv,
       sockets,
       extraSockets: clamp(readInt(own(json, 'extraSockets'), 0, 'item.extraSockets'), 0, 2),

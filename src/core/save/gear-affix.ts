@@ -2,7 +2,7 @@ import { rollAffixValues } from '../catalog/affix-roll';
 import { formatAffixValue } from '../catalog/affix-value';
 import { type AffixDef, findAffixDef } from '../catalog/affixes';
 import type { RandomSource } from '../util/random';
-import { type JsonObject, own, readNumber, readText } from './json-read';
+import { type JsonObject, own, ReadNotes, readNumber, readText } from './json-read';
 
 /** One rolled bonus on an item: a sub-stat key and its value. */
 export class GearAffix {
@@ -28,10 +28,11 @@ export class GearAffix {
   }
 
   /** Reads a stored affix: a missing id is `critRate`, a missing value 3.0. */
-  static fromJson(json: JsonObject): GearAffix {
+  static fromJson(json: JsonObject, notes: ReadNotes = new ReadNotes()): GearAffix {
     return new GearAffix(
       readText(own(json, 'id'), 'critRate'),
-      readNumber(own(json, 'val'), 3.0, 'affix.val'),
+      // Bonuses are rolled above zero.
+      notes.atLeast(readNumber(own(json, 'val'), 3.0, 'affix.val'), 0, 'affix.val'),
     );
   }
 }

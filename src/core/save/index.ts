@@ -11,11 +11,29 @@ export {
   type HeroGender,
 } from './forged-artifact';
 export { GearAffix, rollRandomAffixes } from './gear-affix';
+export { type ImportPreview, type ImportProblem, MAX_IMPORT_CHARS, previewSaveImport } from './import-check';
 export { legacyItemSeed } from './item-seed';
-export { SaveFormatError } from './json-read';
+export { ReadNotes, SaveFormatError } from './json-read';
 export { legacySlotForItem, migrateLegacyItemId } from './legacy-ids';
 export { MERGE_SIZE } from './merge';
-export { defaultChargeQuestTiers, defaultChargeStats, defaultGemBag, SaveRecord } from './save-record';
+export { type BackupKind, type BackupListing, ROLLING_TIERS, SaveBackups } from './save-backups';
+export { type SaveHeadline, saveHeadline } from './save-headline';
+export {
+  defaultChargeQuestTiers,
+  defaultChargeStats,
+  defaultGemBag,
+  type ReducedMotionSetting,
+  reducedMotionFromCode,
+  SaveRecord,
+} from './save-record';
+export { readSaveText, type SaveTextReading, storedGeneration, stringifySave } from './save-text';
 export type { ForgeSaveJson } from './save-writer';
-export { damagedSaveKeyPrefix, keptDamagedSaves, StorageService, saveStoreKey } from './storage-service';
+export {
+  damagedSaveKeyPrefix,
+  keptDamagedSaves,
+  type LoadOutcome,
+  type SaveWriteResult,
+  StorageService,
+  saveStoreKey,
+} from './storage-service';
 export { newUniqueUid } from './unique-uid';

@@ -32,10 +32,16 @@ export function hasKey(obj: JsonObject, key: string): boolean {
   return Object.hasOwn(obj, key);
 }
 
-/** A number, or `fallback` when absent or null; anything else breaks the document. */
+/**
+ * A number, or `fallback` when absent or null; anything else breaks the
+ * document. A number too large to be finite (a stored `1e999`) is a wrong
+ * value too: it would be written back as null and silently reset.
+ */
 export function readNumber(value: unknown, fallback: number, what: string): number {
   if (value === undefined || value === null) return fallback;
-  if (typeof value !== 'number') throw new SaveFormatError(`${what}: expected a number`);
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    throw new SaveFormatError(`${what}: expected a number`);
+  }
   return value + 0; // no negative zero
 }
 
@@ -69,11 +75,32 @@ export function readText(value: unknown, fallback: string): string {
   return textOf(value) ?? fallback;
 }
 
+/**
+ * What a read had to change: values that no play can produce (a negative
+ * count, a level below 1) are read as the nearest valid one and named here,
+ * so the storage keeps the original text before it is written over.
+ */
+export class ReadNotes {
+  readonly adjusted: string[] = [];
+
+  /** `value`, or `min` (noted) when it is below. */
+  atLeast(value: number, min: number, what: string): number {
+    if (value >= min) return value;
+    this.adjusted.push(what);
+    return min;
+  }
+}
+
 /** An object of integers (a null value reads as 0), or null when the value is not an object. */
-export function readIntMap(value: unknown, what: string): Map<string, number> | null {
+export function readIntMap(
+  value: unknown,
+  what: string,
+  notes: ReadNotes = new ReadNotes(),
+): Map<string, number> | null {
   const obj = asObject(value);
   if (obj === null) return null;
   const out = new Map<string, number>();
-  for (const [k, v] of Object.entries(obj)) out.set(k, readInt(v, 0, `${what}.${k}`));
+  for (const [k, v] of Object.entries(obj))
+    out.set(k, notes.atLeast(readInt(v, 0, `${what}.${k}`), 0, `${what}.${k}`));
   return out;
 }

@@ -11,8 +11,9 @@ import { GearAffix } from './gear-affix';
 import { SaveFormatError } from './json-read';
 import { StorageService, saveStoreKey } from './storage-service';
 
-const finite = fc.double({ noNaN: true, noDefaultInfinity: true }).map((x) => x + 0);
-const int = fc.integer({ min: -1e9, max: 1e12 });
+const int = fc.integer({ min: 0, max: 1e12 });
+const level = fc.integer({ min: 1, max: 1e12 });
+const amount = fc.double({ min: 0, noNaN: true, noDefaultInfinity: true }).map((x) => x + 0);
 const nat = fc.integer({ min: 0, max: 1e12 });
 // Keys that a JavaScript object keeps in insertion order (array-index keys would move to the front).
 const key = fc.string({ maxLength: 12 }).filter((k) => !/^(0|[1-9]\d*)$/.test(k));
@@ -29,12 +30,12 @@ function itemOf(templateIds: readonly string[], gender?: HeroGender) {
       uid: fc.string({ maxLength: 16 }),
       rarity: fc.integer({ min: 0, max: 6 }),
       aura: fc.integer({ min: 0, max: 5 }),
-      perfectionBonus: finite,
+      perfectionBonus: fc.double({ min: 1, noNaN: true, noDefaultInfinity: true }),
       qualityPct: fc.integer({ min: 80, max: 150 }),
       archetype: fc.integer({ min: 0, max: 4 }),
-      affixes: fc.array(fc.tuple(fc.string({ maxLength: 10 }), finite), { minLength: 1, maxLength: 6 }),
-      goldValue: finite,
-      passiveGoldPerSec: finite,
+      affixes: fc.array(fc.tuple(fc.string({ maxLength: 10 }), amount), { minLength: 1, maxLength: 6 }),
+      goldValue: amount,
+      passiveGoldPerSec: amount,
       createdAtMs: nat,
       starLv: fc.integer({ min: 0, max: 99 }),
       sockets: fc.array(fc.option(fc.string({ minLength: 1, maxLength: 10 })), { maxLength: 3 }),
@@ -76,14 +77,14 @@ const equipment = (gender: HeroGender) =>
 /** A save as the game can hold it. */
 const arbSave = fc
   .record({
-    gold: finite,
+    gold: amount,
     gems: int,
     lang: fc.constantFrom(EwLang.vi, EwLang.en),
     soundEnabled: fc.boolean(),
-    hammerLv: int,
-    heatLv: int,
-    luckLv: int,
-    museumLv: int,
+    hammerLv: level,
+    heatLv: level,
+    luckLv: level,
+    museumLv: level,
     heroGender: fc.constantFrom(null, 'male', 'female'),
     heroEquipMale: equipment('male'),
     heroEquipFemale: equipment('female'),
@@ -176,6 +177,7 @@ describe('the save document', () => {
     fc.assert(
       fc.property(arbSave, nat, (save, nowMs) => {
         save.lastSavedMs = nowMs;
+        save.stampWatermarkMs = nowMs;
         expect(roundTrip(save, nowMs)).toEqual(save);
       }),
       { numRuns: 150 },
@@ -218,6 +220,7 @@ describe('the save document', () => {
         const service = new StorageService(store, { nowMs: () => 42 });
 
         const loaded = await service.load();
+        const loadedDoc = loaded.toJson(0);
         await service.save(loaded);
 
         let readable: ForgeSaveData | null = null;
@@ -230,9 +233,9 @@ describe('the save document', () => {
           readable = null;
         }
         if (readable !== null) {
-          expect(loaded).toEqual(readable);
+          expect(loadedDoc).toEqual(readable.toJson(0));
         } else {
-          expect(loaded).toEqual(new ForgeSaveData());
+          expect(loadedDoc).toEqual(new ForgeSaveData().toJson(0));
           expect([...store.data.values()]).toContain(text);
         }
       }),

@@ -34,6 +34,14 @@ export function defaultChargeQuestTiers(): Map<string, number> {
   ]);
 }
 
+/** Reduced motion: follow the device's setting, or always on, or always off. */
+export type ReducedMotionSetting = 'system' | 'on' | 'off';
+
+/** The stored text of a reduced-motion setting; anything unknown follows the device. */
+export function reducedMotionFromCode(value: unknown): ReducedMotionSetting {
+  return value === 'on' || value === 'off' ? value : 'system';
+}
+
 /**
  * The player's persistent state as plain fields, holding a fresh save's values.
  * The save's operations work on these fields; `ForgeSaveData` gathers them.
@@ -85,4 +93,14 @@ export class SaveRecord implements StatsSave {
   raidEnergy = 10;
   chargeStats = defaultChargeStats();
   chargeQuestTiers = defaultChargeQuestTiers();
+
+  // Kept under keys added later, which older readers skip.
+  /** How many times this save has been written; a tab never writes over a higher one. */
+  saveGeneration = 0;
+  /** The latest wall-clock time ever stamped on this save; offline time counts only past it. */
+  stampWatermarkMs = 0;
+  /** The piece waiting on the reveal stage when the save was written, shown again at the next start. */
+  pendingReveal: ForgedArtifact | null = null;
+  hapticsEnabled = true;
+  reducedMotion: ReducedMotionSetting = 'system';
 }

@@ -1,6 +1,6 @@
 import { ewLangCode } from '../l10n/ew-lang';
 import type { ForgedArtifact, ForgedArtifactJson } from './forged-artifact';
-import type { SaveRecord } from './save-record';
+import type { ReducedMotionSetting, SaveRecord } from './save-record';
 
 /** The stored document, keys in the order they are written. */
 export type ForgeSaveJson = {
@@ -43,6 +43,11 @@ export type ForgeSaveJson = {
   raidEnergy: number;
   chargeStats: Record<string, number>;
   chargeQuestTiers: Record<string, number>;
+  saveGeneration: number;
+  stampWatermarkMs: number;
+  pendingReveal: ForgedArtifactJson | null;
+  hapticsEnabled: boolean;
+  reducedMotion: ReducedMotionSetting;
 };
 
 // Object.fromEntries defines each key as an own property, so no stored key
@@ -92,5 +97,10 @@ export function writeSaveJson(save: SaveRecord, nowMs: number): ForgeSaveJson {
     raidEnergy: save.raidEnergy,
     chargeStats: Object.fromEntries(save.chargeStats),
     chargeQuestTiers: Object.fromEntries(save.chargeQuestTiers),
+    saveGeneration: save.saveGeneration,
+    stampWatermarkMs: Math.max(save.stampWatermarkMs, nowMs),
+    pendingReveal: save.pendingReveal?.toJson() ?? null,
+    hapticsEnabled: save.hapticsEnabled,
+    reducedMotion: save.reducedMotion,
   };
 }

@@ -115,7 +115,7 @@ describe('StorageService', () => {
     const { store, service } = setup('{"gold": 5}');
     store.broken = true;
     expect((await service.load()).gold).toBe(120);
-    await expect(service.save(new ForgeSaveData())).resolves.toBeUndefined();
+    await expect(service.save(new ForgeSaveData())).resolves.toBe('failed');
     store.broken = false;
     // Unverified after a failed read: the next save reads first, and the good document is replaced.
     await service.save(new ForgeSaveData());

@@ -1,105 +1,245 @@
-import type { Clock, KeyValueStore } from '../ports';
+import type { BackupStore, Clock, KeyValueStore } from '../ports';
 import { ForgeSaveData } from './forge-save-data';
+import { type BackupKind, SaveBackups } from './save-backups';
+import { readSaveText, storedGeneration, stringifySave } from './save-text';
 
 /** The store key of the save document. */
 export const saveStoreKey = 'tarvik_emberwright_mobile_save_v1';
-/** Unreadable documents are kept under this prefix followed by the milliseconds they were set aside. */
+/**
+ * Unreadable documents were kept under this prefix followed by the
+ * milliseconds they were set aside; it is still used when the backup store is
+ * missing, and such copies move to the backup store once it is there.
+ */
 export const damagedSaveKeyPrefix = `${saveStoreKey}.damaged.`;
-/** How many set-aside documents are kept (the newest). */
+/** How many set-aside documents are kept in the key-value store (the newest). */
 export const keptDamagedSaves = 3;
 
-/** The save as a record, or null when the text does not read as one. */
-function parseSave(text: string): ForgeSaveData | null {
-  try {
-    const json: unknown = JSON.parse(text);
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
-    return ForgeSaveData.fromJson(json);
-  } catch {
-    return null;
-  }
-}
+/** What the last load found under the save key. */
+export type LoadOutcome =
+  /** Nothing stored: a fresh save. */
+  | 'fresh'
+  /** The stored save, read as it is. */
+  | 'read'
+  /** The stored save with impossible values read as the nearest valid ones; the original is kept. */
+  | 'corrected'
+  /** An unreadable document: a fresh save, the document kept aside. */
+  | 'unreadable'
+  /** The store could not be read at all: a fresh save that does not write over it. */
+  | 'unavailable';
+
+/** How a save request ended. */
+export type SaveWriteResult =
+  | 'written'
+  /** The store refused the write (full, disabled); the previous document is in place. */
+  | 'failed'
+  /** The stored document could not be kept safe before writing over it; nothing was written. */
+  | 'held'
+  /** Another game wrote a newer save; nothing was written. */
+  | 'superseded';
 
 function stampOf(key: string): number {
   return Number(key.slice(damagedSaveKeyPrefix.length)) || 0;
 }
 
 /**
- * Keeps the one save document in the key-value store. Neither operation fails.
+ * Keeps the one save document in the key-value store. Neither operation throws.
  *
- * A stored document that cannot be read starts a fresh save, but its text is
- * never lost: before the first save may overwrite it, it is copied aside
- * under a key of its own. If that copy cannot be made (the store is full),
- * saves are held back and the unreadable document stays where it is.
+ * Nothing stored is ever lost: a document that cannot be read, or that held
+ * impossible values, is copied to the backups before the first write may
+ * replace it; if that copy cannot be made, writes are held back. Every write
+ * carries a generation one above the document it replaces, and a write never
+ * replaces a document of a higher generation (another tab's newer save).
+ * Writes run one after another.
  */
 export class StorageService {
-  // True once the stored document is known to be safe to overwrite: it was
-  // read, it is empty, it is our own write, or a copy of it is set aside.
+  /** The copies of the save, when a backup store is there. */
+  readonly backups: SaveBackups | null;
+  /** What the last load found. */
+  lastLoad: LoadOutcome = 'fresh';
+  // The generation of the document this game last read or wrote.
+  private generation = 0;
+  // True once the stored document is known to be safe to overwrite.
   private storedIsSafe = false;
-  private securing: Promise<boolean> | null = null;
+  // The text of this game's own last write: replacing it needs no checks.
+  private lastWritten: string | null = null;
+  private queue: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly store: KeyValueStore,
     private readonly clock: Pick<Clock, 'nowMs'>,
-  ) {}
+    backupStore: BackupStore | null = null,
+  ) {
+    this.backups = backupStore ? new SaveBackups(backupStore) : null;
+  }
 
-  /** Whether saving is held back because an unreadable stored document could not be set aside. */
+  /** Whether saving is held back because a stored document could not be set aside. */
   get holdingDamagedSave(): boolean {
     return !this.storedIsSafe;
   }
 
   /** The stored save, or a fresh one when nothing readable is stored. */
-  async load(): Promise<ForgeSaveData> {
+  load(): Promise<ForgeSaveData> {
+    return this.serial(() => this.loadNow());
+  }
+
+  /** Writes the record as it is now, stamped with the current time. */
+  save(data: ForgeSaveData): Promise<SaveWriteResult> {
+    return this.serial(() => this.saveNow(data));
+  }
+
+  /**
+   * Replaces the stored save with a document (an import, a restored copy):
+   * the save it replaces goes to the backups first. Resolves with the new
+   * record, or null when the text is not a save or the old one could not be
+   * kept; the caller installs the record and writes it.
+   */
+  replaceWith(text: string): Promise<ForgeSaveData | null> {
+    return this.serial(async () => {
+      const reading = readSaveText(text);
+      if (!reading.ok) return null;
+      let stored: string | null;
+      try {
+        stored = await this.store.getString(saveStoreKey);
+      } catch {
+        return null;
+      }
+      if (stored !== null && stored !== '' && !(await this.setAside('replaced', stored))) return null;
+      // The next write goes above whatever is stored now.
+      this.generation = Math.max(this.generation, stored ? (storedGeneration(stored) ?? 0) : 0);
+      this.storedIsSafe = true;
+      this.lastWritten = stored;
+      return reading.save;
+    });
+  }
+
+  private serial<T>(op: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(op, op);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private async loadNow(): Promise<ForgeSaveData> {
     let text: string | null;
     try {
       text = await this.store.getString(saveStoreKey);
     } catch {
+      this.storedIsSafe = false;
+      this.lastLoad = 'unavailable';
       return new ForgeSaveData();
     }
+    await this.moveOldDamagedCopies();
+    this.lastWritten = null;
     if (text === null || text === '') {
       this.storedIsSafe = true;
+      this.generation = 0;
+      this.lastLoad = 'fresh';
       return new ForgeSaveData();
     }
-    const save = parseSave(text);
-    if (save !== null) {
+    const reading = readSaveText(text);
+    if (!reading.ok) {
+      this.storedIsSafe = await this.setAside('unreadable', text);
+      this.generation = storedGeneration(text) ?? 0;
+      this.lastLoad = 'unreadable';
+      return new ForgeSaveData();
+    }
+    this.generation = reading.save.saveGeneration;
+    if (reading.notes.adjusted.length > 0) {
+      this.storedIsSafe = await this.setAside('corrected', text);
+      this.lastLoad = 'corrected';
+    } else {
       this.storedIsSafe = true;
-      return save;
+      this.lastLoad = 'read';
     }
-    this.storedIsSafe = await this.setAside(text);
-    return new ForgeSaveData();
+    return reading.save;
   }
 
-  /** Writes the record as it is now, stamped with the current time; failures are swallowed. */
-  async save(data: ForgeSaveData): Promise<void> {
+  private async saveNow(data: ForgeSaveData): Promise<SaveWriteResult> {
+    let stored: string | null;
     try {
-      if (!this.storedIsSafe) {
-        this.securing ??= this.secureStored().finally(() => {
-          this.securing = null;
-        });
-        this.storedIsSafe = await this.securing;
-        if (!this.storedIsSafe) return;
+      stored = await this.store.getString(saveStoreKey);
+    } catch {
+      return 'failed';
+    }
+    if (stored !== null && stored !== '' && stored !== this.lastWritten) {
+      const generation = storedGeneration(stored);
+      // Another game's newer save is never written over.
+      if (generation !== null && generation > this.generation) return 'superseded';
+      if (!this.storedIsSafe || generation === null) {
+        const reading = readSaveText(stored);
+        const needsKeeping = !reading.ok || reading.notes.adjusted.length > 0;
+        if (needsKeeping && !(await this.setAside(reading.ok ? 'corrected' : 'unreadable', stored))) {
+          this.storedIsSafe = false;
+          return 'held';
+        }
       }
-      const text = JSON.stringify(data.toJson(this.clock.nowMs()));
-      // Written over the old value in one step: a refused write leaves the previous document in place.
-      await this.store.setString(saveStoreKey, text);
-    } catch {
-      // The next save tries again with the whole document.
+      this.storedIsSafe = true;
+    } else if (!this.storedIsSafe && (stored === null || stored === '')) {
+      this.storedIsSafe = true;
     }
+    if (!this.storedIsSafe) return 'held';
+
+    const nowMs = this.clock.nowMs();
+    const next = this.generation + 1;
+    const json = data.toJson(nowMs);
+    json.saveGeneration = next;
+    const { text, hadNonFinite } = stringifySave(json);
+    // A live value that is not finite is a fault: the previous document is kept before it is replaced.
+    if (hadNonFinite && stored && !(await this.setAside('corrected', stored))) return 'held';
+    if (!(await this.write(text))) return 'failed';
+    this.generation = next;
+    this.lastWritten = text;
+    data.saveGeneration = next;
+    data.stampWatermarkMs = json.stampWatermarkMs;
+    await this.backups?.roll(text, nowMs);
+    return 'written';
   }
 
-  /** Checks the stored document (for a service that has not read it) and sets it aside if unreadable. */
-  private async secureStored(): Promise<boolean> {
-    let text: string | null;
+  /** Writes the document over the old one in one step; a full store first lets go of copies kept in it. */
+  private async write(text: string): Promise<boolean> {
+    for (let attempt = 0; attempt < 2; attempt++) {
+      try {
+        await this.store.setString(saveStoreKey, text);
+        return true;
+      } catch {
+        if (attempt > 0 || !(await this.moveOldDamagedCopies())) return false;
+      }
+    }
+    return false;
+  }
+
+  /** Keeps a stored document aside: in the backups, or in the key-value store without them. */
+  private async setAside(kind: BackupKind, text: string): Promise<boolean> {
+    if (this.backups && (await this.backups.keep(kind, text, this.clock.nowMs()))) return true;
+    return this.copyAsideInStore(text);
+  }
+
+  /**
+   * Moves copies set aside in the key-value store (before the backups
+   * existed, or while they failed) into the backups; true when any moved.
+   */
+  private async moveOldDamagedCopies(): Promise<boolean> {
+    if (!this.backups) return false;
+    let moved = false;
     try {
-      text = await this.store.getString(saveStoreKey);
+      const keys = (await this.store.keys()).filter((k) => k.startsWith(damagedSaveKeyPrefix));
+      for (const key of keys) {
+        const text = await this.store.getString(key);
+        if (
+          text !== null &&
+          (await this.backups.keep('unreadable', text, stampOf(key) || this.clock.nowMs()))
+        ) {
+          await this.store.remove(key);
+          moved = true;
+        }
+      }
     } catch {
-      return false;
+      // They stay where they are; a later load tries again.
     }
-    if (text === null || text === '' || parseSave(text) !== null) return true;
-    return this.setAside(text);
+    return moved;
   }
 
-  /** Copies an unreadable document aside (once), keeping the newest few copies; false if it could not. */
-  private async setAside(text: string): Promise<boolean> {
+  /** Copies a document aside in the key-value store (once), keeping the newest few copies; false if it could not. */
+  private async copyAsideInStore(text: string): Promise<boolean> {
     let damaged: string[];
     try {
       damaged = (await this.store.keys()).filter((k) => k.startsWith(damagedSaveKeyPrefix));

@@ -32,6 +32,8 @@ export class EmberwrightSoundService {
 
   /** When false every play operation does nothing, haptics included. */
   enabled = true;
+  /** When false sounds play without their haptic pulse. */
+  hapticsEnabled = true;
   /** Synthesized buffers by sound name, built on first request and kept for the run. */
   readonly pcmCache = new Map<string, Uint8Array>();
 
@@ -114,7 +116,7 @@ export class EmberwrightSoundService {
   private play(name: string, haptic: HapticKind, builder: () => Uint8Array): Promise<void> {
     if (!this.enabled) return Promise.resolve();
     try {
-      this.haptics.impact(haptic);
+      if (this.hapticsEnabled) this.haptics.impact(haptic);
     } catch {
       // A missing vibrator must not cost the sound.
     }

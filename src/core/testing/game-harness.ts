@@ -1,9 +1,11 @@
 // A game controller wired to the fakes, with helpers to step it frame by frame.
 
 import { HomeScreenState } from '../game/home-screen-state';
+import type { WriterLock } from '../ports';
 import type { RandomSource } from '../util/random';
 import { SeededRandom } from '../util/random';
 import { FakeClock, FakeScheduler, settle } from './fake-clock';
+import { MemoryBackupStore } from './memory-backups';
 import { MemoryStore } from './memory-store';
 import { ManualFrameDriver, ManualLifecycle, SilentAds, SilentSound, SilentUi } from './silent-ports';
 
@@ -18,6 +20,7 @@ export interface TestGame {
   ui: SilentUi;
   frames: ManualFrameDriver;
   lifecycle: ManualLifecycle;
+  backups: MemoryBackupStore;
 }
 
 export interface TestGameOptions {
@@ -25,6 +28,8 @@ export interface TestGameOptions {
   seed?: number;
   clock?: FakeClock;
   store?: MemoryStore;
+  backups?: MemoryBackupStore;
+  lock?: WriterLock;
 }
 
 /** Builds a controller over fresh fakes (not started). */
@@ -37,6 +42,7 @@ export function createTestGame(options: TestGameOptions = {}): TestGame {
   const ui = new SilentUi();
   const frames = new ManualFrameDriver();
   const lifecycle = new ManualLifecycle();
+  const backups = options.backups ?? new MemoryBackupStore();
   const rng = options.rng ?? new SeededRandom(options.seed ?? 1);
   const game = new HomeScreenState({
     clock,
@@ -49,8 +55,10 @@ export function createTestGame(options: TestGameOptions = {}): TestGame {
     lifecycle,
     rng,
     fxRng: 99,
+    backups,
+    ...(options.lock ? { lock: options.lock } : {}),
   });
-  return { game, clock, scheduler, store, sound, ads, ui, frames, lifecycle };
+  return { game, clock, scheduler, store, sound, ads, ui, frames, lifecycle, backups };
 }
 
 /** Starts the controller and waits until the loaded save is installed. */

@@ -6,6 +6,7 @@ export * from './battle-kit';
 export * from './fake-clock';
 export * from './fixtures';
 export * from './game-harness';
+export * from './memory-backups';
 export * from './memory-store';
 export * from './policy';
 export * from './progression-host';

@@ -9,6 +9,7 @@ import type { ForgedArtifact } from '../save';
 /** Sound that plays nothing and logs each request by name. */
 export class SilentSound implements GameSound {
   enabled = true;
+  hapticsEnabled = true;
   readonly log: string[] = [];
 
   playGeodeTap(level: number): Promise<void> {
