@@ -1,12 +1,26 @@
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { onlyFirstScreenPictures } from './tools/build/precache-pictures';
 import { precompress } from './tools/build/precompress';
+import { webManifest } from './tools/build/web-manifest';
+
+const ROOT = import.meta.dirname;
+const SERVICE_WORKER = 'sw.js';
+const version: string = JSON.parse(readFileSync(resolve(ROOT, 'package.json'), 'utf8')).version;
 
 // The app page plus the 3D stage pages; everything is reached by relative,
 // same-origin URLs so any static host can serve the build.
+/** The output folder as resolved (a command line may move it). */
+let outDir = resolve(ROOT, 'dist');
+
 export default defineConfig({
   base: './',
   publicDir: 'public',
+  define: {
+    __EW_BUILD_ID__: JSON.stringify(process.env.VITE_BUILD_ID || version),
+  },
   build: {
     outDir: 'dist',
     assetsDir: 'static',
@@ -14,10 +28,37 @@ export default defineConfig({
     target: 'es2022',
     rollupOptions: {
       input: {
-        main: resolve(import.meta.dirname, 'index.html'),
+        main: resolve(ROOT, 'index.html'),
       },
     },
   },
-  plugins: [precompress()],
+  plugins: [
+    {
+      name: 'ew-out-dir',
+      configResolved(config) {
+        outDir = resolve(config.root, config.build.outDir);
+      },
+    },
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/sw',
+      filename: 'sw.ts',
+      registerType: 'prompt',
+      // The game registers the worker itself (no inline script in the page).
+      injectRegister: false,
+      manifest: webManifest,
+      includeManifestIcons: false,
+      injectManifest: {
+        // Code, styles, pages, the font (woff2 only: every browser with a service worker reads it)
+        // and pictures, of which the transform keeps the first screen's.
+        globPatterns: ['**/*.{html,js,css,woff2,png,webp,avif,jpg,svg}'],
+        globIgnores: ['**/*.br', '**/*.gz'],
+        manifestTransforms: [onlyFirstScreenPictures(() => outDir, SERVICE_WORKER)],
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      },
+      devOptions: { enabled: false },
+    }),
+    precompress(),
+  ],
   server: { host: '127.0.0.1' },
 });

@@ -30,7 +30,7 @@ export function securityHeaders(connectSources: readonly string[] = []): Record<
     'Referrer-Policy': 'no-referrer',
     // Only features Chromium knows, so the page logs no warnings; the game uses none of them.
     'Permissions-Policy':
-      'camera=(), microphone=(), geolocation=(), payment=(), usb=(), serial=(), hid=(), bluetooth=(), midi=(), display-capture=(), browsing-topics=()',
+      'camera=(), microphone=(), geolocation=(), payment=(), usb=(), serial=(), hid=(), midi=(), display-capture=(), browsing-topics=()',
     'X-Frame-Options': 'SAMEORIGIN',
     'Cross-Origin-Opener-Policy': 'same-origin',
   };

@@ -8,6 +8,7 @@ export type AssetSubject =
   | { kind: 'geode'; id: string; level: number; color: number }
   | { kind: 'monster'; index: number }
   | { kind: 'appIcon' }
+  | { kind: 'appIconMaskable' }
   | { kind: 'chest' }
   | { kind: 'anvil' }
   | { kind: 'hammerGold' }
@@ -63,6 +64,7 @@ export function artAssetList(): AssetEntry[] {
   sq('assets/app_icon.png', 512, { kind: 'appIcon' });
   sq('icons/icon-192.png', 192, { kind: 'appIcon' });
   sq('icons/icon-512.png', 512, { kind: 'appIcon' });
+  sq('icons/icon-maskable-512.png', 512, { kind: 'appIconMaskable' });
   sq('assets/items/chest_offline_gold.png', 256, { kind: 'chest' });
   out.push({ path: 'assets/items/anvil_arcane.png', width: 512, height: 418, subject: { kind: 'anvil' } });
   sq('assets/items/hammer_divine_gold.png', 384, { kind: 'hammerGold' });

@@ -30,10 +30,11 @@ describe('asset list', () => {
       'assets/items/hero_select_female.png',
       'icons/icon-192.png',
       'icons/icon-512.png',
+      'icons/icon-maskable-512.png',
     ];
     expect(paths.filter((p) => !wanted.includes(p))).toEqual([]);
     expect(wanted.filter((p) => !paths.includes(p))).toEqual([]);
-    expect(paths).toHaveLength(720 + 30 + 12 + 12 + 9);
+    expect(paths).toHaveLength(720 + 30 + 12 + 12 + 10);
   });
 });
 
@@ -58,7 +59,12 @@ describe('built pictures', () => {
   });
 
   it('the app icons are opaque', async () => {
-    for (const p of ['assets/app_icon.png', 'icons/icon-192.png', 'icons/icon-512.png']) {
+    for (const p of [
+      'assets/app_icon.png',
+      'icons/icon-192.png',
+      'icons/icon-512.png',
+      'icons/icon-maskable-512.png',
+    ]) {
       const file = join(DIST, p);
       if (!existsSync(file)) throw new Error(`${p} is missing: run \`npm run build\``);
       const img = await loadImage(readFileSync(file));

@@ -43,6 +43,20 @@ function anvilShape(cx: number, top: number, k: number): Shape {
   );
 }
 
+/**
+ * The app icon for launchers that cut it to their own shape: the same picture
+ * shrunk into the middle 72 %, so the crystal and the anvil stay inside the
+ * safe circle (80 % of the side) while the background fills the square.
+ */
+export function drawMaskableAppIcon(ctx: Ctx, rng: SeededRandom): void {
+  ctx.save();
+  ctx.translate(128, 128);
+  ctx.scale(0.72, 0.72);
+  ctx.translate(-128, -128);
+  drawAppIcon(ctx, rng);
+  ctx.restore();
+}
+
 /** The app icon: a glowing crystal over an anvil on deep violet. Opaque, full bleed. */
 export function drawAppIcon(ctx: Ctx, rng: SeededRandom): void {
   const bg = ctx.createRadialGradient(128, 100, 10, 128, 128, 190);
@@ -50,7 +64,8 @@ export function drawAppIcon(ctx: Ctx, rng: SeededRandom): void {
   bg.addColorStop(0.5, '#2e1065');
   bg.addColorStop(1, '#060814');
   ctx.fillStyle = bg;
-  ctx.fillRect(0, 0, 256, 256);
+  // Past the edges too, so a shrunken copy (the maskable icon) still fills its square.
+  ctx.fillRect(-256, -256, 768, 768);
   ctx.save();
   ctx.globalCompositeOperation = 'lighter';
   for (let i = 0; i < 12; i++) {

@@ -3,7 +3,7 @@ import type { AssetEntry } from './asset-list';
 import { drawGem } from './gems';
 import { drawGeode } from './geodes';
 import { drawItem, lookFor } from './item';
-import { drawAnvil, drawAppIcon, drawChest, drawHammer, drawHeroCard } from './misc';
+import { drawAnvil, drawAppIcon, drawChest, drawHammer, drawHeroCard, drawMaskableAppIcon } from './misc';
 import { drawMonster } from './monsters';
 import { rngFor } from './palette';
 
@@ -34,6 +34,10 @@ export function renderAsset(entry: AssetEntry): Canvas {
     case 'appIcon':
       ctx.scale(w / 256, h / 256);
       drawAppIcon(ctx, rng);
+      break;
+    case 'appIconMaskable':
+      ctx.scale(w / 256, h / 256);
+      drawMaskableAppIcon(ctx, rng);
       break;
     case 'chest':
       ctx.scale(w / 256, h / 256);

@@ -1,5 +1,6 @@
 import { useEffect } from 'preact/hooks';
 import type { BrowserGame } from '../../platform/browser-driver';
+import { applyUpdateNow, updateWaiting } from '../../platform/offline-shell';
 import { AdmobBannerBar } from '../ads/AdmobBannerBar';
 import { ModalLayer } from '../shell/ModalLayer';
 import { type GameShell, GameShellContext } from '../shell/shell-context';
@@ -11,6 +12,7 @@ import { preloadAfterStartup } from './preload';
 import { TabStack } from './TabStack';
 import { TopHeader } from './TopHeader';
 import { AppTheme, themeCssVars } from './theme';
+import { UpdateOffer } from './UpdateOffer';
 import './home.css';
 
 const THEME_VARS = themeCssVars(AppTheme.darkTheme);
@@ -46,6 +48,7 @@ export function HomeScreen({ shell, running }: { shell: GameShell; running: Runn
         <TabStack game={game} />
         <AdmobBannerBar ads={shell.ads} />
         <BottomNav game={game} />
+        <UpdateOffer game={game} modals={shell.shell.modals} waiting={updateWaiting} apply={applyUpdateNow} />
         <ToastLayer shell={shell.shell} />
         <ModalLayer host={shell.shell.modals} revision={revision} />
       </div>

@@ -1,0 +1,80 @@
+// The page's side of the offline shell: registers the worker, notices a new
+// build waiting behind the running one, and lets it take over only when the
+// player says so (between forges) or at the next start, never in mid-play.
+import { signal } from '@preact/signals';
+import { SKIP_WAITING } from '../sw/cache-rules';
+
+/** True while a newer version of the game is installed and waiting. */
+export const updateWaiting = signal(false);
+
+const WORKER_URL = './sw.js';
+const TAKEOVER_WAIT_MS = 3000;
+const UPDATE_CHECK_MS = 60 * 60 * 1000;
+
+function supported(): boolean {
+  return import.meta.env.PROD && 'serviceWorker' in navigator;
+}
+
+/** Tells the waiting worker to take over and reloads once it has; false when it did not within a few seconds. */
+function takeOver(worker: ServiceWorker): Promise<boolean> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(false), TAKEOVER_WAIT_MS);
+    navigator.serviceWorker.addEventListener(
+      'controllerchange',
+      () => {
+        clearTimeout(timer);
+        window.location.reload();
+        resolve(true);
+      },
+      { once: true },
+    );
+    worker.postMessage({ type: SKIP_WAITING });
+  });
+}
+
+/**
+ * At start, before the game runs: a version that waited through the last
+ * session takes over now and the page reloads into it. Resolves true when the
+ * page is reloading (the game must not start).
+ */
+export async function applyWaitingUpdateAtStart(): Promise<boolean> {
+  if (!supported() || !navigator.serviceWorker.controller) return false;
+  try {
+    const registration = await navigator.serviceWorker.getRegistration(WORKER_URL);
+    return registration?.waiting ? await takeOver(registration.waiting) : false;
+  } catch {
+    return false;
+  }
+}
+
+/** The player accepted the offer: the new version takes over and the page reloads (the game saves on leaving). */
+export async function applyUpdateNow(): Promise<void> {
+  const registration = await navigator.serviceWorker.getRegistration(WORKER_URL).catch(() => undefined);
+  if (registration?.waiting) await takeOver(registration.waiting);
+}
+
+/** Registers the offline shell in built games; a browser without service workers, or a refusal, changes nothing. */
+export function registerOfflineShell(): void {
+  if (!supported()) return;
+  navigator.serviceWorker
+    .register(WORKER_URL, { scope: './' })
+    .then((registration) => {
+      // Only an update waits: the first install has no page to displace.
+      const notice = () => {
+        if (registration.waiting && navigator.serviceWorker.controller) updateWaiting.value = true;
+      };
+      notice();
+      registration.addEventListener('updatefound', () => {
+        const worker = registration.installing;
+        worker?.addEventListener('statechange', () => {
+          if (worker.state === 'installed') notice();
+        });
+      });
+      const check = () => void registration.update().catch(() => undefined);
+      setInterval(check, UPDATE_CHECK_MS);
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'visible') check();
+      });
+    })
+    .catch(() => undefined);
+}

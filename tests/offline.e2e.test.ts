@@ -1,0 +1,191 @@
+import { spawn } from 'node:child_process';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { gameRoutes } from '../server/routes';
+import { type RunningServer, startStaticServer } from '../server/static-server';
+import { ForgeSaveData, saveStoreKey } from '../src/core/save';
+import { launchBrowser } from './browser';
+
+const ROOT = join(import.meta.dirname, '..');
+const SECOND_BUILD_ID = 'offline-test-second';
+
+let browser: Browser;
+let secondDist: string;
+let secondBuild: Promise<void>;
+
+/** Builds the game again, as a release would, into a folder of its own (the pictures are already drawn). */
+function buildSecondVersion(outDir: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const vite = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
+    const child = spawn(
+      process.execPath,
+      [vite, 'build', '--configLoader', 'runner', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+      {
+        cwd: ROOT,
+        env: { ...process.env, NODE_ENV: 'production', VITE_BUILD_ID: SECOND_BUILD_ID },
+        stdio: ['ignore', 'ignore', 'pipe'],
+      },
+    );
+    let stderr = '';
+    child.stderr.on('data', (d) => {
+      stderr += d;
+    });
+    child.on('close', (code) =>
+      code === 0 ? resolve() : reject(new Error(`second build failed: ${stderr}`)),
+    );
+  });
+}
+
+function serve(root: string, port: number): Promise<RunningServer> {
+  return startStaticServer({
+    root,
+    port,
+    adConfigFile: join(ROOT, 'server', 'app-ads.json'),
+    routes: gameRoutes(root),
+  });
+}
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  secondDist = await mkdtemp(join(tmpdir(), 'ew-second-build-'));
+  secondBuild = buildSecondVersion(secondDist);
+  secondBuild.catch(() => undefined);
+});
+afterAll(async () => {
+  await browser?.close();
+  await rm(secondDist, { recursive: true, force: true });
+});
+
+/** A save with a chosen hero, written only on the context's first load; and a record of refused content. */
+function initScript(): string {
+  const save = new ForgeSaveData();
+  save.heroGender = 'male';
+  const key = JSON.stringify(saveStoreKey);
+  return `if (!localStorage.getItem(${key})) {
+    const doc = ${JSON.stringify(save.toJson(0))};
+    doc.lastSavedMs = Date.now();
+    localStorage.setItem(${key}, JSON.stringify(doc));
+  }
+  window.__refused = [];
+  document.addEventListener('securitypolicyviolation', (e) => window.__refused.push(e.violatedDirective + ' ' + e.blockedURI));`;
+}
+
+type StoredSave = { gold: number; totalForged: number };
+
+function storedSave(page: Page): Promise<StoredSave> {
+  return page.evaluate(
+    `JSON.parse(localStorage.getItem(${JSON.stringify(saveStoreKey)}))`,
+  ) as Promise<StoredSave>;
+}
+
+async function waitForForge(page: Page): Promise<void> {
+  await page.waitForSelector('.ew-home[data-ready="true"]');
+  await page.waitForSelector('.ew-splash', { state: 'detached', timeout: 8000 });
+  await page.waitForSelector('.ew-stage[data-phase="geode"]');
+}
+
+/** Cracks a geode, strikes the anvil three times and sells the piece. */
+async function forgeAndSell(page: Page): Promise<void> {
+  const box = (await page.locator('.ew-stage').boundingBox())!;
+  const tap = async () => {
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height * 0.45);
+    await page.waitForTimeout(60);
+  };
+  for (let i = 0; i < 5; i++) await tap();
+  await page.waitForSelector('.ew-stage[data-phase="anvil"]');
+  for (let i = 0; i < 3; i++) await tap();
+  await page.waitForSelector('.ew-stage[data-phase="reveal"]', { timeout: 30_000 });
+  await page.locator('[data-action="sell"]').tap();
+  await page.waitForSelector('.ew-stage[data-phase="geode"]');
+}
+
+const cacheState = `(async () => {
+  const names = await caches.keys();
+  const precache = names.find((n) => n.includes('precache'));
+  const urls = precache ? (await (await caches.open(precache)).keys()).map((r) => new URL(r.url).pathname) : [];
+  return { names, urls };
+})()`;
+
+test('plays offline from the cache; a new build is offered between forges and keeps the save and one cache generation', {
+  timeout: 120_000,
+}, async () => {
+  let server = await serve(join(ROOT, 'dist'), 0);
+  const port = server.port;
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 740 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const errors: string[] = [];
+  let offline = false;
+  try {
+    await context.addInitScript(initScript());
+    const page = await context.newPage();
+    page.on('pageerror', (err) => errors.push(err.message));
+    page.on('console', (msg) => {
+      // Offline, a picture never seen before fails to load and the game draws its stand-in.
+      if (msg.type() === 'error' && !(offline && msg.text().startsWith('Failed to load resource'))) {
+        errors.push(msg.text());
+      }
+    });
+    await page.goto(server.url);
+    await waitForForge(page);
+    // Installed and in control; what an older worker left behind must go at the next activation.
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await page.evaluate("caches.open('emberwright-v1')");
+
+    const cdp = await context.newCDPSession(page);
+    const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+      installabilityErrors: Array<{ errorId: string }>;
+    };
+    // The test's browser contexts are private windows, where nothing installs; nothing else may stand in the way.
+    expect(installabilityErrors.filter((e) => e.errorId !== 'in-incognito')).toEqual([]);
+    const { urls: firstUrls } = (await page.evaluate(cacheState)) as { urls: string[] };
+    expect(firstUrls).toContain('/index.html');
+    expect(firstUrls.filter((u) => u.endsWith('.woff2')).length).toBeGreaterThan(0);
+    expect(firstUrls).toContain('/assets/items/geode_realm_1.png');
+    // The first visit stays light: no item pictures.
+    expect(firstUrls.filter((u) => /\/assets\/items\/[mf]_/.test(u))).toEqual([]);
+
+    offline = true;
+    await context.setOffline(true);
+    await page.reload();
+    await waitForForge(page);
+    await forgeAndSell(page);
+    await expect.poll(async () => (await storedSave(page)).totalForged).toBe(1);
+    const saved = await storedSave(page);
+    await context.setOffline(false);
+    offline = false;
+
+    // The second build is served in place of the first, on the same address.
+    await secondBuild;
+    await server.close();
+    server = await serve(secondDist, port);
+    await page.evaluate('navigator.serviceWorker.getRegistration().then((r) => r.update())');
+    const offer = page.locator('[data-testid="update-offer"]');
+    await offer.waitFor({ timeout: 20_000 });
+    expect(await offer.textContent()).toContain('Bản mới');
+    expect(await page.evaluate('document.documentElement.dataset.build')).not.toBe(SECOND_BUILD_ID);
+    await offer.locator('[data-action="update"]').tap();
+    await page.waitForFunction((id) => document.documentElement.dataset['build'] === id, SECOND_BUILD_ID);
+    await waitForForge(page);
+
+    const after = await storedSave(page);
+    expect(after.totalForged).toBe(1);
+    expect(after.gold).toBeGreaterThanOrEqual(saved.gold);
+    const manifest = await readFile(join(secondDist, 'sw.js'), 'utf8');
+    const wanted = [...manifest.matchAll(/"url":"([^"]+)"/g)].map((m) => `/${m[1]}`).sort();
+    const { names, urls } = (await page.evaluate(cacheState)) as { names: string[]; urls: string[] };
+    expect(names.filter((n) => !n.includes('pictures'))).toHaveLength(1);
+    expect(urls.sort()).toEqual(wanted);
+    expect(await page.evaluate('window.__refused')).toEqual([]);
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+    await server.close();
+  }
+});
