@@ -14,6 +14,7 @@ import {
   FakeClock,
   MemoryStore,
   makeTestItem,
+  numbersIn,
   type RewardedOutcome,
   settle,
   startReady,
@@ -296,23 +297,6 @@ const CONTROLLER_COUNTS = [
   'awakeningTotal',
   'geodeCrack',
 ] as const;
-
-/** Every number reachable in a value, with its path. */
-function* numbersIn(value: unknown, path: string, seen = new Set<unknown>()): Generator<[string, number]> {
-  if (typeof value === 'number') {
-    yield [path, value];
-    return;
-  }
-  if (!value || typeof value !== 'object' || seen.has(value)) return;
-  seen.add(value);
-  if (value instanceof Map) {
-    for (const [k, v] of value) yield* numbersIn(v, `${path}.${String(k)}`, seen);
-  } else if (Array.isArray(value)) {
-    for (const [i, v] of value.entries()) yield* numbersIn(v, `${path}[${i}]`, seen);
-  } else {
-    for (const [k, v] of Object.entries(value)) yield* numbersIn(v, `${path}.${k}`, seen);
-  }
-}
 
 /** The controller's own numbers and the battle's (the save's are checked through its document). */
 function* stateNumbers(g: HomeScreenState): Generator<[string, number]> {

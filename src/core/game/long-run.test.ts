@@ -1,15 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ForgeCatalog } from '../forge-catalog';
-import { createTestGame, playPolicyStep, settle, startReady, stepFrame } from '../testing';
-
-/** Every number reachable in a JSON document, with its path. */
-function* numbersIn(value: unknown, path = '$'): Generator<[string, number]> {
-  if (typeof value === 'number') yield [path, value];
-  else if (Array.isArray(value)) for (const [i, v] of value.entries()) yield* numbersIn(v, `${path}[${i}]`);
-  else if (value && typeof value === 'object') {
-    for (const [k, v] of Object.entries(value)) yield* numbersIn(v, `${path}.${k}`);
-  }
-}
+import { createTestGame, numbersIn, playPolicyStep, settle, startReady, stepFrame } from '../testing';
 
 const INTEGER_COUNTERS = [
   'gems',

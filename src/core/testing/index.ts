@@ -8,6 +8,7 @@ export * from './fixtures';
 export * from './game-harness';
 export * from './memory-backups';
 export * from './memory-store';
+export * from './numbers-in';
 export * from './policy';
 export * from './progression-host';
 export * from './scripted-random';

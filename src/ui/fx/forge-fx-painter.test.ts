@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { ForgeFxController } from '../../core/fx/forge-fx-controller';
 import type { FxParticle } from '../../core/fx/fx-records';
-import { recordingContext } from '../painters/recording-context';
+import { recordingContext } from '../testing/recording-context';
 import { ForgeFxPainter } from './forge-fx-painter';
 
 function particle(fields: Partial<FxParticle>): FxParticle {

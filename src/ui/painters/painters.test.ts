@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
+import { recordingContext } from '../testing/recording-context';
 import { AnvilTimingGaugePainter, gaugeAngle, gaugeBands } from './anvil-gauge-painter';
 import { ArtifactHaloPainter, foilSweepX } from './artifact-painters';
 import { GeodeBackdropPainter } from './geode-painters';
-import { recordingContext } from './recording-context';
 
 const count = (calls: Array<[string, unknown[]]>, name: string) => calls.filter(([n]) => n === name).length;
 
