@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { onlyFirstScreenPictures } from './tools/build/precache-pictures';
 import { precompress } from './tools/build/precompress';
@@ -9,6 +9,31 @@ import { webManifest } from './tools/build/web-manifest';
 const ROOT = import.meta.dirname;
 const SERVICE_WORKER = 'sw.js';
 const version: string = JSON.parse(readFileSync(resolve(ROOT, 'package.json'), 'utf8')).version;
+
+const STAGE_PAGES = ['hero_stage', 'item_stage', 'battle_stage'];
+
+/**
+ * The 3D pages are written in stages/ but served from assets/3d/, beside the
+ * monster portraits, with item pictures one folder up in assets/items/. The
+ * pages move one folder deeper, so their relative links gain one "../".
+ */
+function stagePagesIntoAssets(): Plugin {
+  return {
+    name: 'ew-stage-pages-into-assets',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      for (const page of STAGE_PAGES) {
+        const from = `stages/${page}.html`;
+        const asset = bundle[from];
+        if (asset?.type !== 'asset') continue;
+        const html = String(asset.source).replace(/(src|href)="\.\.\//g, '$1="../../');
+        delete bundle[from];
+        this.emitFile({ type: 'asset', fileName: `assets/3d/${page}.html`, source: html });
+      }
+    },
+  };
+}
 
 // The app page plus the 3D stage pages; everything is reached by relative,
 // same-origin URLs so any static host can serve the build.
@@ -29,10 +54,12 @@ export default defineConfig({
     rollupOptions: {
       input: {
         main: resolve(ROOT, 'index.html'),
+        ...Object.fromEntries(STAGE_PAGES.map((p) => [p, resolve(ROOT, 'stages', `${p}.html`)])),
       },
     },
   },
   plugins: [
+    stagePagesIntoAssets(),
     {
       name: 'ew-out-dir',
       configResolved(config) {

@@ -7,13 +7,13 @@ import {
   RarityTierExt,
 } from '../../core/catalog';
 import type { HomeScreenState } from '../../core/game';
-import { Artifact3DWidget } from '../artifact/Artifact3DWidget';
 import { ANIMATED_CANVAS_MAX_DPR, prepareCanvas } from '../canvas';
 import { InspectorStageVfxPainter } from '../painters/artifact-painters';
+import { Item3DPreviewStage } from '../stages/Item3DPreviewStage';
 
 const BOX = 184;
 
-/** The 184 px preview: turning rays behind the item picture, repainted as the clock moves. */
+/** The 184 px preview: turning rays behind the item turning in 3D (its picture until the first 3D frame). */
 export function InspectPreviewBox({
   game,
   template,
@@ -41,7 +41,7 @@ export function InspectPreviewBox({
     <div class="ew-insp-preview" style={{ width: `${BOX}px`, height: `${BOX}px` }}>
       <canvas ref={ref} class="ew-insp-preview__rays" style={{ width: `${BOX}px`, height: `${BOX}px` }} />
       <div class="ew-insp-preview__item">
-        <Artifact3DWidget
+        <Item3DPreviewStage
           template={template}
           rarity={rarity}
           aura={aura}

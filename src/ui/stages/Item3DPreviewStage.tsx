@@ -1,0 +1,81 @@
+import type { ReadonlySignal } from '@preact/signals';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { STAGE_MESSAGES } from '../../../stages/protocol';
+import type { ArtifactTemplate, ElementalAura, RarityTier } from '../../core/catalog';
+import { Artifact3DWidget } from '../artifact/Artifact3DWidget';
+import { countOpen3DView } from './stage-budget';
+import type { StageLink } from './stage-link';
+import { stageItemRecord } from './stage-records';
+import { useStagePage } from './use-stage-page';
+import './stages.css';
+
+export interface Item3DPreviewStageProps {
+  template: ArtifactTemplate;
+  rarity: RarityTier;
+  aura: ElementalAura;
+  /** The side of the square view. */
+  size?: number;
+  /** The animation clock of the 2D picture shown until the first 3D frame. */
+  time: number | ReadonlySignal<number>;
+}
+
+/**
+ * One item turning in 3D. The 2D picture stays until the page has drawn its
+ * first frame (and for good without WebGL); the page loads invisibly behind it.
+ */
+export function Item3DPreviewStage({ template, rarity, aura, size = 176, time }: Item3DPreviewStageProps) {
+  const [frameShown, setFrameShown] = useState(false);
+  const ready = useRef(false);
+  const spec = useRef({ template, rarity, aura });
+  spec.current = { template, rarity, aura };
+  const pushSpec = (link: StageLink | null) => {
+    if (!ready.current || !link) return;
+    const { template: t, rarity: r, aura: a } = spec.current;
+    link.call('syncItem', stageItemRecord(t, r, a));
+  };
+  const onReady = (link: StageLink) => {
+    ready.current = true;
+    pushSpec(link);
+  };
+  const page = useStagePage('item', {
+    loaded: onReady,
+    text(text, link) {
+      if (text === STAGE_MESSAGES.itemReady) onReady(link);
+      else if (text === STAGE_MESSAGES.itemFrameOk) setFrameShown(true);
+    },
+    removing(link) {
+      ready.current = false;
+      link?.call('disposeItemStage');
+    },
+  });
+  useEffect(() => countOpen3DView(), []);
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    pushSpec(page.link());
+  }, [template.id, rarity, aura]);
+
+  const box = { width: `${size}px`, height: `${size}px` };
+  return (
+    <div class="ew-item-stage" style={box} data-frame-shown={frameShown ? 'true' : 'false'}>
+      {!frameShown && (
+        <div class="ew-item-stage__still">
+          <Artifact3DWidget template={template} rarity={rarity} aura={aura} time={time} size={size * 0.86} />
+        </div>
+      )}
+      {page.src && (
+        <iframe
+          ref={page.frameRef}
+          class="ew-stage-frame"
+          style={{ opacity: frameShown ? 1 : 0.01 }}
+          src={page.src}
+          title="3D"
+          onLoad={page.onLoad}
+        />
+      )}
+    </div>
+  );
+}

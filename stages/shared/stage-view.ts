@@ -1,0 +1,162 @@
+import {
+  ACESFilmicToneMapping,
+  PerspectiveCamera,
+  PMREMGenerator,
+  Scene,
+  type Texture,
+  WebGLRenderer,
+} from 'three';
+import { RoomEnvironment } from 'three/addons/environments/RoomEnvironment.js';
+
+/** Phones above this density gain little and pay for every pixel. */
+const MAX_PIXEL_RATIO = 2;
+/** A frame longer than this (a stalled tab) is not replayed as one jump. */
+const MAX_STEP_S = 0.05;
+
+export interface StageViewOptions {
+  /** The element whose CSS box the canvas fills. */
+  host: HTMLElement;
+  fov: number;
+  /** Advances the scene by `dt` seconds; returns true while something still moves. */
+  onFrame: (dt: number) => boolean;
+  /** Called after each drawn frame. */
+  afterRender?: () => void;
+}
+
+/**
+ * One WebGL canvas that renders only while something moves: `wake()` starts
+ * the loop, which stops by itself once the scene reports it is still; while
+ * paused, hidden or without a context nothing is drawn.
+ */
+export class StageView {
+  readonly scene = new Scene();
+  readonly camera: PerspectiveCamera;
+  /** Null when the device offers no WebGL: the page keeps its 2D picture. */
+  readonly renderer: WebGLRenderer | null;
+  frames = 0;
+  looping = false;
+  paused = false;
+  contextLost = false;
+  private last = 0;
+  private envTexture: Texture | null = null;
+  private readonly resizeObserver: ResizeObserver | null = null;
+  private readonly options: StageViewOptions;
+  private readonly onLost = (event: Event) => {
+    event.preventDefault();
+    this.contextLost = true;
+    this.stopLoop();
+  };
+  private readonly onRestored = () => {
+    this.contextLost = false;
+    this.applySize();
+    this.wake();
+  };
+  private readonly onVisibility = () => {
+    if (document.visibilityState === 'visible') this.wake();
+    else this.stopLoop();
+  };
+
+  constructor(options: StageViewOptions) {
+    this.options = options;
+    this.camera = new PerspectiveCamera(options.fov, 1, 0.1, 200);
+    this.renderer = createRenderer();
+    if (!this.renderer) return;
+    const canvas = this.renderer.domElement;
+    canvas.classList.add('stage-canvas');
+    options.host.appendChild(canvas);
+    canvas.addEventListener('webglcontextlost', this.onLost);
+    canvas.addEventListener('webglcontextrestored', this.onRestored);
+    document.addEventListener('visibilitychange', this.onVisibility);
+    const pmrem = new PMREMGenerator(this.renderer);
+    this.envTexture = pmrem.fromScene(new RoomEnvironment(), 0.04).texture;
+    pmrem.dispose();
+    this.scene.environment = this.envTexture;
+    this.resizeObserver = new ResizeObserver(() => {
+      this.applySize();
+      this.wake();
+    });
+    this.resizeObserver.observe(options.host);
+    this.applySize();
+  }
+
+  /** Draws frames until the scene is still again. */
+  wake(): void {
+    const r = this.renderer;
+    if (!r || this.paused || this.contextLost || this.looping || document.visibilityState === 'hidden')
+      return;
+    this.looping = true;
+    this.last = performance.now();
+    r.setAnimationLoop(this.tick);
+  }
+
+  setPaused(paused: boolean): void {
+    this.paused = paused;
+    if (paused) this.stopLoop();
+    else this.wake();
+  }
+
+  private readonly tick = (time: number) => {
+    const dt = Math.min(MAX_STEP_S, Math.max(0, (time - this.last) / 1000));
+    this.last = time;
+    const moving = this.options.onFrame(dt);
+    this.draw();
+    if (!moving) this.stopLoop();
+  };
+
+  private draw(): void {
+    if (!this.renderer || this.contextLost) return;
+    this.renderer.render(this.scene, this.camera);
+    this.frames++;
+    this.options.afterRender?.();
+  }
+
+  private stopLoop(): void {
+    this.looping = false;
+    this.renderer?.setAnimationLoop(null);
+  }
+
+  /** Sizes the drawing buffer from the host's CSS box. */
+  private applySize(): void {
+    const r = this.renderer;
+    if (!r) return;
+    const w = Math.max(1, this.options.host.clientWidth);
+    const h = Math.max(1, this.options.host.clientHeight);
+    r.setPixelRatio(Math.min(window.devicePixelRatio || 1, MAX_PIXEL_RATIO));
+    r.setSize(w, h, false);
+    this.camera.aspect = w / h;
+    this.camera.updateProjectionMatrix();
+  }
+
+  /** The drawing buffer's size in pixels (for the tests). */
+  bufferSize(): [number, number] {
+    const c = this.renderer?.domElement;
+    return c ? [c.width, c.height] : [0, 0];
+  }
+
+  /** Stops drawing and frees the GPU side; `releaseContext` also gives the context back. */
+  dispose(releaseContext: boolean): void {
+    this.stopLoop();
+    this.resizeObserver?.disconnect();
+    document.removeEventListener('visibilitychange', this.onVisibility);
+    this.envTexture?.dispose();
+    this.envTexture = null;
+    const r = this.renderer;
+    if (!r) return;
+    r.domElement.removeEventListener('webglcontextlost', this.onLost);
+    r.domElement.removeEventListener('webglcontextrestored', this.onRestored);
+    r.dispose();
+    if (releaseContext) r.forceContextLoss();
+  }
+}
+
+function createRenderer(): WebGLRenderer | null {
+  try {
+    const r = new WebGLRenderer({ antialias: true, alpha: true, powerPreference: 'low-power' });
+    r.toneMapping = ACESFilmicToneMapping;
+    r.toneMappingExposure = 1.05;
+    r.setClearColor(0x000000, 0);
+    return r;
+  } catch {
+    return null;
+  }
+}
