@@ -1,10 +1,10 @@
+import { stageRoute } from './stage-route';
 import type { Route } from './static-server';
 
 /**
  * The routes the game's server answers before the build folder's files (the
- * ad document is answered by the server itself). The 3D stage pages' route
- * goes here.
+ * ad document is answered by the server itself).
  */
-export function gameRoutes(_root: string): Route[] {
-  return [];
+export function gameRoutes(root: string): Route[] {
+  return [stageRoute(root)];
 }

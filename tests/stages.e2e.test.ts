@@ -1,0 +1,289 @@
+import type { Browser, Frame, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, type ExpectStatic, test } from 'vitest';
+import type { BattleStageCommand } from '../src/core/battle';
+import { battleKit } from '../src/core/testing';
+import { BattleStageSession } from '../src/ui/stages/battle-stage-session';
+import { launchBrowser } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const base = () => process.env.EW_BASE_URL!;
+type StageState = Record<string, unknown> & { frames: number; looping: boolean };
+
+/**
+ * A same-origin page holding one stage in a frame, plus a second frame that
+ * plays another window of the same origin: `window.call` talks to the stage as
+ * the game does, `window.texts` collects what the stage says.
+ */
+async function harness(
+  stage: string,
+  width = 240,
+  height = 300,
+  scale = 2,
+): Promise<{ page: Page; stage: Frame }> {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 640 },
+    deviceScaleFactor: scale,
+  });
+  const page = await context.newPage();
+  await page.route('**/__stage_harness.html', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><body style="margin:0;color-scheme:dark">
+        <iframe id="stage" src="assets/3d/${stage}_stage.html" style="width:${width}px;height:${height}px;border:0"></iframe>
+        <iframe id="other" srcdoc="<p>other</p>" style="width:10px;height:10px;border:0"></iframe>
+        <script>
+          const frame = document.getElementById('stage');
+          window.texts = [];
+          addEventListener('message', (e) => {
+            if (e.source === frame.contentWindow && e.data && e.data.channel === 'EwBridge') texts.push(e.data.text);
+          });
+          window.call = (fn, ...args) => frame.contentWindow.postMessage({ channel: 'EwBridge', fn, args }, location.origin);
+          window.callFromOther = (fn, ...args) =>
+            document.getElementById('other').contentWindow.eval(
+              'parent.frames[0].postMessage(' + JSON.stringify({ channel: 'EwBridge', fn, args }) + ', "*")');
+        </script></body>`,
+    }),
+  );
+  await page.goto(new URL('__stage_harness.html', base()).href);
+  await page.waitForFunction(() => (window as unknown as { texts: string[] }).texts.length > 0, null, {
+    timeout: 20_000,
+  });
+  const frame = page.frames().find((f) => f.url().includes(`${stage}_stage.html`))!;
+  return { page, stage: frame };
+}
+
+const texts = (page: Page) => page.evaluate(() => (window as unknown as { texts: string[] }).texts);
+const stateOf = (frame: Frame) =>
+  frame.evaluate(() => (window as unknown as { ewStageState(): StageState }).ewStageState());
+const call = (page: Page, fn: string, ...args: unknown[]) =>
+  page.evaluate(([f, a]) => (window as unknown as { call(f: string, ...a: unknown[]): void }).call(f, ...a), [
+    fn,
+    args,
+  ] as const);
+const callFromOther = (page: Page, fn: string, ...args: unknown[]) =>
+  page.evaluate(
+    ([f, a]) =>
+      (window as unknown as { callFromOther(f: string, ...a: unknown[]): void }).callFromOther(f, ...a),
+    [fn, args] as const,
+  );
+/** Lets the stage read its messages (posted messages arrive as tasks). */
+const settle = (page: Page) => page.waitForTimeout(120);
+
+function item(slot: string, rarityIdx = 4, auraId = 'fire') {
+  return {
+    itemId: `m_ra_${slot}`,
+    setId: 'royal_armory',
+    slot,
+    gender: 'male',
+    rarityIdx,
+    rarityColor: '#f59e0b',
+    auraId,
+  };
+}
+const EQUIP = Object.fromEntries(
+  ['helm', 'armor', 'weapon', 'shield', 'wings', 'relic'].map((s) => [s, item(s)]),
+);
+const HERO = {
+  gender: 'male',
+  fullSetId: '',
+  motion: 'idle',
+  autoSpin: false,
+  dominantColor: '#f59e0b',
+  equip: EQUIP,
+};
+
+/** The state without the counters that move on their own. */
+function still(s: StageState): Record<string, unknown> {
+  const { frames: _f, looping: _l, buffer: _b, ...rest } = s;
+  return rest;
+}
+
+/** Messages the pages must ignore: another window, unknown or inherited names, malformed arguments. */
+async function expectIgnored(
+  expect: ExpectStatic,
+  page: Page,
+  frame: Frame,
+  calls: Array<[string, ...unknown[]]>,
+): Promise<void> {
+  const before = still(await stateOf(frame));
+  for (const [fn, ...args] of calls) await callFromOther(page, fn, ...args);
+  for (const fn of ['eval', 'constructor', 'toString', '__proto__', 'hasOwnProperty'])
+    await call(page, fn, 'alert(1)');
+  await page.evaluate(() => {
+    const w = document.getElementById('stage') as HTMLIFrameElement;
+    w.contentWindow!.postMessage('syncHero', location.origin);
+    w.contentWindow!.postMessage({ channel: 'Other', fn: 'setHeroPaused', args: [true] }, location.origin);
+    w.contentWindow!.postMessage({ channel: 'EwBridge', fn: 'setHeroPaused', args: 'true' }, location.origin);
+  });
+  await settle(page);
+  expect(still(await stateOf(frame))).toEqual(before);
+}
+
+// Each test has its own browser context, so they run side by side.
+describe.concurrent('3D stage pages', () => {
+  test('the hero page answers each of its functions and nothing else', async ({ expect }) => {
+    const { page, stage } = await harness('hero', 240, 300, 3);
+    expect(await texts(page)).toContain('READY');
+    let s = await stateOf(stage);
+    expect(s).toMatchObject({ ready: true, webgl: true, paused: false });
+    // The canvas follows its CSS box, at most two pixels per CSS pixel.
+    expect(s.buffer).toEqual([480, 600]);
+
+    await call(page, 'syncHero', HERO);
+    await call(page, 'syncHero', {
+      ...HERO,
+      gender: 'female',
+      motion: 'slash',
+      autoSpin: true,
+      fullSetId: 'royal_armory',
+    });
+    await settle(page);
+    s = await stateOf(stage);
+    expect(s).toMatchObject({
+      syncCount: 2,
+      pieces: 6,
+      gender: 'female',
+      motion: 'slash',
+      autoSpin: true,
+      domain: true,
+    });
+
+    await call(page, 'toggleHeroTopDown');
+    await page.waitForFunction(() =>
+      (window as unknown as { texts: string[] }).texts.some((t) => /^\d+\|5[0-9]$/.test(t)),
+    );
+    expect((await stateOf(stage)).topView).toBe(true);
+
+    await call(page, 'setHeroPaused', true);
+    await settle(page);
+    s = await stateOf(stage);
+    expect(s).toMatchObject({ paused: true, looping: false });
+    const frames = s.frames;
+    await page.waitForTimeout(300);
+    expect((await stateOf(stage)).frames).toBe(frames);
+
+    await expectIgnored(expect, page, stage, [
+      ['setHeroPaused', false],
+      ['syncHero', { ...HERO, gender: 'male' }],
+      ['toggleHeroTopDown'],
+    ]);
+    // Malformed arguments change nothing either.
+    await call(page, 'syncHero', { ...HERO, equip: { helm: { ...item('helm'), rarityColor: 'red' } } });
+    await call(page, 'setHeroPaused', 'no');
+    await call(page, 'toggleHeroTopDown', 1);
+    await settle(page);
+    expect((await stateOf(stage)).syncCount).toBe(2);
+    expect((await stateOf(stage)).topView).toBe(true);
+
+    await call(page, 'setHeroPaused', false);
+    await expect.poll(async () => (await stateOf(stage)).frames).toBeGreaterThan(frames);
+    await page.context().close();
+  });
+
+  test('the item page shows one item, says when it drew it, and lets its context go', async ({ expect }) => {
+    const { page, stage } = await harness('item', 176, 176);
+    expect(await texts(page)).toEqual(['ITEM_READY']);
+    await expectIgnored(expect, page, stage, [['syncItem', item('weapon')], ['disposeItemStage']]);
+    await call(page, 'syncItem', item('weapon', 6, 'astral'));
+    await expect.poll(() => texts(page)).toEqual(['ITEM_READY', 'ITEM_FRAME_OK']);
+    expect(await stateOf(stage)).toMatchObject({
+      syncCount: 1,
+      itemId: 'm_ra_weapon',
+      rarityIdx: 6,
+      looping: true,
+    });
+    await call(page, 'syncItem', { ...item('helm'), rarityIdx: 9 });
+    await call(page, 'disposeItemStage');
+    await settle(page);
+    const s = await stateOf(stage);
+    expect(s).toMatchObject({ disposed: true, looping: false, syncCount: 1 });
+    const lost = await stage.evaluate(() => {
+      const gl = document.querySelector('canvas')?.getContext('webgl2');
+      return gl ? gl.isContextLost() : true;
+    });
+    expect(lost).toBe(true);
+    await page.context().close();
+  });
+
+  test('the battle page follows a whole fight and posts taps as fractions of the view', async ({
+    expect,
+  }) => {
+    // A real fight from the core, recorded, and fed to the page the way the battle stage does.
+    const kit = battleKit({ hero: { atk: 2000, def: 300, hp: 20000, arc: 400 } });
+    kit.battle.startCampaignBattle({ startAuto: true });
+    const timeline: Array<[number, BattleStageCommand]> = [];
+    let t = 0;
+    const sink = kit.battle.battleCtrl;
+    sink.detach();
+    sink.attach({ send: (c) => timeline.push([t, c]) });
+    while (t < 60 && !timeline.some(([, c]) => c.fn === 'triggerBattleEnemyDeath')) {
+      kit.battle.tickCampaignBattle(1 / 60);
+      t += 1 / 60;
+    }
+    const { page, stage } = await harness('battle', 360, 300);
+    expect(await texts(page)).toEqual(['BATTLE_READY']);
+    await expectIgnored(expect, page, stage, [
+      ['spawnBattleWave', { stageNum: 10, chIdx: 0, wave: 1, isChapterBoss: true, isMiniBoss: false }],
+      ['triggerBattleEnemyDeath'],
+      ['setBattlePaused', true],
+    ]);
+
+    let nowMs = 0;
+    const sent: Array<[string, ...unknown[]]> = [];
+    const session = new BattleStageSession(
+      { stageNum: 1, chIdx: 0, wave: 1, isChapterBoss: false, isMiniBoss: false },
+      () => nowMs,
+    );
+    session.page = { call: (fn, ...args) => sent.push([fn, ...args]) };
+    session.pageFinished({ gender: 'male', fullSetId: '', dominantColor: '#f59e0b', equip: EQUIP });
+    for (const [at, command] of timeline) {
+      nowMs = at * 1000;
+      session.send(command);
+    }
+    // Played about ten times faster than the fight, in order.
+    for (let i = 0; i < sent.length; i += 12) {
+      await page.evaluate(
+        (batch) => {
+          for (const [fn, ...args] of batch)
+            (window as unknown as { call(f: string, ...a: unknown[]): void }).call(fn as string, ...args);
+        },
+        sent.slice(i, i + 12),
+      );
+      await page.waitForTimeout(16);
+    }
+    await settle(page);
+    const count = (fn: string) => sent.filter((c) => c[0] === fn).length;
+    const s = await stateOf(stage);
+    expect(count('triggerBattleEnemyDeath')).toBe(1);
+    expect(s).toMatchObject({
+      heroPieces: 6,
+      spawns: count('spawnBattleWave'),
+      enemyKind: 0,
+      enemyAlive: false,
+      enemyDeaths: 1,
+      enemyHits: count('triggerBattleEnemyHit'),
+      enemyAttacks: count('triggerBattleEnemyAtk'),
+      telemetryCount: count('syncBattleTel'),
+    });
+    const actions = s.actions as Record<string, number>;
+    expect(Object.values(actions).reduce((a, b) => a + b, 0)).toBe(count('triggerBattleHeroAction'));
+    const hits = s.heroHits as Record<string, number>;
+    expect(Object.values(hits).reduce((a, b) => a + b, 0)).toBe(count('triggerBattleHeroHit'));
+    expect(s.frames).toBeGreaterThan(0);
+
+    await stage.locator('#stage').click({ position: { x: 90, y: 150 } });
+    await expect.poll(() => texts(page)).toContain('TAP|0.250|0.500');
+
+    await call(page, 'setBattlePaused', true);
+    await settle(page);
+    expect(await stateOf(stage)).toMatchObject({ paused: true, looping: false });
+    await page.context().close();
+  });
+});
