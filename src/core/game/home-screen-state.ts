@@ -532,6 +532,11 @@ export class HomeScreenState implements ProgressionHost {
     shell.selectTab(this, index);
   }
 
+  /** Shows one set (its id) or every set ("all") in the codex. */
+  setCodexFilter(key: string): void {
+    shell.setCodexFilter(this, key);
+  }
+
   setSoundEnabled(on: boolean): void {
     shell.setSoundEnabled(this, on);
   }

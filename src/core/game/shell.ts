@@ -27,6 +27,13 @@ export function selectTab(
   state.requestRedraw();
 }
 
+/** The codex filter chip: "all" or a set id; it lasts until the game closes. */
+export function setCodexFilter(state: { codexFilter: string; requestRedraw(): void }, key: string): void {
+  if (state.codexFilter === key) return;
+  state.codexFilter = key;
+  state.requestRedraw();
+}
+
 /** The auto-forge switch. */
 export function toggleAutoForge(state: Pick<ShellHost, 'autoForge' | 'requestRedraw'>): void {
   state.autoForge = !state.autoForge;

@@ -5,6 +5,7 @@ import { EwStrings } from '../../core/l10n';
 import { clamp, roundHalfAway, toFixedText } from '../../core/util/numbers';
 import { argbToCss } from '../color';
 import { FitText } from '../fit/FitText';
+import { openUpgradesAt } from './upgrades-focus';
 
 const GOLD = 0xfff59e0b;
 const CHARGES_OK = 0xff10b981;
@@ -109,7 +110,7 @@ export function EconomyFeverBar({ game }: { game: HomeScreenState }) {
           color: save.forgeCharges > 0 ? CHARGES_OK : CHARGES_OUT,
           grow: 3,
           testId: 'pill-charges',
-          onTap: () => game.selectTab(HomeTab.upgrades),
+          onTap: () => openUpgradesAt(game, 'rewards'),
         })}
         {currencyPill({
           emoji: '💎',

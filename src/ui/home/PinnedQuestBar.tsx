@@ -1,10 +1,11 @@
 // Loads the Preact binding of signals, so the `.value` reads below subscribe this component.
 import '@preact/signals';
-import type { HomeScreenState } from '../../core/game';
+import { type HomeScreenState, HomeTab } from '../../core/game';
 import { EwStrings } from '../../core/l10n';
 import { clamp } from '../../core/util/numbers';
 import { FitText } from '../fit/FitText';
-import { questBarTapAction } from './quest-bar-tap';
+import { questBarTapAction, questBarUpgradesSection } from './quest-bar-tap';
+import { openUpgradesAt } from './upgrades-focus';
 
 /** The current story quest pinned under the economy bar; redrawn on every tick of the interface counter. */
 export function PinnedQuestBar({ game }: { game: HomeScreenState }) {
@@ -19,6 +20,8 @@ export function PinnedQuestBar({ game }: { game: HomeScreenState }) {
   const onTap = () => {
     const action = questBarTapAction(q, game.tabIndex);
     if (action.kind === 'claim') game.claimCurrentStoryQuest();
+    else if (action.index === HomeTab.upgrades)
+      openUpgradesAt(game, questBarUpgradesSection(q, game.tabIndex));
     else game.selectTab(action.index);
   };
   return (

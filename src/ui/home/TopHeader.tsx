@@ -1,7 +1,8 @@
-import { type HomeScreenState, HomeTab } from '../../core/game';
+import type { HomeScreenState } from '../../core/game';
 import { FlagLanguageButton } from '../l10n/FlagLanguageButton';
 import { ChecklistIcon, SpeakerIcon } from './icons';
 import { Picture } from './Picture';
+import { openUpgradesAt } from './upgrades-focus';
 
 /** The header row: icon, titles, quests with the rewards-waiting badge, sound and language. Built on full redraws. */
 export function TopHeader({ game }: { game: HomeScreenState }) {
@@ -24,7 +25,7 @@ export function TopHeader({ game }: { game: HomeScreenState }) {
         // The badge's number is part of the name, as it is on screen.
         aria-label={waiting > 0 ? `${questsLabel} ${badge}` : questsLabel}
         data-testid="quests-button"
-        onClick={() => game.selectTab(HomeTab.upgrades)}
+        onClick={() => openUpgradesAt(game, 'rewards')}
       >
         <ChecklistIcon size={22} />
         {waiting > 0 && (

@@ -14,3 +14,14 @@ export function questBarTapAction(
   if (quest.done) return { kind: 'claim' };
   return { kind: 'tab', index: tabIndex === quest.navTab ? HomeTab.upgrades : quest.navTab };
 }
+
+/**
+ * The part of the Upgrades tab a quest bar tap opens: the roadmap when the
+ * player is already on the quest's tab, the workshop for a quest worked on there.
+ */
+export function questBarUpgradesSection(
+  quest: { readonly navTab: number },
+  tabIndex: number,
+): 'roadmap' | 'workshop' {
+  return tabIndex === quest.navTab ? 'roadmap' : 'workshop';
+}

@@ -1,0 +1,185 @@
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { ElementalAura, RarityTierExt } from '../../core/catalog';
+import type { HomeScreenState } from '../../core/game';
+import type { EwStrings } from '../../core/l10n';
+import { Artifact3DWidget } from '../artifact/Artifact3DWidget';
+import { rarityCardDecoration } from '../artifact/rarity-card-decoration';
+import { argbToCss } from '../color';
+import { showArtifactInspectModal } from '../inspect/lazy-inspect';
+import { GameShellContext } from '../shell/shell-context';
+import { CODEX_CARD_RATIO, type CodexRow, layoutCodex, rowsInView } from './codex-layout';
+import type { CodexCardView, CodexGroupView } from './codex-view';
+
+/** Pixels of list built above and below the visible part, so a fling shows no empty rows. */
+const BUILD_MARGIN = 420;
+/** The size assumed until the list has been measured. */
+const FALLBACK_BOX = { width: 340, height: 480 };
+const PICTURE_SIZE = 66;
+
+const FEMALE_BADGE = 0xb3be185d;
+const MALE_BADGE = 0xb30369a1;
+
+function CodexCard({
+  card,
+  group,
+  s,
+  onOpen,
+}: {
+  card: CodexCardView;
+  group: CodexGroupView;
+  s: EwStrings;
+  onOpen: (card: CodexCardView, group: CodexGroupView) => void;
+}) {
+  const { template, collected } = card;
+  const tier = group.tier;
+  const deco = rarityCardDecoration(tier, 14, collected, CODEX_CARD_RATIO);
+  const female = template.gender === 'female';
+  const body = (
+    <>
+      <Artifact3DWidget
+        template={template}
+        rarity={tier}
+        aura={ElementalAura.none}
+        time={0}
+        size={PICTURE_SIZE}
+        lite
+        silhouette={!collected}
+      />
+      <span class="ew-codex-gender" style={{ background: argbToCss(female ? FEMALE_BADGE : MALE_BADGE) }}>
+        {female ? '♀' : '♂'}
+      </span>
+      <span
+        class="ew-codex-stars"
+        style={{ color: argbToCss(RarityTierExt.color(tier), collected ? 1 : 0.55) }}
+        aria-hidden="true"
+      >
+        {'★'.repeat(tier + 1)}
+      </span>
+      <span class={`ew-codex-name ${collected ? '' : 'is-locked'}`}>
+        {collected ? s.t(template.nameVi, template.nameEn) : '???'}
+      </span>
+    </>
+  );
+  const attrs = {
+    class: `ew-codex-card ${collected ? 'is-collected' : ''}`,
+    style: { ...deco },
+    'data-template': template.id,
+  };
+  return collected ? (
+    <button type="button" {...attrs} data-collected="true" onClick={() => onOpen(card, group)}>
+      {body}
+    </button>
+  ) : (
+    <div {...attrs} data-collected="false">
+      {body}
+    </div>
+  );
+}
+
+function GroupHeader({ group, row }: { group: CodexGroupView; row: CodexRow }) {
+  const c = RarityTierExt.color(group.tier);
+  return (
+    <div
+      class="ew-codex-group"
+      data-tier={group.tier}
+      style={{
+        transform: `translateY(${row.top}px)`,
+        height: `${row.height}px`,
+        background: `linear-gradient(90deg, ${argbToCss(c, 0.26)}, #0d122a)`,
+        borderLeftColor: argbToCss(c),
+        color: group.gold ? '#fde047' : '#ffffff',
+      }}
+    >
+      <span class="ew-codex-group-title">{group.title}</span>
+      <span class="ew-codex-group-count">
+        {group.collected}/{group.cards.length}
+      </span>
+    </div>
+  );
+}
+
+/**
+ * The rarity groups as one scrolling list. Only the rows near the visible part
+ * are built; the rest is empty space of the right height.
+ */
+export function CodexCollection({
+  game,
+  groups,
+  filter,
+}: {
+  game: HomeScreenState;
+  groups: readonly CodexGroupView[];
+  filter: string;
+}) {
+  const shell = useContext(GameShellContext);
+  const list = useRef<HTMLDivElement>(null);
+  const [box, setBox] = useState(FALLBACK_BOX);
+  const [top, setTop] = useState(0);
+  const sizes = groups.map((g) => g.cards.length).join(',');
+  const layout = useMemo(
+    () =>
+      layoutCodex(
+        groups.map((g) => g.cards.length),
+        box.width,
+      ),
+    [sizes, box.width],
+  );
+  const [first, end] = rowsInView(layout.rows, top, box.height, BUILD_MARGIN);
+
+  useLayoutEffect(() => {
+    const el = list.current;
+    if (!el) return undefined;
+    const measure = () => {
+      const width = el.clientWidth || FALLBACK_BOX.width;
+      const height = el.clientHeight || FALLBACK_BOX.height;
+      setBox((old) => (old.width === width && old.height === height ? old : { width, height }));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  // A new filter shows a new list from its start.
+  useEffect(() => {
+    if (list.current) list.current.scrollTop = 0;
+    setTop(0);
+  }, [filter]);
+
+  const onScroll = () => {
+    const el = list.current;
+    if (!el) return;
+    const next = el.scrollTop;
+    const [f, e] = rowsInView(layout.rows, next, box.height, BUILD_MARGIN);
+    // Re-render only when the built rows change.
+    if (f !== first || e !== end) setTop(next);
+  };
+
+  const open = (card: CodexCardView, group: CodexGroupView) => {
+    if (shell) showArtifactInspectModal({ game, modals: shell.shell.modals }, card.template, group.tier);
+  };
+
+  const s = game.s;
+  return (
+    <div ref={list} class="ew-codex-list" onScroll={onScroll} data-testid="codex-list">
+      <div class="ew-codex-rows" style={{ height: `${layout.totalHeight}px` }}>
+        {layout.rows.slice(first, end).map((row) => {
+          const group = groups[row.group]!;
+          if (row.kind === 'header') return <GroupHeader key={row.key} group={group} row={row} />;
+          return (
+            <div
+              key={row.key}
+              class="ew-codex-row"
+              style={{ transform: `translateY(${row.top}px)`, height: `${row.height}px` }}
+            >
+              {group.cards.slice(row.start, row.start + 3).map((card) => (
+                <CodexCard key={card.template.id} card={card} group={group} s={s} onOpen={open} />
+              ))}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
