@@ -151,9 +151,22 @@ test('plays offline from the cache; a new build is offered between forges and ke
     // The first visit stays light: no item pictures.
     expect(firstUrls.filter((u) => /\/assets\/items\/[mf]_/.test(u))).toEqual([]);
 
+    // A picture met in play is kept once, whatever its query string.
+    const picture = '/assets/items/m_ca_helm.png';
+    await page.evaluate(`Promise.all(['?v=1', '?v=2'].map((q) => fetch('${picture}' + q)))`);
+    const pictureKeys = await page.evaluate(
+      `caches.open('emberwright-pictures').then((c) => c.keys()).then((ks) => ks.map((r) => r.url))`,
+    );
+    expect(pictureKeys).toEqual([new URL(picture, server.url).href]);
+
     offline = true;
     await context.setOffline(true);
-    await page.reload();
+    // Offline, the game's own page opens (its query string ignored) and an unknown path does not.
+    const stray = await context.newPage();
+    await expect(stray.goto(new URL('no-such-page', server.url).href)).rejects.toThrow();
+    await stray.close();
+    expect(await page.evaluate(`fetch('${picture}?v=3').then((r) => r.status)`)).toBe(200);
+    await page.goto(new URL('./?source=home', server.url).href);
     await waitForForge(page);
     await forgeAndSell(page);
     await expect.poll(async () => (await storedSave(page)).totalForged).toBe(1);
