@@ -1,12 +1,8 @@
 // Run by `npm start` before the build, so a busy port is reported at once.
-import { busyPortLine, portFromEnv, portIsFree } from './port-setting';
+import { portProblem } from './port-setting';
 
-const setting = portFromEnv();
-if ('error' in setting) {
-  console.error(setting.error);
-  process.exit(1);
-}
-if (!(await portIsFree(setting.port))) {
-  console.error(busyPortLine(setting.port));
+const problem = await portProblem();
+if (problem) {
+  console.error(problem);
   process.exit(1);
 }

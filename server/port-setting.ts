@@ -28,3 +28,10 @@ export function portIsFree(port: number): Promise<boolean> {
     probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
   });
 }
+
+/** The one line that stops `npm start` before it builds (a bad PORT or a busy port), or null when the port is usable. */
+export async function portProblem(env: NodeJS.ProcessEnv = process.env): Promise<string | null> {
+  const setting = portFromEnv(env);
+  if ('error' in setting) return setting.error;
+  return (await portIsFree(setting.port)) ? null : busyPortLine(setting.port);
+}

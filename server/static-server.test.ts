@@ -1,4 +1,3 @@
-import { spawnSync } from 'node:child_process';
 import { mkdir, mkdtemp, symlink, writeFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -6,7 +5,7 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { precompressFolder } from '../tools/build/precompress';
-import { busyPortLine } from './port-setting';
+import { busyPortLine, portProblem } from './port-setting';
 import { AD_CONFIG_PATH, type RunningServer, startStaticServer } from './static-server';
 import { type RawResponse, request } from './test-client';
 
@@ -194,15 +193,13 @@ describe('a busy port', () => {
   });
   afterAll(() => new Promise<void>((done) => blocker.close(() => done())));
 
-  test('npm start stops before the build with one line that says to set PORT', () => {
-    const out = spawnSync(process.execPath, ['--import', 'tsx', join(import.meta.dirname, 'check-port.ts')], {
-      env: { ...process.env, PORT: String(busyPort) },
-      encoding: 'utf8',
-    });
-    expect(out.status).toBe(1);
-    expect(out.stdout).toBe('');
-    expect(out.stderr.trim().split('\n')).toEqual([busyPortLine(busyPort)]);
-    expect(busyPortLine(busyPort)).toContain('set PORT');
+  test('npm start stops before the build with one line that says to set PORT', async () => {
+    const line = await portProblem({ PORT: String(busyPort) });
+    expect(line).toBe(busyPortLine(busyPort));
+    expect(line).toContain('set PORT');
+    expect(line).not.toContain('\n');
+    expect(await portProblem({ PORT: 'eighty' })).toContain('PORT must be a port number');
+    expect(await portProblem({ PORT: '0' })).toBeNull();
   });
 
   test('the server itself reports a port taken meanwhile', async () => {
