@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { saveStoreKey } from '../save';
 import { createTestGame, settle, startReady, stepFrame } from '../testing';
+import { CampaignBattle } from './campaign-battle';
 
 // Why this test? The battle's host is the game controller itself: this shows the
 // controller fits it, and that the frame tick, redraws and saving carry the battle.
@@ -27,5 +28,28 @@ describe('the battle on the game controller', () => {
     await settle();
     expect(t.store.writes).toBeGreaterThan(writes);
     expect(t.store.data.get(saveStoreKey)).toContain('"campaignStage":2');
+  });
+
+  // Why this test? The battle's code comes on demand in the browser: until then the game must run and ignore the fight.
+  it('is attached on demand: before that the frame tick runs and battle operations do nothing', async () => {
+    const t = createTestGame({ seed: 3, attachBattle: false });
+    await startReady(t);
+    const { game } = t;
+    expect(game.hasCampaignBattle).toBe(false);
+    expect(() => game.battle).toThrow(/not attached/);
+    const before = JSON.stringify(game.save.toJson(0));
+    game.startCampaignBattle();
+    game.sweepCampaignStage();
+    game.toggleBattleAuto();
+    for (let i = 0; i < 10; i++) stepFrame(t, 1000 / 60);
+    expect(JSON.stringify(game.save.toJson(0))).toBe(before);
+
+    const battle = game.attachCampaignBattle((host) => new CampaignBattle(host));
+    expect(game.attachCampaignBattle((host) => new CampaignBattle(host))).toBe(battle);
+    game.startCampaignBattle();
+    expect(battle.battleRunning).toBe(true);
+    const timeLeft = battle.battleTimeLeft;
+    for (let i = 0; i < 10; i++) stepFrame(t, 1000 / 60);
+    expect(battle.battleTimeLeft).toBeLessThan(timeLeft);
   });
 });

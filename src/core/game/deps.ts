@@ -1,4 +1,5 @@
 import type { AdMobService } from '../ads';
+import type { CampaignBattle, CampaignBattleHost } from '../battle';
 import type {
   AppLifecycle,
   BackupStore,
@@ -55,4 +56,12 @@ export interface HomeScreenDeps {
   persistence?: StoragePersistence;
   /** Hands an exported save to the player. */
   files?: FileExporter;
+  /**
+   * Builds the campaign battle at once; without it the battle's code is
+   * attached on demand (`attachCampaignBattle`), so the first screen loads without it.
+   */
+  campaignBattle?: CampaignBattleFactory;
 }
+
+/** Builds the campaign battle over its host (the controller). */
+export type CampaignBattleFactory = (host: CampaignBattleHost) => CampaignBattle;

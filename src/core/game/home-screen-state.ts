@@ -1,15 +1,15 @@
 import { type Signal, signal } from '@preact/signals-core';
-import {
-  type Battle25DStageController,
+// Only the stage tables ride in the first page; the fight's code is attached on demand.
+import type {
+  Battle25DStageController,
   CampaignBattle,
-  type CampaignStageSpec,
-  type DamageOptions,
-  getCampaignStageSpec,
-  getMonsterIdentityForStageWave,
-  type MonsterIdentity,
-  monsterAssetForStage,
-  type StartBattleOptions,
+  DamageOptions,
+  MonsterIdentity,
+  StartBattleOptions,
 } from '../battle';
+import { type CampaignStageSpec, getCampaignStageSpec } from '../battle/campaign-stage';
+import { grantRandomSocketGems } from '../battle/gem-drops';
+import { getMonsterIdentityForStageWave, monsterAssetForStage } from '../battle/monster-identity';
 import type { EquipSlot, ForgeRealm, SocketGemDef } from '../catalog';
 import { ForgeCatalog } from '../forge-catalog';
 import { ForgeFxController } from '../fx';
@@ -29,7 +29,7 @@ import type { HeroTotalStats } from '../stats';
 import type { RandomSource } from '../util/random';
 import * as boosts from './boosts';
 import * as completion from './completion';
-import type { HomeScreenDeps } from './deps';
+import type { CampaignBattleFactory, HomeScreenDeps } from './deps';
 import { isUpgradeOverEquipped } from './equip-upgrade';
 import { isFever } from './fever';
 import { ForgeStagePhase } from './forge-stage-phase';
@@ -163,8 +163,7 @@ export class HomeScreenState implements ProgressionHost {
   afterFrameCallbacks: Array<() => void> = [];
   /** The battle's per-frame step, attached by the battle code; absent means no battle. */
   battleTicker: ((dt: number) => boolean) | null = null;
-  /** The campaign battle: the fight's state, the battle view's channel and the campaign operations. */
-  readonly battle: CampaignBattle;
+  private attachedBattle: CampaignBattle | null = null;
 
   constructor(deps: HomeScreenDeps) {
     this.deps = deps;
@@ -174,8 +173,31 @@ export class HomeScreenState implements ProgressionHost {
     this.lastFrameTime = deps.clock.monotonicMs();
     // Rolled for real at start-up; until then the order is a plain placeholder.
     this.vipOrder = { slot: 0 as EquipSlot, minRarity: 2, buyer: VIP_BUYERS[0]!, rewardGems: 5 };
-    this.battle = new CampaignBattle(this);
-    this.battleTicker = this.battle.ticker;
+    if (deps.campaignBattle) this.attachCampaignBattle(deps.campaignBattle);
+  }
+
+  /**
+   * Attaches the campaign battle (once; later calls keep the first). Its code
+   * comes on demand: by the Campaign tab's first visit or the start-up preload.
+   */
+  attachCampaignBattle(make: CampaignBattleFactory): CampaignBattle {
+    if (!this.attachedBattle) {
+      this.attachedBattle = make(this);
+      this.battleTicker = this.attachedBattle.ticker;
+    }
+    return this.attachedBattle;
+  }
+
+  /** Whether the campaign battle's code is attached. */
+  get hasCampaignBattle(): boolean {
+    return this.attachedBattle !== null;
+  }
+
+  /** The campaign battle: the fight's state, the battle view's channel and the campaign operations. */
+  get battle(): CampaignBattle {
+    if (!this.attachedBattle)
+      throw new Error('The campaign battle is not attached yet (attachCampaignBattle).');
+    return this.attachedBattle;
   }
 
   // ---- Derived values ----
@@ -631,60 +653,60 @@ export class HomeScreenState implements ProgressionHost {
   }
 
   startCampaignBattle(options: StartBattleOptions = {}): void {
-    this.battle.startCampaignBattle(options);
+    this.attachedBattle?.startCampaignBattle(options);
   }
 
   castMobileBattleSkill(skill: number): void {
-    this.battle.castMobileBattleSkill(skill);
+    this.attachedBattle?.castMobileBattleSkill(skill);
   }
 
   spawnMobileBattleWave(spec: CampaignStageSpec): void {
-    this.battle.spawnMobileBattleWave(spec);
+    this.attachedBattle?.spawnMobileBattleWave(spec);
   }
 
   dealMobileDamageToEnemy(mult: number, options: DamageOptions = {}): void {
-    this.battle.dealMobileDamageToEnemy(mult, options);
+    this.attachedBattle?.dealMobileDamageToEnemy(mult, options);
   }
 
   applyIncomingMobileEnemyHit(heavy: boolean, damage: number): void {
-    this.battle.applyIncomingMobileEnemyHit(heavy, damage);
+    this.attachedBattle?.applyIncomingMobileEnemyHit(heavy, damage);
   }
 
   handleMobileEnemyKilled(): void {
-    this.battle.handleMobileEnemyKilled();
+    this.attachedBattle?.handleMobileEnemyKilled();
   }
 
   addMobileBattlePopup(text: string, color: number, x: number, y: number, scale: number): void {
-    this.battle.addMobileBattlePopup(text, color, x, y, scale);
+    this.attachedBattle?.addMobileBattlePopup(text, color, x, y, scale);
   }
 
   grantRandomSocketGems(tier: number, count: number): SocketGemDef[] {
-    return this.battle.grantRandomSocketGems(tier, count);
+    return grantRandomSocketGems(this, tier, count);
   }
 
   sweepCampaignStage(): void {
-    this.battle.sweepCampaignStage();
+    this.attachedBattle?.sweepCampaignStage();
   }
 
   synthesizeAllGems(): void {
-    this.battle.synthesizeAllGems();
+    this.attachedBattle?.synthesizeAllGems();
   }
 
   /** The theater's Exit. */
   exitBattle(): void {
-    this.battle.exitBattle();
+    this.attachedBattle?.exitBattle();
   }
 
   /** The result panel's Stage Hub. */
   returnToStageHub(): void {
-    this.battle.returnToStageHub();
+    this.attachedBattle?.returnToStageHub();
   }
 
   toggleBattleAuto(): void {
-    this.battle.toggleBattleAuto();
+    this.attachedBattle?.toggleBattleAuto();
   }
 
   toggleBattleSpeed(): void {
-    this.battle.toggleBattleSpeed();
+    this.attachedBattle?.toggleBattleSpeed();
   }
 }

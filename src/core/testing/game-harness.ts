@@ -1,5 +1,6 @@
 // A game controller wired to the fakes, with helpers to step it frame by frame.
 
+import { CampaignBattle } from '../battle/campaign-battle';
 import { HomeScreenState } from '../game/home-screen-state';
 import type { WriterLock } from '../ports';
 import type { RandomSource } from '../util/random';
@@ -30,6 +31,8 @@ export interface TestGameOptions {
   store?: MemoryStore;
   backups?: MemoryBackupStore;
   lock?: WriterLock;
+  /** Whether the campaign battle is attached from the start, as tests expect; true by default. */
+  attachBattle?: boolean;
 }
 
 /** Builds a controller over fresh fakes (not started). */
@@ -56,6 +59,7 @@ export function createTestGame(options: TestGameOptions = {}): TestGame {
     rng,
     fxRng: 99,
     backups,
+    ...(options.attachBattle === false ? {} : { campaignBattle: (host) => new CampaignBattle(host) }),
     ...(options.lock ? { lock: options.lock } : {}),
   });
   return { game, clock, scheduler, store, sound, ads, ui, frames, lifecycle, backups };

@@ -27,7 +27,7 @@ export function HomeScreen({ shell, running }: { shell: GameShell; running: Runn
     shell.shell.mounted = true;
     let cancelPreload: () => void = () => {};
     void running.start().then(() => {
-      if (shell.shell.mounted) cancelPreload = preloadAfterStartup();
+      if (shell.shell.mounted) cancelPreload = preloadAfterStartup(shell.game);
     });
     return () => {
       cancelPreload();

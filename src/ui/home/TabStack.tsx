@@ -25,8 +25,8 @@ function TabView({
 }) {
   const Tab = slot.component.value;
   useEffect(() => {
-    if (!Tab) void slot.load();
-  }, [slot, Tab]);
+    if (!Tab) void slot.load(game);
+  }, [slot, Tab, game]);
   return Tab ? <Tab game={game} active={active} /> : <PlaceholderTab title={title} />;
 }
 

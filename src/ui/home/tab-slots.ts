@@ -1,6 +1,7 @@
 import { type Signal, signal } from '@preact/signals';
 import type { ComponentType } from 'preact';
 import { type HomeScreenState, HomeTab } from '../../core/game';
+import { loadCampaignBattle } from './campaign-battle';
 
 /** What the home screen hands every tab; the rest comes from `useGameShell()`. */
 export interface HomeTabProps {
@@ -16,8 +17,11 @@ type TabModule = Record<string, HomeTabComponent | undefined>;
 export interface TabSlot {
   /** The tab's component; null until its chunk is in, and for a tab not built yet. */
   readonly component: Signal<HomeTabComponent | null>;
-  /** Fetches the tab's chunk once (again after a failed fetch); a no-op for the first screen's tab. */
-  load(): Promise<void>;
+  /**
+   * Fetches the tab's chunk once (again after a failed fetch), with any game
+   * code the tab needs attached to `game`; a no-op for the first screen's tab.
+   */
+  load(game: HomeScreenState): Promise<void>;
 }
 
 function pick(mod: TabModule, name: string): HomeTabComponent | null {
@@ -34,15 +38,22 @@ function eagerSlot(modules: Record<string, TabModule>, name: string): TabSlot {
   return { component, load: () => Promise.resolve() };
 }
 
-/** Every other tab is a chunk of its own, fetched on its first visit or by the start-up preload. */
-export function lazySlot(loaders: Record<string, () => Promise<TabModule>>, name: string): TabSlot {
+/**
+ * Every other tab is a chunk of its own, fetched on its first visit or by the
+ * start-up preload; `prepare` attaches game code the tab needs before it shows.
+ */
+export function lazySlot(
+  loaders: Record<string, () => Promise<TabModule>>,
+  name: string,
+  prepare?: (game: HomeScreenState) => Promise<void>,
+): TabSlot {
   const component = signal<HomeTabComponent | null>(null);
   const loader = Object.values(loaders)[0];
   let loading: Promise<void> | null = null;
-  const load = (): Promise<void> => {
+  const load = (game: HomeScreenState): Promise<void> => {
     if (!loader || component.value) return Promise.resolve();
-    loading ??= loader().then(
-      (mod) => {
+    loading ??= Promise.all([loader(), prepare?.(game)]).then(
+      ([mod]) => {
         component.value = pick(mod, name);
       },
       () => {
@@ -66,12 +77,12 @@ const codexLoaders = import.meta.glob<TabModule>('../codex/CodexTab.tsx');
 export const HOME_TABS: Readonly<Record<HomeTab, TabSlot>> = {
   [HomeTab.forge]: eagerSlot(forgeModules, 'ForgeTab'),
   [HomeTab.hero]: lazySlot(heroLoaders, 'HeroTab'),
-  [HomeTab.campaign]: lazySlot(campaignLoaders, 'CampaignTab'),
+  [HomeTab.campaign]: lazySlot(campaignLoaders, 'CampaignTab', loadCampaignBattle),
   [HomeTab.upgrades]: lazySlot(upgradesLoaders, 'UpgradesTab'),
   [HomeTab.codex]: lazySlot(codexLoaders, 'CodexTab'),
 };
 
 /** Fetches every tab's chunk ahead of its first visit (and so into the offline cache). */
-export function preloadTabs(): void {
-  for (const slot of Object.values(HOME_TABS)) void slot.load();
+export function preloadTabs(game: HomeScreenState): void {
+  for (const slot of Object.values(HOME_TABS)) void slot.load(game);
 }
