@@ -11,19 +11,23 @@ import { EwStrings } from '../../core/l10n';
 import { MERGE_SIZE } from '../../core/save';
 import { argbToCss, lerpArgb } from '../color';
 import { rarityGradientCss } from '../forge/forge-labels';
+import { type AltarHandlers, GemAltar } from './GemAltar';
 import { gearCycleDeltaRow, gearDeltaRow, setTierLine } from './InspectLines';
 import { InspectPreviewBox } from './InspectPreviewBox';
-import { inspectExtensions } from './inspect-extensions';
 import { longSlotName, rarityPillText, setTiers, shortSlotLabel } from './inspect-labels';
 import type { InspectView } from './inspect-view';
 
-/** What the dialog's buttons do; each closes the dialog (merge may open the next). */
-export interface InspectHandlers {
+/**
+ * What the dialog's buttons do. Each closes the dialog; merge, reforge and the
+ * altar's controls then open it again on the new or changed piece.
+ */
+export interface InspectHandlers extends AltarHandlers {
   close(): void;
   sell(): void;
   equip(): void;
   unequip(): void;
   merge(): void;
+  reforge(): void;
 }
 
 /** The dialog frame's look: a rarity-tinted gradient, a rarity border (gold from legendary up) and glow. */
@@ -124,12 +128,10 @@ export function InspectDialog({
   const color = RarityTierExt.color(rarity);
   const colorCss = argbToCss(color);
   const owned = view.owned;
-  const ext = inspectExtensions();
-  const extProps = { game, item, isEquippedSlot: view.mode === 'equipped', close: on.close };
   const powerDiff = compare ? stats.power - compare.power : 0;
   const female = view.gender === 'female';
-  const stones = game.save.reforgeStones;
-  const canReforge = owned && stones >= 1 && ext.reforge !== undefined;
+  const stones = view.reforgeStones;
+  const canReforge = owned && stones >= 1;
   return (
     <div
       class="ew-insp"
@@ -242,7 +244,7 @@ export function InspectDialog({
                 data-action="reforge"
                 aria-disabled={!canReforge}
                 onClick={() => {
-                  if (canReforge) ext.reforge?.(extProps);
+                  if (canReforge) on.reforge();
                 }}
               >
                 {s.t(`🎲 Tẩy +2% (${stones})`, `🎲 Reforge (${stones})`)}
@@ -265,7 +267,7 @@ export function InspectDialog({
         </div>
       )}
 
-      {owned && ext.AltarSection && <ext.AltarSection {...extProps} />}
+      {view.altar && <GemAltar s={s} view={view.altar} on={on} />}
 
       <div
         class="ew-insp-panel ew-insp-set"

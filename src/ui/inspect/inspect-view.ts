@@ -8,9 +8,10 @@ import {
   type RarityTier,
 } from '../../core/catalog';
 import type { HomeScreenState } from '../../core/game';
-import { isItemOwned, itemSaleValue, previewItemOf } from '../../core/game/item-actions';
+import { isItemOwned, itemSaleValue, previewItemOf } from '../../core/game';
 import { activeHeroGender, type ForgedArtifact, ForgeSaveData, type HeroGender } from '../../core/save';
 import type { GearStats } from '../../core/stats';
+import { type AltarView, computeAltarView } from './altar-view';
 import { inspectDescription, starLine } from './inspect-labels';
 
 /** What the dialog shows: a template preview, a bag item, or an equipped item. */
@@ -45,6 +46,10 @@ export interface InspectView {
   description: string;
   /** Whether the hero of the current gender may wear the item. */
   ownGender: boolean;
+  /** Reforge stones in the save when the dialog opened. */
+  reforgeStones: number;
+  /** The gem altar of an owned piece; null for a preview or a piece not owned. */
+  altar: AltarView | null;
 }
 
 /** The options of an opening: the owned item, and whether it was opened from its equipment slot. */
@@ -98,5 +103,7 @@ export function computeInspectView(
     saleValue: itemSaleValue(item),
     description: inspectDescription(game.s, rarity, setName, template.slot),
     ownGender: item.gender === activeHeroGender(save),
+    reforgeStones: save.reforgeStones,
+    altar: owned ? computeAltarView(save, item) : null,
   };
 }

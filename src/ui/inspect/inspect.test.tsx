@@ -78,15 +78,20 @@ describe('what the dialog offers', () => {
       name: 'a bag piece of the hero',
       gender: 'male',
       fromSlot: false,
-      want: ['reforge', 'equip', 'sell', 'close'],
+      want: ['reforge', 'unlock-socket', 'equip', 'sell', 'close'],
     },
     {
       name: 'a bag piece of the other hero',
       gender: 'female',
       fromSlot: false,
-      want: ['reforge', 'sell', 'close'],
+      want: ['reforge', 'unlock-socket', 'sell', 'close'],
     },
-    { name: 'a worn piece', gender: 'male', fromSlot: true, want: ['reforge', 'unequip', 'sell', 'close'] },
+    {
+      name: 'a worn piece',
+      gender: 'male',
+      fromSlot: true,
+      want: ['reforge', 'unlock-socket', 'unequip', 'sell', 'close'],
+    },
   ])('$name', ({ gender, fromSlot, want }) => {
     const item = makeTestItem({ templateId: gender === 'male' ? 'm_ca_ring' : 'f_ca_ring' });
     if (fromSlot) t.game.save.heroEquip.set('ring', item);
@@ -162,6 +167,74 @@ describe('actions', () => {
     expect(merged.rarity).toBe(RarityTier.epic);
     expect(view.container.querySelector('.ew-insp')?.getAttribute('data-mode')).toBe('bag');
     expect(save.inventory.filter((i) => i.rarity === RarityTier.rare)).toHaveLength(2);
+  });
+});
+
+describe('the gem altar and reforge', () => {
+  const cells = () =>
+    [...view.container.querySelectorAll('.ew-altar-cell')].map((c) =>
+      c.textContent?.replace(/\s+/g, ' ').trim(),
+    );
+  const shownPiece = () => {
+    const [entry] = modals.entries.value;
+    return entry ? view.container.querySelector('.ew-insp') : null;
+  };
+
+  test('a common piece: 0/1, one open socket, the unlock at 18 ore, then the unlock moves to 28', () => {
+    const { save } = t.game;
+    save.refineOre = 20;
+    save.gemBag.clear();
+    const item = makeTestItem({ templateId: 'm_ca_ring' });
+    save.inventory.push(item);
+    open(item);
+    expect(view.getByText('⚡ Resonance: 0/1')).toBeTruthy();
+    expect(cells()).toEqual(['Slot #1Open', '🔒Slot #2🔓 18⚙️', '🔒Slot #3Sealed']);
+    expect(view.getByText(/Gem Pouch empty/)).toBeTruthy();
+    click('unlock-socket');
+    // The dialog reopened on the changed copy: one dialog, two sockets, the next unlock priced 28 and out of reach.
+    expect(modals.entries.value).toHaveLength(1);
+    expect(save.refineOre).toBe(2);
+    expect(save.inventory[0]!.maxSockets).toBe(2);
+    expect(cells()).toEqual(['Slot #1Open', 'Slot #2Open', '🔒Slot #3🔓 28⚙️']);
+    click('unlock-socket');
+    expect(save.refineOre).toBe(2);
+    expect(shownPiece()).not.toBeNull();
+  });
+
+  test('a pouch row sockets its gem, the filled cell takes it out; reforge rerolls, each on the stored copy', () => {
+    const { save } = t.game;
+    save.gemBag.clear();
+    save.gemBag.set('ruby_1', 1);
+    save.reforgeStones = 1;
+    const item = makeTestItem({ templateId: 'm_ca_ring', qualityPct: 100 });
+    save.inventory.push(item);
+    open(item);
+    act(() => {
+      fireEvent.click(view.container.querySelector('.ew-altar-row[data-gem="ruby_1"]')!);
+    });
+    expect(save.inventory[0]!.sockets).toEqual(['ruby_1']);
+    expect(save.gemBag.has('ruby_1')).toBe(false);
+    expect(modals.entries.value).toHaveLength(1);
+    expect(view.getByText('⚡ Resonance: 1/1')).toBeTruthy();
+    // No open socket: no pouch list.
+    expect(view.container.querySelector('.ew-altar-hint')).toBeNull();
+
+    click('reforge');
+    expect(save.inventory[0]!.qualityPct).toBe(102);
+    expect(save.inventory[0]!.sockets).toEqual(['ruby_1']);
+    expect(save.reforgeStones).toBe(0);
+    expect(view.getByText(/QUAL 102%/)).toBeTruthy();
+    // Without stones the button is inert.
+    click('reforge');
+    expect(save.inventory[0]!.qualityPct).toBe(102);
+
+    act(() => {
+      fireEvent.click(view.container.querySelector('.ew-altar-cell[data-gem="ruby_1"]')!);
+    });
+    expect(save.inventory[0]!.normalizedSockets).toEqual([null]);
+    expect(save.gemBag.get('ruby_1')).toBe(1);
+    expect(save.inventory).toHaveLength(1);
+    expect(modals.entries.value).toHaveLength(1);
   });
 });
 

@@ -5,6 +5,7 @@ import type { ModalHost } from '../shell/modal-host';
 import { InspectDialog } from './InspectDialog';
 import { computeInspectView, type InspectOptions } from './inspect-view';
 import './inspect.css';
+import './altar.css';
 
 /** Where the dialog opens: the controller, and the screen's modal stack. */
 export interface InspectHost {
@@ -25,40 +26,61 @@ export function showArtifactInspectModal(
 ): void {
   const { game } = host;
   const view = computeInspectView(game, template, rarity, options);
+  const fromSlot = view.mode === 'equipped';
   void game.deps.sound.playGoldChime();
   host.modals.open(
-    (close) => (
-      <InspectDialog
-        game={game}
-        view={view}
-        on={{
-          close,
-          sell: () => {
-            if (view.owned) game.sellOwnedItem(view.item, view.mode === 'equipped');
-            close();
-          },
-          unequip: () => {
-            if (view.mode === 'equipped' && view.owned) game.unequipOwnedItem(view.item);
-            close();
-          },
-          equip: () => {
-            if (view.mode === 'bag' && view.owned) game.equipOwnedItem(view.item);
-            close();
-          },
-          merge: () => {
-            close();
-            const result = view.mode === 'bag' && view.owned ? game.mergeOwnedItem(view.item) : null;
-            if (result && !game.disposed && game.deps.ui.isMounted()) {
-              showArtifactInspectModal(host, findTemplate(result.templateId), result.rarity, {
-                museumInstance: result,
-              });
-            }
-          },
-        }}
-      />
-    ),
+    (close) => {
+      const improve = (act: () => ForgedArtifact | null) => {
+        if (!view.owned) return;
+        const changed = act();
+        if (!changed) return;
+        close();
+        reopenOn(host, changed, fromSlot);
+      };
+      return (
+        <InspectDialog
+          game={game}
+          view={view}
+          on={{
+            close,
+            sell: () => {
+              if (view.owned) game.sellOwnedItem(view.item, view.mode === 'equipped');
+              close();
+            },
+            unequip: () => {
+              if (view.mode === 'equipped' && view.owned) game.unequipOwnedItem(view.item);
+              close();
+            },
+            equip: () => {
+              if (view.mode === 'bag' && view.owned) game.equipOwnedItem(view.item);
+              close();
+            },
+            merge: () => {
+              close();
+              const result = view.mode === 'bag' && view.owned ? game.mergeOwnedItem(view.item) : null;
+              if (result) reopenOn(host, result, false);
+            },
+            // The altar's controls and the reforge act only on an owned piece; a refused one leaves the dialog open.
+            reforge: () => improve(() => game.reforgeOwnedItem(view.item, fromSlot)),
+            socket: (gemId) => improve(() => game.socketGemIntoItem(view.item, fromSlot, gemId)),
+            unsocket: (index) => improve(() => game.unsocketGemFromItem(view.item, fromSlot, index)),
+            unlock: () => improve(() => game.unlockItemSocket(view.item, fromSlot)),
+          }}
+        />
+      );
+    },
     { panelClass: 'ew-insp-panel-host' },
   );
+}
+
+/** Opens the dialog afresh on a new or changed piece, while the screen is still there. */
+function reopenOn(host: InspectHost, item: ForgedArtifact, isEquippedSlot: boolean): void {
+  const { game } = host;
+  if (game.disposed || !game.deps.ui.isMounted()) return;
+  showArtifactInspectModal(host, findTemplate(item.templateId), item.rarity, {
+    museumInstance: item,
+    isEquippedSlot,
+  });
 }
 
 /** What the controller's inspect opener shows: the piece it passes, opened as not from a slot. */
