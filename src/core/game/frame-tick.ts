@@ -1,6 +1,7 @@
 import type { Signal } from '@preact/signals-core';
 import { EwStrings } from '../l10n';
 import { addChargeStat, ChargeStatKey } from '../save/charge-stats';
+import { goldPaidPerCycle } from '../stats';
 import { clamp } from '../util/numbers';
 import { type AutoResolveHost, autoResolveReveal } from './completion';
 import type { HomeScreenDeps } from './deps';
@@ -88,7 +89,7 @@ function frameStep(state: FrameTickHost): void {
   if (cycle > 0 && state.goldCycleElapsed >= cycle) {
     const n = Math.floor(state.goldCycleElapsed / cycle);
     state.goldCycleElapsed -= n * cycle;
-    const gold = hero.goldPerCycle * n * (hero.equippedCount < 1 ? 0.35 : 1);
+    const gold = goldPaidPerCycle(hero) * n;
     if (gold > 0) {
       save.gold += gold;
       addChargeStat(save, ChargeStatKey.goldCycles, n);

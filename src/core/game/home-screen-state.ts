@@ -27,6 +27,7 @@ import {
 } from '../save';
 import type { HeroTotalStats } from '../stats';
 import type { RandomSource } from '../util/random';
+import { setBagFilter } from './bag-filter';
 import * as boosts from './boosts';
 import * as completion from './completion';
 import type { CampaignBattleFactory, HomeScreenDeps } from './deps';
@@ -444,6 +445,11 @@ export class HomeScreenState implements ProgressionHost {
 
   chooseHeroGender(gender: HeroGender): void {
     itemActions.chooseHeroGender(this, gender);
+  }
+
+  /** The Hero tab's bag filter: "all", "male", "female" or a slot name. */
+  setBagFilter(key: string): void {
+    setBagFilter(this, key);
   }
 
   /** The Hero tab's merge-all; the new pieces in the order made, the last the highest. */

@@ -1,5 +1,6 @@
 // The game controller and its vocabulary; the progression rules it hosts.
 
+export { isBagFilterKey } from './bag-filter';
 export { GOLD_2X_SECONDS, GOLD_BOOST_MULT, goldBoostMult, isGoldBoostOn, MEGA_LUCK_CHARGES } from './boosts';
 export type { GameAds, GameSound, HomeScreenDeps } from './deps';
 export { FEVER_SECONDS, isFever } from './fever';

@@ -49,6 +49,14 @@ export interface HeroTotalStats {
   readonly themeColor: number;
 }
 
+/** The share of a cycle's gold a hero wearing nothing is paid. */
+export const UNEQUIPPED_GOLD_SHARE = 0.35;
+
+/** The gold one cycle pays: the full amount, or 35 % of it while nothing is worn. */
+export function goldPaidPerCycle(hero: Pick<HeroTotalStats, 'goldPerCycle' | 'equippedCount'>): number {
+  return hero.equippedCount === 0 ? hero.goldPerCycle * UNEQUIPPED_GOLD_SHARE : hero.goldPerCycle;
+}
+
 /** The equipment map of the current gender: the female hero's when the gender is "female", else the male's. */
 export function heroEquipOf<Equip>(save: {
   readonly heroGender: string | null;
@@ -254,8 +262,7 @@ export function computeHeroStatsFresh(
     5,
     round(gold * (1 + Math.min(2.5, arc * 0.00025)) * res.goldMult * (1 + goldBonus / 100)),
   );
-  let goldPerSec = goldPerCycle / cycleTime;
-  if (equippedCount === 0) goldPerSec *= 0.35;
+  const goldPerSec = goldPaidPerCycle({ goldPerCycle, equippedCount }) / cycleTime;
 
   const power = round(
     (atk * 1.5 + def * 1.4 + hp * 0.2 + arc * 1.5 + goldPerSec * 1.2) *

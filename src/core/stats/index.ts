@@ -7,9 +7,11 @@ export { heroMasteryMultOf } from './hero-mastery';
 export {
   computeHeroStats,
   gearStatsOf,
+  goldPaidPerCycle,
   type HeroTotalStats,
   heroEquipOf,
   setBonusMultiplierOf,
+  UNEQUIPPED_GOLD_SHARE,
 } from './hero-stats';
 export { calcSetResonance, type SetActiveBonus, type SetResonanceResult } from './set-resonance';
 export { type SlotStatWeights, slotStatWeights } from './slot-weights';
