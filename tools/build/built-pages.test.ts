@@ -19,7 +19,9 @@ describe('built pages', () => {
       throw new Error('dist/ is missing: run `npm run build` before the unit tests');
     }
     const faults: string[] = [];
-    for (const name of readdirSync(DIST).filter((n) => n.endsWith('.html'))) {
+    const pages = readdirSync(DIST, { recursive: true, encoding: 'utf8' }).filter((n) => n.endsWith('.html'));
+    expect(pages.length).toBeGreaterThan(1);
+    for (const name of pages) {
       const html = readFileSync(join(DIST, name), 'utf8');
       for (const { what, pattern } of INLINE) {
         for (const match of html.matchAll(pattern)) faults.push(`${name}: ${what}: ${match[0].slice(0, 80)}`);
