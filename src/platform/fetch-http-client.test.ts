@@ -5,10 +5,11 @@ import { AD_CONFIG_CACHE_KEY, AdMobConfig } from '../core/ads';
 import { MemoryStore } from '../core/testing';
 import { FetchHttpClient } from './fetch-http-client';
 
-// Short timeouts so the slow cases finish quickly; the server stalls well past them.
-const CONNECT_MS = 150;
-const RESPONSE_MS = 200;
-const STALL_MS = 2000;
+// Short timeouts so the slow cases finish quickly, yet long enough that a good answer on a
+// busy machine (the whole suite runs at once) still arrives in time; the server stalls well past them.
+const CONNECT_MS = 500;
+const RESPONSE_MS = 700;
+const STALL_MS = 3000;
 
 const GOOD = '{"enableAds":true,"interstitialEveryNActions":6,"note":"Lò rèn"}';
 
