@@ -171,6 +171,63 @@ const ops = {
       if (p) t.game.mergeOwnedItem(p.item);
     },
   }),
+  mergeAll: (): Op => ({ name: 'merge all', run: ({ t }) => void t.game.mergeAllAvailable() }),
+  reforge: (n: number): Op => ({
+    name: `reforge #${n}`,
+    run: ({ t }) => {
+      const p = pieceOf(t.game, n);
+      if (p) t.game.reforgeOwnedItem(p.item, p.fromSlot);
+    },
+  }),
+  socket: (n: number, gemId: string): Op => ({
+    name: `socket ${gemId} into #${n}`,
+    run: ({ t }) => {
+      const p = pieceOf(t.game, n);
+      if (p) t.game.socketGemIntoItem(p.item, p.fromSlot, gemId);
+    },
+  }),
+  unsocket: (n: number, index: number): Op => ({
+    name: `unsocket #${index} of #${n}`,
+    run: ({ t }) => {
+      const p = pieceOf(t.game, n);
+      if (p) t.game.unsocketGemFromItem(p.item, p.fromSlot, index);
+    },
+  }),
+  unlockSocket: (n: number): Op => ({
+    name: `unlock a socket of #${n}`,
+    run: ({ t }) => {
+      const p = pieceOf(t.game, n);
+      if (p) t.game.unlockItemSocket(p.item, p.fromSlot);
+    },
+  }),
+  soulBreakthrough: (): Op => ({ name: 'soul breakthrough', run: ({ t }) => t.game.soulBreakthrough() }),
+  reducedMotion: (setting: 'system' | 'on' | 'off'): Op => ({
+    name: `reduced motion ${setting}`,
+    run: ({ t }) => t.game.setReducedMotion(setting),
+  }),
+  haptics: (on: boolean): Op => ({ name: `haptics ${on}`, run: ({ t }) => t.game.setHapticsEnabled(on) }),
+  /** Exports the save and imports the file again (or a damaged copy of it). */
+  reimport: (damage: 'none' | 'cut' | 'garbage'): Op => ({
+    name: `import the exported save${damage === 'none' ? '' : `, ${damage}`}`,
+    run: async ({ t }) => {
+      const text = t.game.exportSaveText();
+      const file =
+        damage === 'none' ? text : damage === 'cut' ? text.slice(0, text.length >> 1) : '{"gold":"lots"}';
+      await t.game.importSave(file);
+    },
+  }),
+  restoreBackup: (n: number): Op => ({
+    name: `restore backup #${n}`,
+    run: async ({ t }) => {
+      const list = await t.game.listBackups();
+      const b = list[n % Math.max(1, list.length)];
+      await t.game.restoreBackup(b ? b.id : n);
+    },
+  }),
+  takeOver: (): Op => ({
+    name: 'take over writing',
+    run: async ({ t }) => void (await t.game.takeOverWriting()),
+  }),
   battle: (auto: boolean): Op => ({
     name: `start battle${auto ? ' on auto' : ''}`,
     run: ({ t }) => t.game.startCampaignBattle({ startAuto: auto }),
@@ -203,7 +260,7 @@ const ops = {
       s.t.game.dispose();
       s.t.clock.jumpWall(ms);
       s.seed += 1;
-      s.t = createTestGame({ clock: s.t.clock, store: s.t.store, seed: s.seed });
+      s.t = createTestGame({ clock: s.t.clock, store: s.t.store, backups: s.t.backups, seed: s.seed });
       await startReady(s.t);
       frames(s.t, 2, 16);
     },
@@ -249,6 +306,19 @@ const operations: fc.Arbitrary<Op>[] = [
   pick.map(ops.unequip),
   pick.map(ops.equip),
   pick.map(ops.merge),
+  fc.constant(ops.mergeAll()),
+  pick.map(ops.reforge),
+  fc
+    .tuple(pick, fc.constantFrom('ruby_1', 'sapphire_1', 'ruby_3', 'no_such_gem'))
+    .map(([n, g]) => ops.socket(n, g)),
+  fc.tuple(pick, fc.integer({ min: -1, max: 3 })).map(([n, i]) => ops.unsocket(n, i)),
+  pick.map(ops.unlockSocket),
+  fc.constant(ops.soulBreakthrough()),
+  fc.constantFrom('system' as const, 'on' as const, 'off' as const).map(ops.reducedMotion),
+  fc.boolean().map(ops.haptics),
+  fc.constantFrom('none' as const, 'cut' as const, 'garbage' as const).map(ops.reimport),
+  pick.map(ops.restoreBackup),
+  fc.constant(ops.takeOver()),
   fc.boolean().map(ops.battle),
   fc.integer({ min: -1, max: 6 }).map(ops.skill),
   fc.constant(ops.sweep()),
@@ -363,6 +433,10 @@ function checkInvariants(t: TestGame): void {
   const text = JSON.stringify(doc);
   const reread = ForgeSaveData.fromJson(JSON.parse(text)).toJson(now);
   expect(JSON.stringify(reread), 'the save reads back as itself').toBe(text);
+
+  const stored = t.store.data.get(saveStoreKey);
+  if (stored !== undefined)
+    expect(() => ForgeSaveData.fromJson(JSON.parse(stored)), 'the stored save reads').not.toThrow();
 }
 
 // ---- Starting points ----
