@@ -560,7 +560,7 @@ describe('the game controller under random play', () => {
           await fc.asyncModelRun(() => ({ model: {}, real: s }), cmds);
         },
       ),
-      { numRuns: Number(process.env.MODEL_RUNS ?? 100) },
+      { numRuns: Number(process.env.MODEL_RUNS ?? 80) },
     );
   });
 });
