@@ -1,0 +1,210 @@
+import type { CampaignStageSpec } from '../../core/battle';
+import type { HomeScreenState } from '../../core/game';
+import { argbToCss } from '../color';
+import { FitText } from '../fit/FitText';
+import { Picture } from '../home/Picture';
+import { BattleField } from './BattleField';
+import { BattleHudPopups } from './BattleHudPopups';
+import { BattleSkillCard } from './BattleSkillCard';
+import { heroPortrait } from './hero-portrait';
+import { victoryRewardTags } from './hub-view';
+import { RewardMiniTag } from './RewardMiniTag';
+import {
+  battlefieldTipText,
+  battleTimerText,
+  chargeBannerText,
+  healthRowView,
+  resultPanelView,
+  skillCardViews,
+  stageBadgeText,
+} from './theater-view';
+import { usePanelTick } from './use-panel-tick';
+
+type Props = { game: HomeScreenState; spec: CampaignStageSpec };
+
+/** Badge, timer, speed, auto and exit; follows the panel counter. */
+function TheaterHeader({ game, spec }: Props) {
+  usePanelTick(game);
+  const s = game.s;
+  const b = game.battle;
+  const fast = b.battleSpeed === 2;
+  const autoOn = b.battleAuto && b.battleAutoContinue;
+  return (
+    <div class="ew-theater__head">
+      <span class="ew-theater__badge">
+        <FitText text={stageBadgeText(s, spec, b)} lines={2} minScale={0.8} testId="stage-badge" />
+      </span>
+      <span class="ew-theater__timer" data-testid="battle-timer">
+        {battleTimerText(b.battleTimeLeft)}
+      </span>
+      <button
+        type="button"
+        class={`ew-theater__switch ${fast ? 'is-on is-fast' : ''}`}
+        data-action="speed"
+        aria-pressed={fast}
+        onClick={() => game.toggleBattleSpeed()}
+      >
+        ⏩×{b.battleSpeed}
+      </button>
+      <button
+        type="button"
+        class={`ew-theater__switch ${autoOn ? 'is-on is-auto' : ''}`}
+        data-action="auto"
+        aria-pressed={autoOn}
+        onClick={() => game.toggleBattleAuto()}
+      >
+        {autoOn ? s.t('🤖 Tự Vượt: BẬT', '🤖 Auto: ON') : s.t('🤖 Tự Vượt Ải', '🤖 Full Auto')}
+      </button>
+      <button type="button" class="ew-theater__exit" data-action="exit" onClick={() => game.exitBattle()}>
+        ✕ {s.t('Thoát', 'Exit')}
+      </button>
+    </div>
+  );
+}
+
+function Bar({ value, color, thin, text }: { value: number; color: number; thin?: boolean; text?: string }) {
+  return (
+    <span class={`ew-bar ${thin ? 'is-thin' : ''}`}>
+      <span
+        class="ew-bar__fill"
+        style={{ width: `${(value * 100).toFixed(1)}%`, background: argbToCss(color) }}
+      />
+      {text !== undefined && <span class="ew-bar__text">{text}</span>}
+    </span>
+  );
+}
+
+/** Both fighters' health, the hero's rage, the combo and the enemy's wind-up; follows the panel counter. */
+function HealthRow({ game, spec }: Props) {
+  usePanelTick(game);
+  const b = game.battle;
+  const gender = game.currentHeroStats.gender;
+  const v = healthRowView(game.s, gender, b);
+  return (
+    <div class="ew-theater__health">
+      <Picture class="ew-theater__face" src={`./${heroPortrait(gender)}`} alt="" fallback="🦸" />
+      <div class="ew-theater__side" data-testid="hero-hp" data-hp={b.heroHp}>
+        <span class="ew-theater__who">{v.heroTitle}</span>
+        <Bar value={v.heroBar} color={0xff10b981} text={v.heroHp} />
+        <Bar value={v.rageBar} color={0xfffacc15} thin />
+      </div>
+      <div class="ew-theater__mid">
+        <span class="ew-cmp-vs__badge">VS</span>
+        <span class="ew-theater__combo">{v.combo}</span>
+      </div>
+      <div class="ew-theater__side is-enemy" data-testid="enemy-hp" data-hp={b.enemyHp}>
+        <span class="ew-theater__who is-enemy">{b.enemyName}</span>
+        <Bar value={v.enemyBar} color={0xffe11d48} text={v.enemyHp} />
+        <Bar value={v.windUpBar} color={0xfffb923c} thin />
+      </div>
+      <Picture
+        class="ew-theater__face"
+        src={`./${game.monsterAssetForStage(spec.stage)}`}
+        alt=""
+        fallback={spec.monsterIcon}
+      />
+    </div>
+  );
+}
+
+/** The wind-up warning, shown at once when a wind-up starts or ends. */
+function ChargeBanner({ game }: { game: HomeScreenState }) {
+  usePanelTick(game);
+  if (!(game.battle.enemyChargeLeft > 0)) return null;
+  return (
+    <div class="ew-theater__charge" role="alert">
+      {chargeBannerText(game.s)}
+    </div>
+  );
+}
+
+/** The panel over the field once the fight is decided: what happened, what it paid, and where to go next. */
+function ResultPanel({ game, spec }: Props) {
+  const s = game.s;
+  const b = game.battle;
+  const v = resultPanelView(s, spec, b);
+  return (
+    <div class={`ew-theater__result ${v.won ? 'is-win' : 'is-lose'}`} data-outcome={b.battleOutcome}>
+      <span class="ew-theater__result-badge">{v.badge}</span>
+      <h2 class="ew-theater__result-title">{v.title}</h2>
+      {v.autoLine && <p class="ew-theater__result-auto">{v.autoLine}</p>}
+      {v.won && (
+        <div class="ew-cmp-tags is-centred" data-testid="victory-rewards">
+          {victoryRewardTags(spec).map((tag) => (
+            <RewardMiniTag key={tag.text} text={tag.text} color={tag.color} />
+          ))}
+          {b.battleGemDrops.map((gem, i) => (
+            <span
+              // Two drops may be the same gem.
+              key={`${gem.id}-${i}`}
+              class="ew-cmp-tag is-gem"
+              data-gem={gem.id}
+              style={{ color: argbToCss(gem.color), borderColor: argbToCss(gem.color, 0.45) }}
+            >
+              <Picture class="ew-cmp-tag__pic" src={`./${gem.assetPath}`} alt="" fallback={gem.icon} />
+              {s.t(gem.nameVi, gem.nameEn)}
+            </span>
+          ))}
+        </div>
+      )}
+      {v.tip && <p class="ew-theater__result-tip">{v.tip}</p>}
+      <div class="ew-theater__result-actions">
+        <button
+          type="button"
+          class="ew-cmp-btn ew-cmp-btn--again"
+          data-action="battle-again"
+          onClick={() => game.startCampaignBattle()}
+        >
+          {v.againText}
+        </button>
+        <button
+          type="button"
+          class="ew-cmp-btn ew-cmp-btn--hub"
+          data-action="stage-hub"
+          onClick={() => game.returnToStageHub()}
+        >
+          {v.hubText}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The seven skill cards in two rows (1–4, then 5–7); follows the panel counter. */
+function SkillCards({ game }: { game: HomeScreenState }) {
+  usePanelTick(game);
+  const cards = skillCardViews(game.s, game.battle);
+  const card = (i: number) => {
+    const view = cards[i]!;
+    return (
+      <BattleSkillCard key={view.skill} view={view} onTap={() => game.castMobileBattleSkill(view.skill)} />
+    );
+  };
+  return (
+    <div class="ew-theater__skills">
+      <div class="ew-theater__skill-row is-four">{[0, 1, 2, 3].map(card)}</div>
+      <div class="ew-theater__skill-row is-three">{[4, 5, 6].map(card)}</div>
+    </div>
+  );
+}
+
+/** The battle theater: the whole tab while a battle is open. */
+export function InteractiveBattleTheater({ game }: { game: HomeScreenState }) {
+  const b = game.battle;
+  const spec = game.getCampaignStageSpec(b.battleStage);
+  const s = game.s;
+  return (
+    <div class="ew-theater" data-outcome={b.battleOutcome || 'fighting'} data-stage={spec.stage}>
+      <TheaterHeader game={game} spec={spec} />
+      <HealthRow game={game} spec={spec} />
+      <div class="ew-theater__field">
+        <BattleField game={game} spec={spec} label={s.t('Chiến trường', 'Battlefield')} />
+        <BattleHudPopups game={game} />
+        <ChargeBanner game={game} />
+        <p class="ew-theater__tip">{battlefieldTipText(s)}</p>
+        {b.battleOutcome !== '' && <ResultPanel game={game} spec={spec} />}
+      </div>
+      <SkillCards game={game} />
+    </div>
+  );
+}

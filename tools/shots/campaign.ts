@@ -1,0 +1,161 @@
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+import { startStaticServer } from '/work/wt/tab-campaign/server/static-server';
+import { chromiumArgs, findChromium } from '/work/wt/tab-campaign/tests/chromium';
+
+const root = '/work/wt/tab-campaign';
+const out = process.argv[2] ?? '/tmp/tc/shots';
+const only = process.argv[3];
+const KEY = 'tarvik_emberwright_mobile_save_v1';
+function piece(slot: string, i: number) {
+  return {
+    uid: `shot_${i}`,
+    gender: 'male',
+    templateId: `m_ca_${slot}`,
+    realmId: 'ca',
+    rarity: 6,
+    aura: 5,
+    perfectionBonus: 2,
+    qualityPct: 150,
+    archetype: 1,
+    affixes: [],
+    goldValue: 1e6,
+    passiveGoldPerSec: 5000,
+    createdAtMs: 0,
+    starLv: 12,
+    sockets: [],
+    extraSockets: 0,
+  };
+}
+const SLOTS = [
+  'helm',
+  'necklace',
+  'armor',
+  'pants',
+  'gloves',
+  'boots',
+  'wings',
+  'weapon',
+  'shield',
+  'amulet',
+  'ring',
+  'relic',
+];
+const base = (lang: string, extra: object = {}) => ({
+  heroGender: 'male',
+  lang,
+  lastSavedMs: Date.now(),
+  ...extra,
+});
+const SAVES: Record<string, object> = {
+  freshVi: base('vi'),
+  freshEn: base('en'),
+  midVi: base('vi', {
+    campaignStage: 15,
+    maxClearedStage: 14,
+    raidEnergy: 6,
+    soulEssence: 40,
+    gold: 5000,
+    refineOre: 34,
+    reforgeStones: 3,
+    gemBag: { ruby_1: 4, sapphire_2: 1, topaz_3: 2, emerald_1: 3 },
+  }),
+  midEn: base('en', {
+    campaignStage: 21,
+    maxClearedStage: 20,
+    raidEnergy: 0,
+    soulRank: 11,
+    soulEssence: 40,
+    gold: 5000,
+    gemBag: { topaz_6: 9 },
+  }),
+  strongEn: base('en', { heroEquipMale: Object.fromEntries(SLOTS.map((s, i) => [s, piece(s, i)])) }),
+  weakVi: base('vi', { campaignStage: 2, maxClearedStage: 1 }),
+};
+const server = await startStaticServer({
+  root: join(root, 'dist'),
+  port: 0,
+  adConfigFile: join(root, 'server', 'app-ads.json'),
+});
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  headless: true,
+  args: chromiumArgs(),
+});
+await mkdir(out, { recursive: true });
+async function ready(page: Page) {
+  await page.waitForSelector('.ew-home[data-ready="true"]');
+  await page.waitForSelector('.ew-splash', { state: 'detached', timeout: 8000 });
+  await page.locator('[data-testid="nav-2"]').tap();
+  await page.waitForSelector('.ew-cmp-hub');
+  await page.waitForTimeout(400);
+}
+try {
+  for (const height of [740, 640]) {
+    const open = async (save: string) => {
+      const context = await browser.newContext({
+        viewport: { width: 360, height },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+      });
+      await context.addInitScript(
+        `localStorage.setItem(${JSON.stringify(KEY)}, ${JSON.stringify(JSON.stringify(SAVES[save]))});`,
+      );
+      const page = await context.newPage();
+      page.on('pageerror', (e) => console.log('pageerror', e.message));
+      await page.goto(server.url);
+      await ready(page);
+      return { page, close: () => context.close() };
+    };
+    const shot = (page: Page, name: string, full = false) =>
+      page.screenshot({ path: join(out, `${name}-${height}.png`), fullPage: full });
+    for (const save of ['freshVi', 'midVi', 'midEn']) {
+      if (only && !save.startsWith(only)) continue;
+      const { page, close } = await open(save);
+      await shot(page, `hub-${save}`);
+      await page.locator('.ew-tab.is-selected').evaluate((el) => el.scrollTo(0, 10000));
+      await page.waitForTimeout(200);
+      await shot(page, `hub-${save}-bottom`);
+      await close();
+    }
+    if (!only || only === 'fight') {
+      const { page, close } = await open('strongEn');
+      await page.locator('[data-action="enter-battle"]').tap();
+      await page.waitForSelector('.ew-theater');
+      await page.waitForTimeout(900);
+      await shot(page, 'theater-start');
+      for (let i = 0; i < 6; i++) {
+        await page.locator('.ew-field-2d').tap();
+        await page.waitForTimeout(120);
+      }
+      await page.locator('[data-skill="2"]').tap();
+      await page.waitForTimeout(150);
+      await shot(page, 'theater-popups');
+      await page.waitForSelector('.ew-theater__result', { timeout: 60000 });
+      await page.waitForTimeout(300);
+      await shot(page, 'theater-win');
+      await close();
+    }
+    if (!only || only === 'lose') {
+      const { page, close } = await open('weakVi');
+      await page.locator('[data-action="enter-battle"]').tap();
+      await page.waitForSelector('.ew-theater');
+      await page.waitForTimeout(4000);
+      await shot(page, 'theater-debug');
+      await page.waitForSelector('.ew-theater__charge', { timeout: 20000 });
+      await page.waitForTimeout(300);
+      await shot(page, 'theater-charge-vi');
+      await page.locator('[data-action="speed"]').tap();
+      await page.waitForSelector('.ew-theater__result', { timeout: 90000 });
+      await page.waitForTimeout(300);
+      await shot(page, 'theater-lose-vi');
+      await close();
+    }
+  }
+} finally {
+  await browser.close();
+  await server.close();
+}
+console.log('done');
