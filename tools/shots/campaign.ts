@@ -1,11 +1,15 @@
+// Takes screenshots of the Campaign tab's states on the served build, at
+// 360 x 740 and 360 x 640: the hub in both languages, a won, a lost and a
+// charging fight.   npm run build && npx tsx tools/shots/campaign.ts OUT_DIR [only]
 import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from 'playwright-core';
-import { startStaticServer } from '/work/wt/tab-campaign/server/static-server';
-import { chromiumArgs, findChromium } from '/work/wt/tab-campaign/tests/chromium';
+import { startStaticServer } from '../../server/static-server';
+import { chromiumArgs, findChromium } from '../../tests/chromium';
 
-const root = '/work/wt/tab-campaign';
-const out = process.argv[2] ?? '/tmp/tc/shots';
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const out = process.argv[2] ?? join(root, 'shots');
 const only = process.argv[3];
 const KEY = 'tarvik_emberwright_mobile_save_v1';
 function piece(slot: string, i: number) {
@@ -142,8 +146,6 @@ try {
       const { page, close } = await open('weakVi');
       await page.locator('[data-action="enter-battle"]').tap();
       await page.waitForSelector('.ew-theater');
-      await page.waitForTimeout(4000);
-      await shot(page, 'theater-debug');
       await page.waitForSelector('.ew-theater__charge', { timeout: 20000 });
       await page.waitForTimeout(300);
       await shot(page, 'theater-charge-vi');

@@ -3,7 +3,7 @@ import { getCampaignStageSpec } from '../../core/battle';
 import { soulBreakthroughOffer } from '../../core/game';
 import { EwLang, EwStrings } from '../../core/l10n';
 import { battleKit, freshSave } from '../../core/testing';
-import { recordingContext } from '../painters/recording-context';
+import { recordingContext } from '../testing/recording-context';
 import { BattleHudPopupsPainter, popupAlpha, popupSizeFactor } from './battle-hud-popups-painter';
 import { gemPouchView, soulRealmView, stagePathCells, sweepButtonView } from './hub-view';
 import { skillCardViews, stageBadgeText } from './theater-view';
