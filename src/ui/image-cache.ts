@@ -1,4 +1,5 @@
 // Pictures the canvas painters draw, loaded once per path and kept for the run.
+import { canvasPicturePath } from './picture-sources';
 
 const cache = new Map<string, HTMLImageElement>();
 const listeners = new Set<() => void>();
@@ -12,7 +13,11 @@ export function cachedImage(path: string): HTMLImageElement | null {
     img.onload = () => {
       for (const fn of listeners) fn();
     };
-    img.src = `./${path}`;
+    // The WebP copy made for canvases; the PNG if that copy cannot be had.
+    img.onerror = () => {
+      if (img && !img.src.endsWith('.png')) img.src = `./${path}`;
+    };
+    img.src = `./${canvasPicturePath(path)}`;
     cache.set(path, img);
   }
   return img.complete && img.naturalWidth > 0 ? img : null;

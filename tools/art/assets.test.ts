@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
 import { ForgeCatalog } from '../../src/core/forge-catalog';
+import { webpPath, webpWidths } from '../../src/ui/picture-sources';
 import { artAssetList } from './asset-list';
 import { encodePicture } from './encode';
 import { encodeIndexedPng } from './png-encode';
@@ -112,5 +113,26 @@ describe('encoding', () => {
   it('rejects bytes that are not a PNG header', () => {
     expect(readPngSize(new Uint8Array(30))).toBeNull();
     expect(readPngSize(Buffer.from('GIF89a'))).toBeNull();
+  });
+});
+
+describe('WebP copies', () => {
+  it('every picture the screen asks for as WebP is in dist/ at its width', async () => {
+    if (!existsSync(join(DIST, 'index.html'))) throw new Error('dist/ is missing: run `npm run build` first');
+    const faults: string[] = [];
+    const samples: Array<{ path: string; width: number }> = [];
+    for (const e of list) {
+      for (const width of webpWidths(e.path)) {
+        const path = webpPath(e.path, width);
+        if (!existsSync(join(DIST, path))) faults.push(`${path}: missing`);
+        else if (samples.length < 12 || !e.subject.kind.startsWith('item')) samples.push({ path, width });
+      }
+    }
+    expect(faults).toEqual([]);
+    // Decoding all ~1500 would be slow; a sample of each kind shows the sizes are the listed ones.
+    for (const { path, width } of samples) {
+      const img = await loadImage(readFileSync(join(DIST, path)));
+      expect([path, img.width]).toEqual([path, width]);
+    }
   });
 });

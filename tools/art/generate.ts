@@ -1,10 +1,12 @@
-// Build step: draws every picture the game loads and writes it as PNG under public/.
+// Build step: draws every picture the game loads and writes it as PNG under public/,
+// with WebP copies at the sizes the screen shows them.
 // A stamp records which generator drew the current files, so an unchanged build skips the work.
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { Worker } from 'node:worker_threads';
+import { webpPath, webpWidths } from '../../src/ui/picture-sources';
 import { type AssetEntry, artAssetList } from './asset-list';
 
 const ART_DIR = import.meta.dirname;
@@ -31,6 +33,8 @@ export function generatorVersion(list: readonly AssetEntry[]): string {
     h.update(p.slice(ART_DIR.length));
     h.update(readFileSync(p));
   }
+  // The table of WebP sizes lives with the screen that asks for them.
+  h.update(readFileSync(join(ROOT, 'src', 'ui', 'picture-sources.ts')));
   const canvasPkg = join(ROOT, 'node_modules', '@napi-rs', 'canvas', 'package.json');
   if (existsSync(canvasPkg)) h.update(JSON.parse(readFileSync(canvasPkg, 'utf8')).version ?? '');
   h.update(JSON.stringify(list));
@@ -39,7 +43,11 @@ export function generatorVersion(list: readonly AssetEntry[]): string {
 
 function upToDate(version: string, list: readonly AssetEntry[]): boolean {
   if (!existsSync(STAMP_PATH) || readFileSync(STAMP_PATH, 'utf8').trim() !== version) return false;
-  return list.every((e) => existsSync(join(PUBLIC_DIR, e.path)));
+  return list.every(
+    (e) =>
+      existsSync(join(PUBLIC_DIR, e.path)) &&
+      webpWidths(e.path).every((w) => existsSync(join(PUBLIC_DIR, webpPath(e.path, w)))),
+  );
 }
 
 /** Draws and writes the whole set on worker threads; returns the bytes written. */
@@ -80,7 +88,9 @@ async function main(): Promise<void> {
   mkdirSync(dirname(STAMP_PATH), { recursive: true });
   writeFileSync(STAMP_PATH, `${version}\n`);
   const ms = Math.round(performance.now() - started);
-  console.log(`art: drew ${list.length} pictures in ${ms} ms, ${(bytes / 1048576).toFixed(2)} MiB of PNG`);
+  console.log(
+    `art: drew ${list.length} pictures in ${ms} ms, ${(bytes / 1048576).toFixed(2)} MiB of PNG and WebP`,
+  );
 }
 
 await main();

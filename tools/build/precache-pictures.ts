@@ -9,6 +9,7 @@ import { readdir, readFile } from 'node:fs/promises';
 import { extname, join } from 'node:path';
 import type { ManifestTransform } from 'workbox-build';
 import { ForgeCatalog } from '../../src/core';
+import { webpPath, webpWidths } from '../../src/ui/picture-sources';
 
 const PICTURE = /\.(png|webp|avif|jpe?g|svg)$/i;
 const NAMED_PICTURE = /(?:assets|icons)\/[\w./-]+?\.(?:png|webp|avif|jpe?g|svg)/g;
@@ -32,6 +33,8 @@ export async function firstScreenPictures(outDir: string, serviceWorker: string)
   }
   const firstRealm = ForgeCatalog.realms[0];
   if (firstRealm) named.add(firstRealm.geodeAssetPath);
+  // The screen shows the WebP copies of a picture it names.
+  for (const path of [...named]) for (const w of webpWidths(path)) named.add(webpPath(path, w));
   return named;
 }
 

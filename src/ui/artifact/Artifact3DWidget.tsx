@@ -10,6 +10,7 @@ import {
   ElementalMotesPainter,
   HoloFoilSweepPainter,
 } from '../painters/artifact-painters';
+import { webpSrcset } from '../picture-sources';
 import './artifact.css';
 
 interface Props {
@@ -58,6 +59,8 @@ export function Artifact3DWidget({
     <img
       class="ew-artifact__picture"
       src={`./${template.assetPath}`}
+      srcset={webpSrcset(template.assetPath)}
+      sizes={`${Math.round(0.9 * size)}px`}
       alt=""
       draggable={false}
       decoding="async"

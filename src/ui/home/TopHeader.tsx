@@ -13,7 +13,7 @@ export function TopHeader({ game }: { game: HomeScreenState }) {
   const badge = waiting > 99 ? '99+' : String(waiting);
   return (
     <div class="ew-header">
-      <Picture class="ew-app-icon" src="./assets/app_icon.png" alt="" fallback="⚒️" />
+      <Picture class="ew-app-icon" src="./assets/app_icon.png" sizes="38px" alt="" fallback="⚒️" />
       <div class="ew-titles">
         <h1 class="ew-title">Emberwright 3D</h1>
         <p class="ew-subtitle">{s.appSubtitle}</p>

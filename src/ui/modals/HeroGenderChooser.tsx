@@ -78,6 +78,7 @@ export function genderHeroCard({
       <Picture
         class="ew-hero-card-picture"
         src={`./${picture}`}
+        sizes="160px"
         alt=""
         fallback={gender === 'female' ? '👑' : '⚔️'}
       />

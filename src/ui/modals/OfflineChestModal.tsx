@@ -21,6 +21,7 @@ export function showOfflineChestModal(
           <Picture
             class="ew-chest-picture"
             src="./assets/items/chest_offline_gold.png"
+            sizes="92px"
             alt=""
             fallback="🧰"
           />

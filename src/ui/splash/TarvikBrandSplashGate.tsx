@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import type { LinkOpener } from '../../core/ports';
 import { MAKER_WEBSITE_URL } from '../build-settings';
 import { argbToCss, lerpArgb } from '../color';
+import { webpSrcset } from '../picture-sources';
 import { TarvikSplashHaloPainter } from './halo-painter';
 import './splash.css';
 
@@ -121,7 +122,13 @@ function SplashScreen({ subtitle, accentColor, fading, onWebsite }: ScreenProps)
         <div class="ew-splash__logo">
           <canvas ref={haloRef} class="ew-splash__halo" width={LOGO_SIZE} height={LOGO_SIZE} />
           <div class="ew-splash__icon">
-            <img src="./assets/app_icon.png" alt="" draggable={false} />
+            <img
+              src="./assets/app_icon.png"
+              srcset={webpSrcset('assets/app_icon.png')}
+              sizes="112px"
+              alt=""
+              draggable={false}
+            />
             <div class="ew-splash__sheen" />
           </div>
         </div>
