@@ -78,6 +78,7 @@ export class BagCard extends Component<CardProps> {
         class="ew-bag-card"
         style={{ ...deco }}
         data-uid={item.uid}
+        data-slot={EquipSlotExt.id(template.slot)}
         data-badge={badge?.kind ?? 'none'}
         onClick={() => onOpen(item)}
       >
@@ -153,7 +154,7 @@ function GridChunk({
         ? cards.map((card) => (
             <BagCard key={card.item.uid} s={s} item={card.item} badge={card.badge} onOpen={onOpen} />
           ))
-        : cards.map((card) => <div key={card.item.uid} class="ew-bag-card-ghost" />)}
+        : cards.map((card) => <div key={card.item.uid} class="ew-bag-card-ghost" data-uid={card.item.uid} />)}
     </div>
   );
 }

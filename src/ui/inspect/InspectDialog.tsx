@@ -138,6 +138,7 @@ export function InspectDialog({
       style={inspectFrameStyle(rarity)}
       data-mode={view.mode}
       data-owned={owned ? 'true' : 'false'}
+      data-uid={owned ? item.uid : undefined}
     >
       <div class="ew-insp-chips">
         <span class="ew-insp-chip ew-insp-chip--rarity" style={{ background: rarityGradientCss(rarity) }}>

@@ -1,0 +1,154 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { launchBrowser, openPhonePage } from './browser';
+import { SAVE_KEY, type StoredPiece, stockedHeroSave } from './hero-save';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface StoredDoc {
+  heroGender: string;
+  inventory: StoredPiece[];
+  heroEquipMale: Record<string, StoredPiece>;
+  gemBag: Record<string, number>;
+  reforgeStones: number;
+  refineOre: number;
+  totalMerges: number;
+}
+
+function stored(page: Page): Promise<StoredDoc> {
+  return page.evaluate(`JSON.parse(localStorage.getItem(${JSON.stringify(SAVE_KEY)}))`) as Promise<StoredDoc>;
+}
+
+/** The hero's power as the first main stat cell shows it. */
+async function power(page: Page): Promise<number> {
+  const text = (await page.locator('.ew-hero-mini__value').first().textContent()) ?? '';
+  const m = /([\d.]+)([KMBT]?)/.exec(text.replace(/,/g, ''));
+  const scale = { '': 1, K: 1e3, M: 1e6, B: 1e9, T: 1e12 }[m?.[2] ?? ''] ?? 1;
+  return Number(m?.[1] ?? Number.NaN) * scale;
+}
+
+const dialog = (page: Page) => page.locator('.ew-insp');
+/** Taps a bag card, scrolling it near first (cards are built as they come near the view). */
+async function tapCard(page: Page, uid: string): Promise<void> {
+  await cardNear(page, uid);
+  await page.locator(`.ew-bag-card[data-uid="${uid}"]`).tap();
+}
+/** Scrolls the bag to a piece's place and waits for its card to be built. */
+async function cardNear(page: Page, uid: string): Promise<void> {
+  await page.evaluate(
+    `document.querySelector('.ew-bag-sections [data-uid="${uid}"]')?.scrollIntoView({ block: 'center' })`,
+  );
+  await page.waitForSelector(`.ew-bag-card[data-uid="${uid}"]`);
+}
+/** Waits for the dialog to show an owned piece, returns its uid. */
+async function shownUid(page: Page): Promise<string> {
+  await dialog(page).waitFor();
+  return (await dialog(page).getAttribute('data-uid')) ?? '';
+}
+async function act(page: Page, action: string): Promise<void> {
+  await page.locator(`.ew-insp [data-action="${action}"]`).tap();
+}
+/** Waits until the dialog shows a fresh opening on `uid` whose altar passes `check`. */
+async function reopenedOn(page: Page, uid: string, selector: string): Promise<void> {
+  await page.locator(`.ew-insp[data-uid="${uid}"] ${selector}`).waitFor();
+  expect(await page.locator('.ew-insp').count()).toBe(1);
+}
+
+test('dressing the hero from a stocked bag: equip, unequip, merge, the altar, reforge and gender, kept over a reload', async () => {
+  const { context, page, errors } = await openPhonePage(browser, 'about:blank');
+  // A step that hangs fails on its own line, well inside the test's time.
+  page.setDefaultTimeout(20_000);
+  const doc = JSON.stringify(stockedHeroSave(30));
+  await context.addInitScript(
+    `if (!localStorage.getItem(${JSON.stringify(SAVE_KEY)})) localStorage.setItem(${JSON.stringify(SAVE_KEY)}, ${JSON.stringify(doc)});`,
+  );
+  await page.goto(new URL('./', process.env.EW_BASE_URL).href);
+  await page.waitForSelector('.ew-home[data-ready="true"]');
+  await page.waitForSelector('.ew-splash', { state: 'detached', timeout: 8000 });
+  await page.locator('.ew-nav button').nth(1).tap();
+  await page.waitForSelector('[data-testid="hero-tab"][data-active="true"] .ew-bag-card');
+
+  // The empty ring slot filters the bag to rings.
+  await page.locator('.ew-slot-box.is-empty[data-slot="ring"]').tap();
+  await page.waitForSelector('.ew-bag-chip.is-selected[data-filter="ring"]');
+  const slots = await page
+    .locator('.ew-bag-card')
+    .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-slot')));
+  expect(slots.length).toBeGreaterThanOrEqual(5);
+  expect(new Set(slots)).toEqual(new Set(['ring']));
+
+  // Equip the strong ring: power rises and the slot holds it.
+  const before = await power(page);
+  await tapCard(page, 'ring_best');
+  expect(await shownUid(page)).toBe('ring_best');
+  await act(page, 'equip');
+  await page.waitForSelector('.ew-slot-box[data-slot="ring"][data-uid="ring_best"]');
+  expect(await power(page)).toBeGreaterThan(before);
+
+  // Unequip it back to the bag.
+  await page.locator('.ew-slot-box[data-slot="ring"]').tap();
+  expect(await shownUid(page)).toBe('ring_best');
+  await act(page, 'unequip');
+  await page.waitForSelector('.ew-slot-box.is-empty[data-slot="ring"]');
+  await page.waitForSelector('.ew-bag-sections [data-uid="ring_best"]', { state: 'attached' });
+  expect(await power(page)).toBe(before);
+
+  // Merge five refined rings: the dialog opens on the new rare ring.
+  await tapCard(page, 'ring_0');
+  await shownUid(page);
+  await act(page, 'merge');
+  await page.waitForSelector('.ew-insp[data-uid^="mrg_"]');
+  const merged = await shownUid(page);
+  expect(await page.locator('.ew-insp-chip--rarity').textContent()).toContain('III');
+
+  // Socket a ruby from the pouch, take it out, open a socket, reforge: each reopens on the changed piece.
+  await page.locator('.ew-altar-row[data-gem="ruby_2"]').tap();
+  await reopenedOn(page, merged, '.ew-altar-cell.is-gem[data-gem="ruby_2"]');
+  await page.locator('.ew-altar-cell.is-gem[data-gem="ruby_2"]').tap();
+  await reopenedOn(page, merged, '.ew-altar-row[data-gem="ruby_2"]');
+  expect(await page.locator('.ew-altar-cell.is-gem').count()).toBe(0);
+  await page.locator('[data-action="unlock-socket"]').tap();
+  await reopenedOn(page, merged, '.ew-altar-cell.is-open[data-socket="2"]');
+  const quality = await page.locator('.ew-insp-power__label').textContent();
+  await act(page, 'reforge');
+  await reopenedOn(page, merged, '.ew-insp-reforge');
+  expect(await page.locator('.ew-insp-power__label').textContent()).not.toBe(quality);
+  await act(page, 'close');
+
+  // Switch to the female hero from the tab and back.
+  await page.locator('[data-action="gender"]').tap();
+  await page.locator('[data-testid="hero-card-female"]').tap();
+  await page.waitForSelector(
+    '.ew-bag-group[data-gender="female"] .ew-bag-group__state.is-active, .ew-hero-stage[data-gender="female"]',
+  );
+  expect((await stored(page)).heroGender).toBe('female');
+  await page.locator('[data-action="gender"]').tap();
+  await page.locator('[data-testid="hero-card-male"]').tap();
+  await page.waitForSelector('.ew-hero-stage[data-gender="male"]');
+
+  // A reload keeps all of it.
+  await page.reload();
+  await page.waitForSelector('.ew-home[data-ready="true"]');
+  const doc2 = await stored(page);
+  const piece = doc2.inventory.find((p) => p.uid === merged)!;
+  expect(doc2.heroGender).toBe('male');
+  expect(doc2.heroEquipMale.ring).toBeUndefined();
+  expect(doc2.inventory.some((p) => p.uid === 'ring_best')).toBe(true);
+  expect(doc2.inventory).toHaveLength(30 - 5 + 1);
+  expect(doc2.totalMerges).toBe(1);
+  expect([piece.rarity, piece.extraSockets, piece.sockets.filter(Boolean)]).toEqual([2, 1, []]);
+  expect(piece.qualityPct).toBeGreaterThanOrEqual(104);
+  expect([doc2.gemBag.ruby_2, doc2.reforgeStones, doc2.refineOre]).toEqual([2, 4, 200 - 28]);
+  await page.waitForSelector('.ew-splash', { state: 'detached', timeout: 8000 });
+  await page.locator('.ew-nav button').nth(1).tap();
+  await page.waitForSelector(`.ew-bag-sections [data-uid="${merged}"]`, { state: 'attached' });
+  await cardNear(page, merged);
+  expect(errors).toEqual([]);
+  await context.close();
+}, 120_000);
