@@ -130,15 +130,17 @@ try {
       await page.waitForSelector('.ew-theater');
       await page.waitForTimeout(900);
       await shot(page, 'theater-start');
+      const field = (await page.locator('.ew-theater__field').boundingBox())!;
       for (let i = 0; i < 6; i++) {
-        await page.locator('.ew-field-2d').tap();
+        await page.touchscreen.tap(field.x + field.width * 0.7, field.y + field.height * 0.5);
         await page.waitForTimeout(120);
       }
       await page.locator('[data-skill="2"]').tap();
       await page.waitForTimeout(150);
       await shot(page, 'theater-popups');
-      await page.waitForSelector('.ew-theater__result', { timeout: 60000 });
-      await page.waitForTimeout(300);
+      await page.locator('[data-action="speed"]').tap();
+      await page.locator('[data-action="auto"]').tap();
+      await page.waitForSelector('.ew-theater__result', { timeout: 90000 });
       await shot(page, 'theater-win');
       await close();
     }

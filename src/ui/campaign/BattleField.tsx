@@ -1,22 +1,16 @@
 import type { CampaignStageSpec } from '../../core/battle';
 import type { HomeScreenState } from '../../core/game';
-// The battle view. The 3D battle page (`Battle25DStage` of src/ui/stages) takes
-// this place with the same inputs; until it is in, the flat stand-in shows the fight.
-import { BattleFieldStandIn as BattleView } from './BattleFieldStandIn';
+import { Battle25DStage } from '../stages';
 
-/** The picture of the fight, fed with the hero's look and the fought stage; a tap slashes (skill 1). */
-export function BattleField({
-  game,
-  spec,
-  label,
-}: {
-  game: HomeScreenState;
-  spec: CampaignStageSpec;
-  label: string;
-}) {
+/**
+ * The 3D battle view, fed with the hero's look and the fought stage; a tap on
+ * the field slashes (skill 1). Mounted only while the theater is on screen,
+ * and kept across the next stage and retries (the new enemy arrives as a spawn).
+ */
+export function BattleField({ game, spec }: { game: HomeScreenState; spec: CampaignStageSpec }) {
   const hero = game.currentHeroStats;
   return (
-    <BattleView
+    <Battle25DStage
       controller={game.battleCtrl}
       gender={hero.gender}
       equip={game.save.heroEquip}
@@ -28,7 +22,6 @@ export function BattleField({
       isChapterBoss={spec.stageInChapter === 10}
       isMiniBoss={spec.stageInChapter === 5}
       onTap={() => game.castMobileBattleSkill(1)}
-      label={label}
     />
   );
 }

@@ -198,7 +198,7 @@ export function InteractiveBattleTheater({ game }: { game: HomeScreenState }) {
       <TheaterHeader game={game} spec={spec} />
       <HealthRow game={game} spec={spec} />
       <div class="ew-theater__field">
-        <BattleField game={game} spec={spec} label={s.t('Chiến trường', 'Battlefield')} />
+        <BattleField game={game} spec={spec} />
         <BattleHudPopups game={game} />
         <ChargeBanner game={game} />
         <p class="ew-theater__tip">{battlefieldTipText(s)}</p>
