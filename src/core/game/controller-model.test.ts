@@ -62,6 +62,12 @@ function pieceOf(g: HomeScreenState, pick: number): { item: ForgedArtifact; from
   return all[pick % Math.max(1, all.length)] ?? null;
 }
 
+function pieceUids(save: ForgeSaveData): string[] {
+  return [...save.inventory, ...save.heroEquipMale.values(), ...save.heroEquipFemale.values()]
+    .map((p) => p.uid)
+    .sort();
+}
+
 type Gender = Parameters<HomeScreenState['chooseHeroGender']>[0];
 
 /** Every operation the screens and the page can ask of the controller. */
@@ -257,12 +263,16 @@ const ops = {
     name: `restart after ${ms} ms`,
     run: async (s) => {
       await s.t.game.saveNow();
+      const before = s.t.game.save;
       s.t.game.dispose();
       s.t.clock.jumpWall(ms);
       s.seed += 1;
       s.t = createTestGame({ clock: s.t.clock, store: s.t.store, backups: s.t.backups, seed: s.seed });
       await startReady(s.t);
       frames(s.t, 2, 16);
+      // Nothing the player owns is lost, and time away only adds gold.
+      expect(pieceUids(s.t.game.save), 'a restart keeps every piece').toEqual(pieceUids(before));
+      expect(s.t.game.save.gold).toBeGreaterThanOrEqual(before.gold);
     },
   }),
 };
@@ -553,7 +563,7 @@ describe('the game controller under random play', () => {
         fc.nat(),
         fc.commands(
           operations.map((o) => o.map(asCommand)),
-          { maxCommands: 50, size: 'max' },
+          { maxCommands: Number(process.env.MODEL_COMMANDS ?? 50), size: 'max' },
         ),
         async (start, seed, cmds) => {
           const s = await newSession(start, seed);
