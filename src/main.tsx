@@ -1,6 +1,6 @@
 import { render } from 'preact';
 import { createBrowserGame } from './platform/browser-driver';
-import { applyWaitingUpdateAtStart, registerOfflineShell } from './platform/offline-shell';
+import { registerOfflineShell } from './platform/offline-shell';
 import { App } from './ui/App';
 import { BUILD_ID } from './ui/build-settings';
 import { openInspectLazily } from './ui/inspect/lazy-inspect';
@@ -13,21 +13,15 @@ import '@fontsource/be-vietnam-pro/800.css';
 import '@fontsource/be-vietnam-pro/900.css';
 import './ui/global.css';
 
-async function start(): Promise<void> {
-  // A version that waited through the last session takes over before the game even loads its save.
-  if (await applyWaitingUpdateAtStart()) return;
-  document.documentElement.dataset['build'] = BUILD_ID;
+document.documentElement.dataset['build'] = BUILD_ID;
 
-  // The one game: the screen's side of the controller, the controller over the
-  // browser's adapters, and the dialogs the controller opens, each in its own chunk.
-  const shell = new ShellUi({ ...lazyStartupModals, inspect: openInspectLazily });
-  const running = createBrowserGame(shell);
-  shell.bind(running.game);
-  const game: GameShell = { game: running.game, shell, sound: running.sound, ads: running.ads };
+// The one game: the screen's side of the controller, the controller over the
+// browser's adapters, and the dialogs the controller opens, each in its own chunk.
+const shell = new ShellUi({ ...lazyStartupModals, inspect: openInspectLazily });
+const running = createBrowserGame(shell);
+shell.bind(running.game);
+const game: GameShell = { game: running.game, shell, sound: running.sound, ads: running.ads };
 
-  const root = document.getElementById('app');
-  if (root) render(<App shell={game} running={running} />, root);
-  registerOfflineShell();
-}
-
-void start();
+const root = document.getElementById('app');
+if (root) render(<App shell={game} running={running} />, root);
+registerOfflineShell();

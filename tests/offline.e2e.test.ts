@@ -10,14 +10,15 @@ import { ForgeSaveData, saveStoreKey } from '../src/core/save';
 import { launchBrowser } from './browser';
 
 const ROOT = join(import.meta.dirname, '..');
-const SECOND_BUILD_ID = 'offline-test-second';
+const LATER_BUILDS = ['offline-test-second', 'offline-test-third'];
 
 let browser: Browser;
-let secondDist: string;
-let secondBuild: Promise<void>;
+let buildRoot: string;
+/** Two later releases, built one after the other while the test plays the first. */
+let laterBuilds: Promise<string[]>;
 
 /** Builds the game again, as a release would, into a folder of its own (the pictures are already drawn). */
-function buildSecondVersion(outDir: string): Promise<void> {
+function buildVersion(outDir: string, buildId: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const vite = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
     const child = spawn(
@@ -25,7 +26,7 @@ function buildSecondVersion(outDir: string): Promise<void> {
       [vite, 'build', '--configLoader', 'runner', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
       {
         cwd: ROOT,
-        env: { ...process.env, NODE_ENV: 'production', VITE_BUILD_ID: SECOND_BUILD_ID },
+        env: { ...process.env, NODE_ENV: 'production', VITE_BUILD_ID: buildId },
         stdio: ['ignore', 'ignore', 'pipe'],
       },
     );
@@ -34,7 +35,7 @@ function buildSecondVersion(outDir: string): Promise<void> {
       stderr += d;
     });
     child.on('close', (code) =>
-      code === 0 ? resolve() : reject(new Error(`second build failed: ${stderr}`)),
+      code === 0 ? resolve() : reject(new Error(`build ${buildId} failed: ${stderr}`)),
     );
   });
 }
@@ -50,13 +51,22 @@ function serve(root: string, port: number): Promise<RunningServer> {
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  secondDist = await mkdtemp(join(tmpdir(), 'ew-second-build-'));
-  secondBuild = buildSecondVersion(secondDist);
-  secondBuild.catch(() => undefined);
+  buildRoot = await mkdtemp(join(tmpdir(), 'ew-later-builds-'));
+  laterBuilds = (async () => {
+    const dirs: string[] = [];
+    for (const id of LATER_BUILDS) {
+      const dir = join(buildRoot, id);
+      await buildVersion(dir, id);
+      dirs.push(dir);
+    }
+    return dirs;
+  })();
+  laterBuilds.catch(() => undefined);
 });
 afterAll(async () => {
   await browser?.close();
-  await rm(secondDist, { recursive: true, force: true });
+  await laterBuilds?.catch(() => undefined);
+  await rm(buildRoot, { recursive: true, force: true });
 });
 
 /** A save with a chosen hero, written only on the context's first load; and a record of refused content. */
@@ -102,6 +112,8 @@ async function forgeAndSell(page: Page): Promise<void> {
   await page.waitForSelector('.ew-stage[data-phase="geode"]');
 }
 
+const runningBuild = (page: Page) => page.evaluate('document.documentElement.dataset.build');
+
 const cacheState = `(async () => {
   const names = await caches.keys();
   const precache = names.find((n) => n.includes('precache'));
@@ -109,7 +121,7 @@ const cacheState = `(async () => {
   return { names, urls };
 })()`;
 
-test('plays offline from the cache; a new build is offered between forges and keeps the save and one cache generation', {
+test('plays offline from the cache; new builds wait, are offered between forges, start at the next start or on Update, keep the save and one cache generation', {
   timeout: 120_000,
 }, async () => {
   let server = await serve(join(ROOT, 'dist'), 0);
@@ -124,14 +136,17 @@ test('plays offline from the cache; a new build is offered between forges and ke
   let offline = false;
   try {
     await context.addInitScript(initScript());
-    const page = await context.newPage();
-    page.on('pageerror', (err) => errors.push(err.message));
-    page.on('console', (msg) => {
-      // Offline, a picture never seen before fails to load and the game draws its stand-in.
-      if (msg.type() === 'error' && !(offline && msg.text().startsWith('Failed to load resource'))) {
-        errors.push(msg.text());
-      }
-    });
+    let page = await context.newPage();
+    const watch = (p: Page) => {
+      p.on('pageerror', (err) => errors.push(err.message));
+      p.on('console', (msg) => {
+        // Offline, a picture never seen before fails to load and the game draws its stand-in.
+        if (msg.type() === 'error' && !(offline && msg.text().startsWith('Failed to load resource'))) {
+          errors.push(msg.text());
+        }
+      });
+    };
+    watch(page);
     await page.goto(server.url);
     await waitForForge(page);
     // Installed and in control; what an older worker left behind must go at the next activation.
@@ -154,10 +169,14 @@ test('plays offline from the cache; a new build is offered between forges and ke
     // A picture met in play is kept once, whatever its query string.
     const picture = '/assets/items/m_ca_helm.png';
     await page.evaluate(`Promise.all(['?v=1', '?v=2'].map((q) => fetch('${picture}' + q)))`);
-    const pictureKeys = await page.evaluate(
-      `caches.open('emberwright-pictures').then((c) => c.keys()).then((ks) => ks.map((r) => r.url))`,
-    );
-    expect(pictureKeys).toEqual([new URL(picture, server.url).href]);
+    // The worker stores it after answering, so the cache is read until it settles.
+    const pictureKeys = () =>
+      page.evaluate(
+        `caches.open('emberwright-pictures').then((c) => c.keys()).then((ks) => ks.map((r) => r.url))`,
+      );
+    await expect.poll(pictureKeys).toHaveLength(1);
+    await page.waitForTimeout(200);
+    expect(await pictureKeys()).toEqual([new URL(picture, server.url).href]);
 
     offline = true;
     await context.setOffline(true);
@@ -174,23 +193,44 @@ test('plays offline from the cache; a new build is offered between forges and ke
     await context.setOffline(false);
     offline = false;
 
-    // The second build is served in place of the first, on the same address.
-    await secondBuild;
+    // A second build is served in place of the first, on the same address. Put off, it
+    // waits; once the game's page is closed it starts, so the next start runs it.
+    const [second, third] = (await laterBuilds) as [string, string];
     await server.close();
-    server = await serve(secondDist, port);
-    await page.evaluate('navigator.serviceWorker.getRegistration().then((r) => r.update())');
-    const offer = page.locator('[data-testid="update-offer"]');
+    server = await serve(second, port);
+    const checkForUpdate = () =>
+      page.evaluate('navigator.serviceWorker.getRegistration().then((r) => r.update())');
+    await checkForUpdate();
+    let offer = page.locator('[data-testid="update-offer"]');
     await offer.waitFor({ timeout: 20_000 });
     expect(await offer.textContent()).toContain('Bản mới');
-    expect(await page.evaluate('document.documentElement.dataset.build')).not.toBe(SECOND_BUILD_ID);
+    await offer.getByText('Để sau').tap();
+    await offer.waitFor({ state: 'detached' });
+    await page.reload();
+    await waitForForge(page);
+    expect(await runningBuild(page)).not.toBe(LATER_BUILDS[0]);
+    await page.close();
+    page = await context.newPage();
+    watch(page);
+    await page.goto(server.url);
+    await waitForForge(page);
+    expect(await runningBuild(page)).toBe(LATER_BUILDS[0]);
+    expect((await storedSave(page)).totalForged).toBe(1);
+
+    // A third one is taken at once when the player taps Update.
+    await server.close();
+    server = await serve(third, port);
+    await checkForUpdate();
+    offer = page.locator('[data-testid="update-offer"]');
+    await offer.waitFor({ timeout: 20_000 });
     await offer.locator('[data-action="update"]').tap();
-    await page.waitForFunction((id) => document.documentElement.dataset['build'] === id, SECOND_BUILD_ID);
+    await page.waitForFunction((id) => document.documentElement.dataset['build'] === id, LATER_BUILDS[1]);
     await waitForForge(page);
 
     const after = await storedSave(page);
     expect(after.totalForged).toBe(1);
     expect(after.gold).toBeGreaterThanOrEqual(saved.gold);
-    const manifest = await readFile(join(secondDist, 'sw.js'), 'utf8');
+    const manifest = await readFile(join(third, 'sw.js'), 'utf8');
     const wanted = [...manifest.matchAll(/"url":"([^"]+)"/g)].map((m) => `/${m[1]}`).sort();
     const { names, urls } = (await page.evaluate(cacheState)) as { names: string[]; urls: string[] };
     expect(names.filter((n) => !n.includes('pictures'))).toHaveLength(1);

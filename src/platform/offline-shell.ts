@@ -1,6 +1,7 @@
 // The page's side of the offline shell: registers the worker, notices a new
 // build waiting behind the running one, and lets it take over only when the
-// player says so (between forges) or at the next start, never in mid-play.
+// player says so (between forges). Otherwise the browser starts it once the
+// game's last page is closed, so the next start runs it; never in mid-play.
 import { signal } from '@preact/signals';
 import { SKIP_WAITING } from '../sw/cache-rules';
 
@@ -30,21 +31,6 @@ function takeOver(worker: ServiceWorker): Promise<boolean> {
     );
     worker.postMessage({ type: SKIP_WAITING });
   });
-}
-
-/**
- * At start, before the game runs: a version that waited through the last
- * session takes over now and the page reloads into it. Resolves true when the
- * page is reloading (the game must not start).
- */
-export async function applyWaitingUpdateAtStart(): Promise<boolean> {
-  if (!supported() || !navigator.serviceWorker.controller) return false;
-  try {
-    const registration = await navigator.serviceWorker.getRegistration(WORKER_URL);
-    return registration?.waiting ? await takeOver(registration.waiting) : false;
-  } catch {
-    return false;
-  }
 }
 
 /** The player accepted the offer: the new version takes over and the page reloads (the game saves on leaving). */
