@@ -121,16 +121,16 @@ test('dressing the hero from a stocked bag: equip, unequip, merge, the altar, re
   expect(await page.locator('.ew-insp-power__label').textContent()).not.toBe(quality);
   await act(page, 'close');
 
-  // Switch to the female hero from the tab and back.
+  // Switch to the female hero from the tab and back: her bag group comes first and is the active one.
+  await page.locator('.ew-bag-chip[data-filter="all"]').tap();
   await page.locator('[data-action="gender"]').tap();
   await page.locator('[data-testid="hero-card-female"]').tap();
-  await page.waitForSelector(
-    '.ew-bag-group[data-gender="female"] .ew-bag-group__state.is-active, .ew-hero-stage[data-gender="female"]',
-  );
+  await page.waitForSelector('[data-testid="hero-stage"][data-gender="female"]');
+  await page.waitForSelector('.ew-bag-group:first-child[data-gender="female"] .ew-bag-group__state.is-active');
   expect((await stored(page)).heroGender).toBe('female');
   await page.locator('[data-action="gender"]').tap();
   await page.locator('[data-testid="hero-card-male"]').tap();
-  await page.waitForSelector('.ew-hero-stage[data-gender="male"]');
+  await page.waitForSelector('[data-testid="hero-stage"][data-gender="male"]');
 
   // A reload keeps all of it.
   await page.reload();

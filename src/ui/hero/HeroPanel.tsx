@@ -8,7 +8,7 @@ import { goldPaidPerCycle, type HeroTotalStats } from '../../core/stats';
 import { clamp, toFixedText } from '../../core/util/numbers';
 import { argbToCss } from '../color';
 import { useOnFrame } from '../forge/use-frame';
-import { Picture } from '../home/Picture';
+import { Hero3DStage } from '../stages';
 import { buildEquipSlotBox } from './EquipSlotBox';
 
 const LEFT_SLOTS = [
@@ -52,29 +52,17 @@ function GoldPopup({ game }: { game: HomeScreenState }) {
   return <div ref={ref} class="ew-hero-gold-popup" style={{ display: 'none' }} aria-hidden="true" />;
 }
 
-/** The stage's place: the turning hero once the 3D stage is in, the hero card picture until then. */
-function HeroStageSlot({ hero }: { hero: HeroTotalStats }) {
-  const female = hero.gender === 'female';
-  return (
-    <div class="ew-hero-stage" data-testid="hero-stage" data-gender={hero.gender}>
-      <Picture
-        class="ew-hero-stage__picture"
-        src={`./assets/items/hero_select_${female ? 'female' : 'male'}.png`}
-        alt=""
-        fallback={female ? '👑' : '⚔️'}
-      />
-    </div>
-  );
-}
-
 /** The twelve slot boxes in two columns around the hero, with the gold popup over the stage. */
 export function HeroPanel({
   game,
   hero,
+  active,
   onOpenWorn,
 }: {
   game: HomeScreenState;
   hero: HeroTotalStats;
+  /** The tab is shown: the 3D hero renders only then. */
+  active: boolean;
   onOpenWorn: (item: ForgedArtifact) => void;
 }) {
   const s = game.s;
@@ -102,8 +90,15 @@ export function HeroPanel({
       }}
     >
       {column(LEFT_SLOTS)}
-      <div class="ew-hero-center">
-        <HeroStageSlot hero={hero} />
+      <div class="ew-hero-center" data-testid="hero-stage" data-gender={hero.gender}>
+        <Hero3DStage
+          gender={hero.gender}
+          equip={equip}
+          dominantColor={theme}
+          fullSetId={hero.fullSetId}
+          lang={game.save.lang}
+          active={active}
+        />
         <GoldPopup game={game} />
       </div>
       {column(RIGHT_SLOTS)}

@@ -183,7 +183,7 @@ export function HeroTab({ game, active }: HomeTabProps) {
         onGender={() => void showHeroGenderChooserModal(shell, game, true)}
         onMergeAll={mergeAll}
       />
-      <HeroPanel game={game} hero={hero} onOpenWorn={handlers.openWorn} />
+      <HeroPanel game={game} hero={hero} active={active} onOpenWorn={handlers.openWorn} />
       <GoldCycleBox game={game} hero={hero} />
       <HeroMainStats s={s} hero={hero} />
       <HeroSubStats s={s} hero={hero} />
