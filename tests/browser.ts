@@ -8,11 +8,12 @@ export function baseUrl(): string {
   return url;
 }
 
-export function launchBrowser(): Promise<Browser> {
+/** The system Chromium, headless, with the test flags and any `extraArgs`. */
+export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   const executablePath = process.env.CHROME_PATH;
   if (!executablePath)
     throw new Error('CHROME_PATH is not set: run the browser tests with "npm run test:browser".');
-  return chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
+  return chromium.launch({ executablePath, headless: true, args: [...chromiumArgs(), ...extraArgs] });
 }
 
 /** A phone-sized, touch-enabled page that collects console errors and page errors. */
