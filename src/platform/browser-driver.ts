@@ -1,5 +1,6 @@
 // Wires the game controller to the browser: clocks, timers, the generator,
-// localStorage, Web Audio, vibration, fetch, house ads and the frame loop.
+// localStorage, IndexedDB backups, the writer lock, Web Audio, vibration,
+// fetch, house ads, file export and the frame loop.
 import { AdMobService } from '../core/ads';
 import { HomeScreenState } from '../core/game';
 import { EwLang } from '../core/l10n';
@@ -11,6 +12,10 @@ import { createBrowserAdService, houseAdTexts } from './house-ads';
 import { LocalStorageStore } from './local-storage-store';
 import { PageLifecycle } from './page-lifecycle';
 import { RafFrameDriver } from './raf-frame-driver';
+import { browserFileExporter } from './save/file-exporter';
+import { IndexedDbBackups } from './save/indexed-db-backups';
+import { browserStoragePersistence } from './save/storage-persistence';
+import { createWriterLock } from './save/writer-lock';
 import { VibrateHaptics } from './vibrate-haptics';
 import { installAudioUnlock, WebAudioSink } from './web-audio-sink';
 
@@ -43,6 +48,7 @@ export function createBrowserGame(ui: GameUi): BrowserGame {
     houseAds: { texts: () => houseAdTexts(game?.save.lang === EwLang.en ? 'en' : 'vi') },
   });
   AdMobService.install(ads);
+  const lock = createWriterLock();
   game = new HomeScreenState({
     clock,
     scheduler,
@@ -54,6 +60,10 @@ export function createBrowserGame(ui: GameUi): BrowserGame {
     lifecycle: new PageLifecycle(),
     rng: new SeededRandom(cryptoSeed()),
     fxRng: cryptoSeed(),
+    backups: new IndexedDbBackups(),
+    ...(lock ? { lock } : {}),
+    persistence: browserStoragePersistence,
+    files: browserFileExporter,
   });
   const controller = game;
   return {

@@ -320,8 +320,22 @@ export class HomeScreenState implements ProgressionHost {
     return saveTransfer.listBackups(this);
   }
 
+  exportBackup(id: number): Promise<FileExportResult> {
+    return saveTransfer.exportBackup(this, id);
+  }
+
   restoreBackup(id: number): Promise<boolean> {
     return saveTransfer.restoreBackup(this, id);
+  }
+
+  /** Asks the browser to keep the storage; resolves whether it is persistent now. */
+  async requestPersistentStorage(): Promise<boolean | null> {
+    try {
+      this.storagePersisted = (await this.deps.persistence?.persist()) ?? null;
+    } catch {
+      this.storagePersisted = null;
+    }
+    return this.storagePersisted;
   }
 
   /** Reads again whether storage is persistent. */

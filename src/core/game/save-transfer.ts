@@ -91,6 +91,18 @@ export async function listBackups(state: Pick<LifecycleHost, 'storage'>): Promis
   }
 }
 
+/** Hands a kept copy to the player as a file (an unreadable one too, so it is never out of reach). */
+export async function exportBackup(state: LifecycleHost, id: number): Promise<FileExportResult> {
+  const copy = (await listBackups(state)).find((b) => b.id === id);
+  const files = state.deps.files;
+  if (!copy || !files) return 'failed';
+  try {
+    return await files.exportText(`emberwright-backup-${copy.kind}-${copy.id}.json`, copy.text);
+  } catch {
+    return 'failed';
+  }
+}
+
 /** Restores a kept copy; false when it is gone or does not read as a save. */
 export async function restoreBackup(state: LifecycleHost, id: number): Promise<boolean> {
   const copy = (await listBackups(state)).find((b) => b.id === id);

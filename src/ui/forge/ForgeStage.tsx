@@ -58,8 +58,9 @@ export function ForgeStage({ game }: { game: HomeScreenState }) {
   useOnFrame(game.clockNotifier, () => {
     const el = contentRef.current;
     if (!el) return;
-    if (game.shake > 0) {
-      const o = shakeOffset(game.animClock, game.shake);
+    const shake = game.stageShake;
+    if (shake > 0) {
+      const o = shakeOffset(game.animClock, shake);
       el.style.transform = `translate3d(${o.x.toFixed(2)}px, ${o.y.toFixed(2)}px, 0)`;
       shaken.current = true;
     } else if (shaken.current) {

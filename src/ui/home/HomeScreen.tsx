@@ -2,6 +2,8 @@ import { useEffect } from 'preact/hooks';
 import type { BrowserGame } from '../../platform/browser-driver';
 import { applyUpdateNow, updateWaiting } from '../../platform/offline-shell';
 import { AdmobBannerBar } from '../ads/AdmobBannerBar';
+import { SaveNotices } from '../save-notices/SaveNotices';
+import { useSystemReducedMotion } from '../settings/use-system-motion';
 import { ModalLayer } from '../shell/ModalLayer';
 import { type GameShell, GameShellContext } from '../shell/shell-context';
 import { ToastLayer } from '../shell/ToastLayer';
@@ -23,6 +25,7 @@ export type RunningGame = Pick<BrowserGame, 'start' | 'dispose'>;
 /** The one screen: header, economy and quest bars, the tabs, the banner and the navigation. */
 export function HomeScreen({ shell, running }: { shell: GameShell; running: RunningGame }) {
   const { game } = shell;
+  useSystemReducedMotion(game);
   useEffect(() => {
     shell.shell.mounted = true;
     let cancelPreload: () => void = () => {};
@@ -39,7 +42,12 @@ export function HomeScreen({ shell, running }: { shell: GameShell; running: Runn
   const revision = game.redraw.value;
   return (
     <GameShellContext.Provider value={shell}>
-      <div class="ew-home" style={THEME_VARS} data-ready={game.dataReady ? 'true' : 'false'}>
+      <div
+        class="ew-home"
+        style={THEME_VARS}
+        data-ready={game.dataReady ? 'true' : 'false'}
+        data-writer={game.writer}
+      >
         <header class="ew-home-top">
           <TopHeader game={game} />
           <EconomyFeverBar game={game} />
@@ -51,6 +59,7 @@ export function HomeScreen({ shell, running }: { shell: GameShell; running: Runn
         <UpdateOffer game={game} modals={shell.shell.modals} waiting={updateWaiting} apply={applyUpdateNow} />
         <ToastLayer shell={shell.shell} />
         <ModalLayer host={shell.shell.modals} revision={revision} />
+        <SaveNotices game={game} shell={shell.shell} revision={revision} />
       </div>
     </GameShellContext.Provider>
   );

@@ -1,5 +1,6 @@
 import type { HomeScreenState } from '../../core/game';
 import { FlagLanguageButton } from '../l10n/FlagLanguageButton';
+import { SettingsButton } from '../settings/SettingsButton';
 import { ChecklistIcon, SpeakerIcon } from './icons';
 import { Picture } from './Picture';
 import { openUpgradesAt } from './upgrades-focus';
@@ -45,6 +46,7 @@ export function TopHeader({ game }: { game: HomeScreenState }) {
         <SpeakerIcon on={soundOn} size={22} />
       </button>
       <FlagLanguageButton lang={game.save.lang} onChanged={(lang) => game.setLanguage(lang)} />
+      <SettingsButton game={game} />
     </div>
   );
 }

@@ -1,0 +1,268 @@
+import type { ComponentChildren } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import type { HomeScreenState } from '../../core/game';
+import { EwLang, type EwStrings } from '../../core/l10n';
+import type { ReducedMotionSetting } from '../../core/save';
+import { exportResultToast } from '../save-notices/SaveNotices';
+import type { ShellUi } from '../shell/shell-ui';
+import { BackupsScreen } from './BackupsScreen';
+import { pickSaveFile } from './import-flow';
+import '../modals/modals.css';
+import './settings.css';
+
+/** A row with a label (and a hint) on the left and its control on the right. */
+function Row({ label, hint, children }: { label: string; hint?: string; children: ComponentChildren }) {
+  return (
+    <div class="ew-set-row">
+      <div class="ew-set-row__text">
+        <span class="ew-set-row__label">{label}</span>
+        {hint && <span class="ew-set-row__hint">{hint}</span>}
+      </div>
+      {children}
+    </div>
+  );
+}
+
+function Switch({
+  on,
+  label,
+  testId,
+  onChange,
+}: {
+  on: boolean;
+  label: string;
+  testId: string;
+  onChange: (on: boolean) => void;
+}) {
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={on}
+      aria-label={label}
+      class={`ew-switch ${on ? 'is-on' : ''}`}
+      data-testid={testId}
+      onClick={() => onChange(!on)}
+    >
+      <span class="ew-switch__knob" />
+    </button>
+  );
+}
+
+/** A row of choices, one of them picked. */
+function Choices<T extends string>({
+  value,
+  options,
+  label,
+  testId,
+  onPick,
+}: {
+  value: T;
+  options: readonly (readonly [T, string])[];
+  label: string;
+  testId: string;
+  onPick: (v: T) => void;
+}) {
+  return (
+    <fieldset class="ew-choices" aria-label={label} data-testid={testId}>
+      {options.map(([v, text]) => (
+        <button
+          key={v}
+          type="button"
+          aria-pressed={v === value}
+          class={`ew-choice ${v === value ? 'is-picked' : ''}`}
+          data-value={v}
+          onClick={() => onPick(v)}
+        >
+          {text}
+        </button>
+      ))}
+    </fieldset>
+  );
+}
+
+/** Whether storage is persistent, asked again when the sheet opens; a button asks the browser to keep it. */
+function StorageLine({ game, s }: { game: HomeScreenState; s: EwStrings }) {
+  const [persisted, setPersisted] = useState<boolean | null | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    void game.refreshStoragePersisted().then((p) => {
+      if (live) setPersisted(p);
+    });
+    return () => {
+      live = false;
+    };
+  }, [game]);
+  const text =
+    persisted === true
+      ? s.t(
+          '✅ Bộ nhớ bền vững: trình duyệt sẽ không tự xoá bản lưu',
+          '✅ Persistent storage: the browser will not clear your save',
+        )
+      : persisted === false
+        ? s.t(
+            '⚠️ Bộ nhớ thường: trình duyệt có thể xoá khi máy thiếu chỗ',
+            '⚠️ Ordinary storage: the browser may clear it when space runs low',
+          )
+        : persisted === null
+          ? s.t('Bộ nhớ: trình duyệt không cho biết', 'Storage: the browser does not say')
+          : '…';
+  return (
+    <div class="ew-set-storage" data-testid="storage-state" data-persisted={String(persisted)}>
+      <span>{text}</span>
+      {persisted === false && (
+        <button
+          type="button"
+          class="ew-button ew-button-outline ew-set-small"
+          onClick={() => void game.requestPersistentStorage().then(setPersisted)}
+        >
+          {s.t('Giữ bền vững', 'Keep it')}
+        </button>
+      )}
+    </div>
+  );
+}
+
+function SettingsContent({
+  game,
+  shell,
+  close,
+}: {
+  game: HomeScreenState;
+  shell: ShellUi;
+  close: () => void;
+}) {
+  const s = game.s;
+  const save = game.save;
+  const file = useRef<HTMLInputElement>(null);
+  const motionOptions: readonly (readonly [ReducedMotionSetting, string])[] = [
+    ['system', s.t('Theo máy', 'Device')],
+    ['on', s.t('Bật', 'On')],
+    ['off', s.t('Tắt', 'Off')],
+  ];
+  const langOptions: readonly (readonly ['vi' | 'en', string])[] = [
+    ['vi', 'Tiếng Việt'],
+    ['en', 'English'],
+  ];
+  const writes = game.writer === 'writer';
+  return (
+    <div class="ew-settings" data-testid="settings-sheet">
+      <h2 class="ew-dialog-heading">{s.t('⚙️ Cài Đặt', '⚙️ Settings')}</h2>
+
+      <section class="ew-set-section">
+        <Row label={s.t('🔊 Âm thanh', '🔊 Sound')}>
+          <Switch
+            on={save.soundEnabled}
+            label={s.t('Âm thanh', 'Sound')}
+            testId="set-sound"
+            onChange={(on) => game.setSoundEnabled(on)}
+          />
+        </Row>
+        <Row
+          label={s.t('📳 Rung', '📳 Haptics')}
+          hint={s.t('Rung nhẹ khi rèn và nhận thưởng', 'A light buzz on forging and rewards')}
+        >
+          <Switch
+            on={save.hapticsEnabled}
+            label={s.t('Rung', 'Haptics')}
+            testId="set-haptics"
+            onChange={(on) => game.setHapticsEnabled(on)}
+          />
+        </Row>
+        <Row
+          label={s.t('🌙 Giảm chuyển động', '🌙 Reduced motion')}
+          hint={s.t('Ít hạt lửa hơn, màn hình không rung', 'Fewer particles, no screen shake')}
+        >
+          <span />
+        </Row>
+        <Choices
+          value={save.reducedMotion}
+          options={motionOptions}
+          label={s.t('Giảm chuyển động', 'Reduced motion')}
+          testId="set-motion"
+          onPick={(v) => game.setReducedMotion(v)}
+        />
+        <Row label={s.t('🌐 Ngôn ngữ', '🌐 Language')}>
+          <span />
+        </Row>
+        <Choices
+          value={save.lang === EwLang.en ? 'en' : 'vi'}
+          options={langOptions}
+          label={s.t('Ngôn ngữ', 'Language')}
+          testId="set-lang"
+          onPick={(v) => game.setLanguage(v === 'en' ? EwLang.en : EwLang.vi)}
+        />
+      </section>
+
+      <section class="ew-set-section">
+        <h3 class="ew-set-heading">{s.t('💾 Bản lưu', '💾 Your save')}</h3>
+        <StorageLine game={game} s={s} />
+        <div class="ew-set-buttons">
+          <button
+            type="button"
+            class="ew-button ew-button-outline"
+            data-testid="set-export"
+            onClick={() => void game.exportSave().then((r) => exportResultToast(game, r))}
+          >
+            {s.t('📦 Xuất bản lưu', '📦 Export save')}
+          </button>
+          <button
+            type="button"
+            class="ew-button ew-button-outline"
+            data-testid="set-import"
+            disabled={!writes}
+            onClick={() => file.current?.click()}
+          >
+            {s.t('📥 Nhập bản lưu', '📥 Import save')}
+          </button>
+        </div>
+        <input
+          ref={file}
+          type="file"
+          accept="application/json,.json,text/plain"
+          class="ew-set-file"
+          data-testid="set-import-file"
+          tabIndex={-1}
+          aria-hidden="true"
+          onChange={(e) => {
+            const input = e.currentTarget;
+            const chosen = input.files?.[0];
+            input.value = '';
+            if (chosen) pickSaveFile(shell, game, chosen);
+          }}
+        />
+        <button
+          type="button"
+          class="ew-button ew-button-outline ew-set-wide"
+          data-testid="set-backups"
+          onClick={() => showBackupsScreen(shell, game)}
+        >
+          {s.t('🗂️ Sao lưu & khôi phục', '🗂️ Backups & restore')}
+        </button>
+      </section>
+
+      <button
+        type="button"
+        class="ew-button ew-button-amber ew-set-wide"
+        data-testid="settings-close"
+        onClick={close}
+      >
+        {s.t('Xong', 'Done')}
+      </button>
+    </div>
+  );
+}
+
+/** The settings sheet: sound, haptics, motion, language, and the save's export, import and backups. */
+export function showSettingsSheet(shell: ShellUi, game: HomeScreenState): void {
+  shell.modals.open((close) => <SettingsContent game={game} shell={shell} close={close} />, {
+    panelClass: 'ew-settings-panel',
+  });
+}
+
+/** The list of the save's kept copies, each restorable (or exportable when unreadable). */
+export function showBackupsScreen(shell: ShellUi, game: HomeScreenState): void {
+  shell.modals.open((close) => <BackupsScreen game={game} shell={shell} close={close} />, {
+    panelClass: 'ew-settings-panel',
+  });
+}
