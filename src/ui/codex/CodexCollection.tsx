@@ -1,4 +1,4 @@
-import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useContext, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { ElementalAura, RarityTierExt } from '../../core/catalog';
 import type { HomeScreenState } from '../../core/game';
 import type { EwStrings } from '../../core/l10n';
@@ -12,8 +12,12 @@ import type { CodexCardView, CodexGroupView } from './codex-view';
 
 /** Pixels of list built above and below the visible part, so a fling shows no empty rows. */
 const BUILD_MARGIN = 420;
-/** The size assumed until the list has been measured. */
-const FALLBACK_BOX = { width: 340, height: 480 };
+/** The list's size until it has been measured: the column less its margins, and most of a phone's height. */
+function firstGuess(): { width: number; height: number } {
+  const w = typeof window === 'undefined' ? 360 : window.innerWidth;
+  const h = typeof window === 'undefined' ? 740 : window.innerHeight;
+  return { width: Math.min(w, 430) - 20, height: Math.max(240, h - 345) };
+}
 const PICTURE_SIZE = 66;
 
 const FEMALE_BADGE = 0xb3be185d;
@@ -113,7 +117,7 @@ export function CodexCollection({
 }) {
   const shell = useContext(GameShellContext);
   const list = useRef<HTMLDivElement>(null);
-  const [box, setBox] = useState(FALLBACK_BOX);
+  const [box, setBox] = useState(firstGuess);
   const [top, setTop] = useState(0);
   const sizes = groups.map((g) => g.cards.length).join(',');
   const layout = useMemo(
@@ -126,17 +130,18 @@ export function CodexCollection({
   );
   const [first, end] = rowsInView(layout.rows, top, box.height, BUILD_MARGIN);
 
-  useLayoutEffect(() => {
+  // Measured after layout, so opening the tab forces no layout of its own; the first
+  // guess (the window's width, the phone's usual height) is most often right.
+  useEffect(() => {
     const el = list.current;
-    if (!el) return undefined;
-    const measure = () => {
-      const width = el.clientWidth || FALLBACK_BOX.width;
-      const height = el.clientHeight || FALLBACK_BOX.height;
+    if (!el || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(([entry]) => {
+      const rect = entry?.contentRect;
+      if (!rect || rect.width <= 0) return;
+      const width = Math.round(rect.width);
+      const height = Math.round(rect.height);
       setBox((old) => (old.width === width && old.height === height ? old : { width, height }));
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measure);
+    });
     observer.observe(el);
     return () => observer.disconnect();
   }, []);
