@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { fontSubset } from './tools/build/font-subset';
 import { onlyFirstScreenPictures } from './tools/build/precache-pictures';
 import { precompress } from './tools/build/precompress';
 import { webManifest } from './tools/build/web-manifest';
@@ -59,6 +60,7 @@ export default defineConfig({
     },
   },
   plugins: [
+    fontSubset(),
     stagePagesIntoAssets(),
     {
       name: 'ew-out-dir',

@@ -7,10 +7,8 @@ import { openInspectLazily } from './ui/inspect/lazy-inspect';
 import { lazyStartupModals } from './ui/modals/lazy-modals';
 import type { GameShell } from './ui/shell/shell-context';
 import { ShellUi } from './ui/shell/shell-ui';
-import '@fontsource/be-vietnam-pro/400.css';
-import '@fontsource/be-vietnam-pro/600.css';
-import '@fontsource/be-vietnam-pro/800.css';
-import '@fontsource/be-vietnam-pro/900.css';
+// The game's font, cut to the characters it writes (made by the build).
+import './ui/fonts/generated/fonts.css';
 import './ui/global.css';
 
 document.documentElement.dataset['build'] = BUILD_ID;

@@ -2,7 +2,7 @@
 // slow 4G link with the CPU slowed 4x) against the served build and prints the
 // scores, the paint and blocking figures, the largest paint's element and every
 // failed accessibility check.
-//   npm run build && npx tsx tools/bench/lighthouse.ts [--runs 3]
+//   npm run build && npx tsx tools/bench/lighthouse.ts [--runs 3]   (LH_JSON=file keeps the last full report)
 //
 // Chromium runs with --disable-gpu: headless Chromium otherwise draws through
 // SwiftShader, a GPU emulated on the CPU, whose stalls block the page's main
@@ -49,6 +49,8 @@ try {
     });
     if (!result) throw new Error('Lighthouse returned no result');
     const lhr = result.lhr;
+    if (process.env.LH_JSON)
+      (await import('node:fs')).writeFileSync(process.env.LH_JSON, JSON.stringify(lhr));
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
     const audits = lhr.audits as Record<string, Audit>;
     const num = (id: string) => audits[id]?.numericValue ?? Number.NaN;
