@@ -146,7 +146,8 @@ export function fontSubset(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        if (!ctx.bundle) return [];
+        // Only the game's page: the 3D pages draw no text of ours at start.
+        if (!ctx.bundle || !ctx.path.endsWith('/index.html')) return [];
         const tags = [];
         for (const [fileName, chunk] of Object.entries(ctx.bundle)) {
           if (chunk.type !== 'asset' || !fileName.endsWith('.woff2')) continue;
