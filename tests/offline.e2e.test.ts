@@ -162,7 +162,7 @@ test('plays offline from the cache; new builds wait, are offered between forges,
     const { urls: firstUrls } = (await page.evaluate(cacheState)) as { urls: string[] };
     expect(firstUrls).toContain('/index.html');
     expect(firstUrls.filter((u) => u.endsWith('.woff2')).length).toBeGreaterThan(0);
-    expect(firstUrls).toContain('/assets/items/geode_realm_1.png');
+    expect(firstUrls.some((u) => u.startsWith('/assets/items/geode_realm_1.'))).toBe(true);
     // The first visit stays light: no item pictures.
     expect(firstUrls.filter((u) => /\/assets\/items\/[mf]_/.test(u))).toEqual([]);
 

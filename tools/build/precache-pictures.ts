@@ -33,8 +33,14 @@ export async function firstScreenPictures(outDir: string, serviceWorker: string)
   }
   const firstRealm = ForgeCatalog.realms[0];
   if (firstRealm) named.add(firstRealm.geodeAssetPath);
-  // The screen shows the WebP copies of a picture it names.
-  for (const path of [...named]) for (const w of webpWidths(path)) named.add(webpPath(path, w));
+  // The screen shows the WebP copies of a picture it names; its PNG is only a fallback
+  // for browsers without WebP, which have no service worker either.
+  for (const path of [...named]) {
+    const widths = webpWidths(path);
+    if (widths.length === 0) continue;
+    named.delete(path);
+    for (const w of widths) named.add(webpPath(path, w));
+  }
   return named;
 }
 
