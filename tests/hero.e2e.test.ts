@@ -126,7 +126,9 @@ test('dressing the hero from a stocked bag: equip, unequip, merge, the altar, re
   await page.locator('[data-action="gender"]').tap();
   await page.locator('[data-testid="hero-card-female"]').tap();
   await page.waitForSelector('[data-testid="hero-stage"][data-gender="female"]');
-  await page.waitForSelector('.ew-bag-group:first-child[data-gender="female"] .ew-bag-group__state.is-active');
+  await page.waitForSelector(
+    '.ew-bag-group:first-child[data-gender="female"] .ew-bag-group__state.is-active',
+  );
   expect((await stored(page)).heroGender).toBe('female');
   await page.locator('[data-action="gender"]').tap();
   await page.locator('[data-testid="hero-card-male"]').tap();

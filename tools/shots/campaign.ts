@@ -11,6 +11,8 @@ import { chromiumArgs, findChromium } from '../../tests/chromium';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const out = process.argv[2] ?? join(root, 'shots');
 const only = process.argv[3];
+// Any further arguments go to Chromium (e.g. --disable-3d-apis for the battle view's flat pictures).
+const extraArgs = process.argv.slice(4);
 const KEY = 'tarvik_emberwright_mobile_save_v1';
 function piece(slot: string, i: number) {
   return {
@@ -85,7 +87,7 @@ const server = await startStaticServer({
 const browser = await chromium.launch({
   executablePath: findChromium(),
   headless: true,
-  args: chromiumArgs(),
+  args: [...chromiumArgs(), ...extraArgs],
 });
 await mkdir(out, { recursive: true });
 async function ready(page: Page) {
@@ -115,7 +117,7 @@ try {
     };
     const shot = (page: Page, name: string, full = false) =>
       page.screenshot({ path: join(out, `${name}-${height}.png`), fullPage: full });
-    for (const save of ['freshVi', 'midVi', 'midEn']) {
+    for (const save of ['freshVi', 'freshEn', 'midVi', 'midEn']) {
       if (only && !save.startsWith(only)) continue;
       const { page, close } = await open(save);
       await shot(page, `hub-${save}`);
@@ -148,10 +150,10 @@ try {
       const { page, close } = await open('weakVi');
       await page.locator('[data-action="enter-battle"]').tap();
       await page.waitForSelector('.ew-theater');
+      await page.locator('[data-action="speed"]').tap();
       await page.waitForSelector('.ew-theater__charge', { timeout: 20000 });
       await page.waitForTimeout(300);
       await shot(page, 'theater-charge-vi');
-      await page.locator('[data-action="speed"]').tap();
       await page.waitForSelector('.ew-theater__result', { timeout: 90000 });
       await page.waitForTimeout(300);
       await shot(page, 'theater-lose-vi');

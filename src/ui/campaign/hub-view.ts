@@ -160,7 +160,7 @@ export function soulRealmView(s: S, offer: SoulBreakthroughOffer): SoulRealmView
   const k = offer.current;
   const mult = toFixedText(k.statMult, 2);
   const next = offer.next;
-  const price = `${compact(offer.essenceCost)} 🔥 + ${compact(offer.goldCost)} 💰`;
+  const price = `${offer.essenceCost} 🔥 + ${compact(offer.goldCost)} 💰`;
   return {
     title: `🔥 ${s.t('Cảnh Giới Chiến Hồn', 'Soul Realm')}: ${s.t(k.nameVi, k.nameEn)}`,
     multiplier: `×${mult}`,
