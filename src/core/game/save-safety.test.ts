@@ -255,3 +255,31 @@ describe('export, import and restore', () => {
     expect(stored(store).gold).toBe(5000);
   });
 });
+
+describe('reduced motion and haptics', () => {
+  it('follows the device until set; with it on, fewer particles and no shake', async () => {
+    const clock = new FakeClock();
+    const t = await open({ clock, store: storeWithHero(clock) });
+    const g = t.game;
+    g.setSystemReducedMotion(true);
+    expect(g.reducedMotion).toBe(true);
+    g.setReducedMotion('off');
+    expect(g.reducedMotion).toBe(false);
+    g.setReducedMotion('on');
+    g.setSystemReducedMotion(false);
+    expect(g.reducedMotion).toBe(true);
+    g.shake = 10;
+    expect(g.stageShake).toBe(0);
+    g.fx.spawnCrystalBurst({ x: 0, y: 0 }, 0xffffffff, 24);
+    const reduced = g.fx.particles.length;
+    g.setReducedMotion('off');
+    g.fx.particles.length = 0;
+    g.fx.spawnCrystalBurst({ x: 0, y: 0 }, 0xffffffff, 24);
+    expect(reduced).toBeLessThan(g.fx.particles.length / 2);
+    g.setHapticsEnabled(false);
+    expect(t.sound.hapticsEnabled).toBe(false);
+    await settle();
+    // Both settings are written with the save and read back.
+    expect(stored(t.store)).toMatchObject({ reducedMotion: 'off', hapticsEnabled: false });
+  });
+});

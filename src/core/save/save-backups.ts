@@ -78,15 +78,21 @@ export class SaveBackups {
     }
   }
 
-  /** After a write: a new copy for every tier whose newest copy is old enough, pruning each tier. */
-  async roll(text: string, nowMs: number): Promise<void> {
+  /**
+   * After a write: a new copy for every tier whose newest copy is old enough,
+   * pruning each tier. `unwritten` is a document the store refused: it is
+   * kept as the newest copy of the first tier at once, so a reload can still
+   * bring it back.
+   */
+  async roll(text: string, nowMs: number, unwritten = false): Promise<void> {
     try {
       const index = await this.loadIndex();
-      for (const tier of ROLLING_TIERS) {
+      for (const tier of unwritten ? ROLLING_TIERS.slice(0, 1) : ROLLING_TIERS) {
         const ofTier = index.filter((e) => e.kind === tier.kind).sort((a, b) => a.id - b.id);
         const newest = ofTier.at(-1);
         // A copy stamped in the future (the clock was turned back) counts as old.
-        if (newest && nowMs - newest.atMs < tier.everyMs && newest.atMs <= nowMs) continue;
+        const due = !newest || nowMs - newest.atMs >= tier.everyMs || newest.atMs > nowMs;
+        if (!due && !unwritten) continue;
         const id = await this.store.add(nowMs, tier.kind, text);
         index.push({ id, atMs: nowMs, kind: tier.kind });
         ofTier.push({ id, atMs: nowMs, kind: tier.kind });

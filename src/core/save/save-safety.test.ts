@@ -81,11 +81,13 @@ describe('the writer', () => {
     expect(stored(store).gold).toBe(1260);
   });
 
-  it('reports a refused write and writes once the store takes it again', async () => {
-    const { service, store } = setup();
+  it('reports a refused write, keeps the document in the backups, and writes once the store takes it again', async () => {
+    const { service, store, backups } = setup();
     const save = await service.load();
     store.refuseWrites = true;
+    save.gold = 6543;
     expect(await service.save(save)).toBe('failed');
+    expect(JSON.parse(backups.textsOf('minutes').at(-1)!).gold).toBe(6543);
     store.refuseWrites = false;
     expect(await service.save(save)).toBe('written');
   });

@@ -185,7 +185,10 @@ export class StorageService {
     const { text, hadNonFinite } = stringifySave(json);
     // A live value that is not finite is a fault: the previous document is kept before it is replaced.
     if (hadNonFinite && stored && !(await this.setAside('corrected', stored))) return 'held';
-    if (!(await this.write(text))) return 'failed';
+    if (!(await this.write(text))) {
+      await this.backups?.roll(text, nowMs, true);
+      return 'failed';
+    }
     this.generation = next;
     this.lastWritten = text;
     data.saveGeneration = next;

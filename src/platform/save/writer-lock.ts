@@ -7,11 +7,21 @@ export const WRITER_LEASE_KEY = 'emberwright_save_writer_lease';
 export const LEASE_BEAT_MS = 1500;
 export const LEASE_STALE_MS = 5000;
 
+/** A page reloaded in the same tab may start before the page it replaces has let go. */
+const SECOND_ASK_MS = 400;
+
 /** The right to write through Web Locks: held until the page goes away or another tab takes it. */
 export class WebLocksWriterLock implements WriterLock {
   constructor(private readonly locks: LockManager) {}
 
-  acquire(takeOver: boolean, onLost: () => void): Promise<boolean> {
+  async acquire(takeOver: boolean, onLost: () => void): Promise<boolean> {
+    if (takeOver) return this.ask(true, onLost);
+    if (await this.ask(false, onLost)) return true;
+    await new Promise((resolve) => setTimeout(resolve, SECOND_ASK_MS));
+    return this.ask(false, onLost);
+  }
+
+  private ask(takeOver: boolean, onLost: () => void): Promise<boolean> {
     return new Promise<boolean>((resolve) => {
       let held = false;
       const options: LockOptions = takeOver ? { steal: true } : { ifAvailable: true };

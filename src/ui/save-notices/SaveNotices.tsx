@@ -73,7 +73,10 @@ function SaveFailingBanner({ game, s }: { game: HomeScreenState; s: EwStrings })
   return (
     <div class="ew-save-failing" role="alert" data-testid="save-failing">
       <span class="ew-save-failing__text">
-        {s.t('⚠️ Không lưu được game (bộ nhớ đầy?). Đang thử lại…', "⚠️ Can't save (storage full?). Retrying…")}
+        {s.t(
+          '⚠️ Không lưu được game (bộ nhớ đầy?). Đang thử lại; bản mới nhất được giữ trong Sao lưu.',
+          "⚠️ Can't save (storage full?). Retrying; the latest copy is kept in the backups.",
+        )}
       </span>
       <button
         type="button"

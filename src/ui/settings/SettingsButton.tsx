@@ -2,6 +2,7 @@ import { useContext } from 'preact/hooks';
 import type { HomeScreenState } from '../../core/game';
 import { GameShellContext } from '../shell/shell-context';
 import { openSettingsSheet } from './lazy-settings';
+import './settings-button.css';
 
 function GearIcon({ size = 22 }: { size?: number }) {
   return (
