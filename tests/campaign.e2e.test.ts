@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { saveStoreKey } from '../src/core/save';
+import { axeViolations } from './axe';
 import { launchBrowser, openPhonePage } from './browser';
 import { storedPiece } from './hero-save';
 
@@ -91,10 +92,12 @@ test('a strong hero wins 1-1 with skills, sweeps it, merges gems and breaks thro
   const sweep = page.locator('[data-action="sweep"]');
   expect(await sweep.textContent()).toBe('🧹 Clear 1-1');
   expect(await sweep.isDisabled()).toBe(true);
+  expect(await axeViolations(page)).toEqual([]);
 
   // The fight: taps on the field slash (the combo grows), the cards cast, and the stage falls.
   await page.locator('[data-action="enter-battle"]').tap();
   await page.waitForSelector('.ew-theater[data-outcome="fighting"]');
+  expect(await axeViolations(page)).toEqual([]);
   await page.locator('[data-action="speed"]').tap();
   const field = (await page.locator('.ew-theater__field').boundingBox())!;
   const combo = page.locator('.ew-theater__combo');

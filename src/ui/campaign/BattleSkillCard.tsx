@@ -24,13 +24,12 @@ export function BattleSkillCard({ view, onTap }: { view: SkillCardView; onTap: (
       data-skill={view.skill}
       data-ready={enabled ? 'true' : 'false'}
       aria-disabled={!enabled}
-      aria-label={`${view.name} — ${view.subtitle}${cooling ? ` (${cooldown.toFixed(1)}s)` : ''}`}
       style={style}
       onClick={() => {
         if (enabled) onTap();
       }}
     >
-      <span class="ew-skill__square" aria-hidden="true">
+      <span class="ew-skill__square" aria-hidden={cooling ? undefined : 'true'}>
         {cooling ? `${cooldown.toFixed(1)}s` : view.emoji}
       </span>
       <span class="ew-skill__texts" style={{ opacity: textOpacity }}>
