@@ -116,6 +116,16 @@ describe('setting documents aside', () => {
     expect(backups.textsOf('unreadable')).toEqual([big]);
   });
 
+  it('keeps a stored save it could not read at load before writing over it', async () => {
+    const { service, store, backups } = setup(JSON.stringify({ gold: 900 }));
+    store.broken = true;
+    const save = await service.load();
+    expect(service.lastLoad).toBe('unavailable');
+    store.broken = false;
+    expect(await service.save(save)).toBe('written');
+    expect(backups.textsOf('replaced')).toEqual([JSON.stringify({ gold: 900 })]);
+  });
+
   it('moves copies kept in the key-value store into the backups', async () => {
     const { service, store, backups } = setup();
     store.data.set(`${damagedSaveKeyPrefix}5`, 'old broken');

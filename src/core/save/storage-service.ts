@@ -165,9 +165,14 @@ export class StorageService {
       // Another game's newer save is never written over.
       if (generation !== null && generation > this.generation) return 'superseded';
       if (!this.storedIsSafe || generation === null) {
+        // A document this game has not read (its load failed) is kept whatever it holds.
         const reading = readSaveText(stored);
-        const needsKeeping = !reading.ok || reading.notes.adjusted.length > 0;
-        if (needsKeeping && !(await this.setAside(reading.ok ? 'corrected' : 'unreadable', stored))) {
+        const kind: BackupKind = !reading.ok
+          ? 'unreadable'
+          : reading.notes.adjusted.length > 0
+            ? 'corrected'
+            : 'replaced';
+        if ((kind !== 'replaced' || !this.storedIsSafe) && !(await this.setAside(kind, stored))) {
           this.storedIsSafe = false;
           return 'held';
         }

@@ -6,17 +6,7 @@ import type { ShellUi } from '../shell/shell-ui';
 import { confirmDialog } from './confirm';
 import { backupKindLabel, headlineText, savedAtText } from './save-labels';
 
-function BackupRow({
-  game,
-  shell,
-  copy,
-  onDone,
-}: {
-  game: HomeScreenState;
-  shell: ShellUi;
-  copy: BackupListing;
-  onDone: () => void;
-}) {
+function BackupRow({ game, shell, copy }: { game: HomeScreenState; shell: ShellUi; copy: BackupListing }) {
   const lang = game.save.lang;
   const s = game.s;
   const figures = headlineText(lang, copy.headline);
@@ -49,7 +39,8 @@ function BackupRow({
             ok ? 0xff6ee7b7 : 0xfffda4af,
             2200,
           );
-          if (ok) onDone();
+          // Every dialog of the replaced save goes; the restored one opens its own if it needs them.
+          if (ok) shell.modals.closeAll();
         });
       },
     );
@@ -126,7 +117,7 @@ export function BackupsScreen({
       ) : (
         <ul class="ew-backups">
           {copies.map((copy) => (
-            <BackupRow key={copy.id} game={game} shell={shell} copy={copy} onDone={close} />
+            <BackupRow key={copy.id} game={game} shell={shell} copy={copy} />
           ))}
         </ul>
       )}

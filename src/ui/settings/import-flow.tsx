@@ -58,8 +58,11 @@ export function pickSaveFile(shell: ShellUi, game: HomeScreenState, file: File):
         },
         () => {
           void game.importSave(text).then((ok) => {
-            if (ok) game.showToast(game.s.t('✅ Đã nhập bản lưu', '✅ Save imported'), 0xff6ee7b7, 2200);
-            else refuse(game.s.t('Chưa nhập được bản lưu', 'The save could not be imported'));
+            if (ok) {
+              // Every dialog of the replaced save goes; the imported one opens its own if it needs them.
+              shell.modals.closeAll();
+              game.showToast(game.s.t('✅ Đã nhập bản lưu', '✅ Save imported'), 0xff6ee7b7, 2200);
+            } else refuse(game.s.t('Chưa nhập được bản lưu', 'The save could not be imported'));
           });
         },
       );
