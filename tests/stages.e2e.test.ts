@@ -1,9 +1,8 @@
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, type ExpectStatic, test } from 'vitest';
-import type { BattleStageCommand } from '../src/core/battle';
-import { battleKit } from '../src/core/testing';
-import { BattleStageSession } from '../src/ui/stages/battle-stage-session';
+import type { StageKind } from '../stages/protocol';
 import { launchBrowser } from './browser';
+import { openStageHarness, recordFight, type TimedCall } from './stage-harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -16,13 +15,8 @@ afterAll(async () => {
 const base = () => process.env.EW_BASE_URL!;
 type StageState = Record<string, unknown> & { frames: number; looping: boolean };
 
-/**
- * A same-origin page holding one stage in a frame, plus a second frame that
- * plays another window of the same origin: `window.call` talks to the stage as
- * the game does, `window.texts` collects what the stage says.
- */
 async function harness(
-  stage: string,
+  stage: StageKind,
   width = 240,
   height = 300,
   scale = 2,
@@ -31,32 +25,7 @@ async function harness(
     viewport: { width: 360, height: 640 },
     deviceScaleFactor: scale,
   });
-  const page = await context.newPage();
-  await page.route('**/__stage_harness.html', (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: `<!doctype html><body style="margin:0;color-scheme:dark">
-        <iframe id="stage" src="assets/3d/${stage}_stage.html" style="width:${width}px;height:${height}px;border:0"></iframe>
-        <iframe id="other" srcdoc="<p>other</p>" style="width:10px;height:10px;border:0"></iframe>
-        <script>
-          const frame = document.getElementById('stage');
-          window.texts = [];
-          addEventListener('message', (e) => {
-            if (e.source === frame.contentWindow && e.data && e.data.channel === 'EwBridge') texts.push(e.data.text);
-          });
-          window.call = (fn, ...args) => frame.contentWindow.postMessage({ channel: 'EwBridge', fn, args }, location.origin);
-          window.callFromOther = (fn, ...args) =>
-            document.getElementById('other').contentWindow.eval(
-              'parent.frames[0].postMessage(' + JSON.stringify({ channel: 'EwBridge', fn, args }) + ', "*")');
-        </script></body>`,
-    }),
-  );
-  await page.goto(new URL('__stage_harness.html', base()).href);
-  await page.waitForFunction(() => (window as unknown as { texts: string[] }).texts.length > 0, null, {
-    timeout: 20_000,
-  });
-  const frame = page.frames().find((f) => f.url().includes(`${stage}_stage.html`))!;
-  return { page, stage: frame };
+  return openStageHarness(context, base(), stage, width, height);
 }
 
 const texts = (page: Page) => page.evaluate(() => (window as unknown as { texts: string[] }).texts);
@@ -215,18 +184,8 @@ describe.concurrent('3D stage pages', () => {
   test('the battle page follows a whole fight and posts taps as fractions of the view', async ({
     expect,
   }) => {
-    // A real fight from the core, recorded, and fed to the page the way the battle stage does.
-    const kit = battleKit({ hero: { atk: 2000, def: 300, hp: 20000, arc: 400 } });
-    kit.battle.startCampaignBattle({ startAuto: true });
-    const timeline: Array<[number, BattleStageCommand]> = [];
-    let t = 0;
-    const sink = kit.battle.battleCtrl;
-    sink.detach();
-    sink.attach({ send: (c) => timeline.push([t, c]) });
-    while (t < 60 && !timeline.some(([, c]) => c.fn === 'triggerBattleEnemyDeath')) {
-      kit.battle.tickCampaignBattle(1 / 60);
-      t += 1 / 60;
-    }
+    // A real fight from the core, fed to the page the way the battle stage sends it.
+    const fight = recordFight({ gender: 'male', fullSetId: '', dominantColor: '#f59e0b', equip: EQUIP });
     const { page, stage } = await harness('battle', 360, 300);
     expect(await texts(page)).toEqual(['BATTLE_READY']);
     await expectIgnored(expect, page, stage, [
@@ -235,31 +194,14 @@ describe.concurrent('3D stage pages', () => {
       ['setBattlePaused', true],
     ]);
 
-    let nowMs = 0;
-    const sent: Array<[string, ...unknown[]]> = [];
-    const session = new BattleStageSession(
-      { stageNum: 1, chIdx: 0, wave: 1, isChapterBoss: false, isMiniBoss: false },
-      () => nowMs,
+    // Played ten times faster than the fight, in order.
+    const sent = fight.map(([at, ...call]) => [Math.round(at / 10), ...call] as TimedCall);
+    await page.evaluate(
+      (calls) => (window as unknown as { play(c: unknown[]): Promise<void> }).play(calls),
+      sent,
     );
-    session.page = { call: (fn, ...args) => sent.push([fn, ...args]) };
-    session.pageFinished({ gender: 'male', fullSetId: '', dominantColor: '#f59e0b', equip: EQUIP });
-    for (const [at, command] of timeline) {
-      nowMs = at * 1000;
-      session.send(command);
-    }
-    // Played about ten times faster than the fight, in order.
-    for (let i = 0; i < sent.length; i += 12) {
-      await page.evaluate(
-        (batch) => {
-          for (const [fn, ...args] of batch)
-            (window as unknown as { call(f: string, ...a: unknown[]): void }).call(fn as string, ...args);
-        },
-        sent.slice(i, i + 12),
-      );
-      await page.waitForTimeout(16);
-    }
     await settle(page);
-    const count = (fn: string) => sent.filter((c) => c[0] === fn).length;
+    const count = (fn: string) => sent.filter((c) => c[1] === fn).length;
     const s = await stateOf(stage);
     expect(count('triggerBattleEnemyDeath')).toBe(1);
     expect(s).toMatchObject({

@@ -43,6 +43,8 @@ import {
 import { Sparks } from './sparks';
 
 const host = document.getElementById('stage')!;
+const WHITE = new Color(0xffffff);
+const RAGE_RED = new Color(0xff1a1a);
 const HERO_HOME = new Vector3(-1.45, 0, 0.35);
 const ENEMY_HOME = new Vector3(1.55, 0, -0.15);
 /** The loop keeps running this long after the last command, then the page rests. */
@@ -537,6 +539,7 @@ exposeStageState(() => ({
   effects: effects.length,
   taps: state.taps,
   buffer: view.bufferSize(),
+  startup: view.startup,
 }));
 
 if (!view.renderer) showFallback(host, ['../items/hero_select_male.png', 'monster_00.png']);

@@ -158,6 +158,7 @@ exposeStageState(() => ({
   pieces: figure?.pieces ?? 0,
   domain: figure?.hasDomain ?? false,
   buffer: view.bufferSize(),
+  startup: view.startup,
 }));
 
 if (!view.renderer) showFallback(host, ['../items/hero_select_male.png']);

@@ -134,6 +134,7 @@ exposeStageState(() => ({
   auraId: state.item?.auraId ?? '',
   frameOkPosted: state.frameOkPosted,
   buffer: view.bufferSize(),
+  startup: view.startup,
 }));
 
 if (!view.renderer) showFallback(host, []);

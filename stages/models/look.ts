@@ -4,7 +4,6 @@ import {
   DoubleSide,
   type Material,
   MeshBasicMaterial,
-  MeshPhysicalMaterial,
   MeshStandardMaterial,
 } from 'three';
 import { SET_SEEDS } from '../../src/core/catalog/set-seeds';
@@ -83,12 +82,10 @@ export class GearMaterials {
     return this.get(`metal:${look.color.getHex()}:${look.rarity}`, () => {
       const steel = new Color(0x8b93a6);
       const color = steel.lerp(look.color, 0.3 + look.rarity * 0.05);
-      return new MeshPhysicalMaterial({
+      return new MeshStandardMaterial({
         color,
         metalness: 0.82,
         roughness: Math.max(0.16, 0.42 - look.rarity * 0.04),
-        clearcoat: look.rarity >= 3 ? 0.6 : 0,
-        clearcoatRoughness: 0.25,
         emissive: look.color,
         emissiveIntensity: 0.04 + look.rarity * 0.035,
       });
@@ -141,11 +138,10 @@ export class GearMaterials {
     return this.get(
       `gem:${c.getHex()}`,
       () =>
-        new MeshPhysicalMaterial({
+        new MeshStandardMaterial({
           color: c,
           metalness: 0.1,
           roughness: 0.05,
-          transmission: 0,
           emissive: c,
           emissiveIntensity: 1.4,
         }),

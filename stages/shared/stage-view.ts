@@ -34,6 +34,9 @@ export class StageView {
   /** Null when the device offers no WebGL: the page keeps its 2D picture. */
   readonly renderer: WebGLRenderer | null;
   frames = 0;
+  /** Milliseconds from the page's start: the view made (context, environment) and the first frame drawn. */
+  readonly startup = { script: performance.now(), view: 0, firstFrame: 0, environment: 0 };
+  private disposed = false;
   looping = false;
   paused = false;
   contextLost = false;
@@ -67,16 +70,13 @@ export class StageView {
     canvas.addEventListener('webglcontextlost', this.onLost);
     canvas.addEventListener('webglcontextrestored', this.onRestored);
     document.addEventListener('visibilitychange', this.onVisibility);
-    const pmrem = new PMREMGenerator(this.renderer);
-    this.envTexture = pmrem.fromScene(new RoomEnvironment(), 0.04).texture;
-    pmrem.dispose();
-    this.scene.environment = this.envTexture;
     this.resizeObserver = new ResizeObserver(() => {
       this.applySize();
       this.wake();
     });
     this.resizeObserver.observe(options.host);
     this.applySize();
+    this.startup.view = performance.now();
   }
 
   /** Draws frames until the scene is still again. */
@@ -106,6 +106,12 @@ export class StageView {
   private draw(): void {
     if (!this.renderer || this.contextLost) return;
     this.renderer.render(this.scene, this.camera);
+    if (this.frames === 0) {
+      this.startup.firstFrame = performance.now();
+      // The reflections come after the first picture: preparing them compiles
+      // shaders that would otherwise delay it.
+      setTimeout(() => this.addEnvironment(), 0);
+    }
     this.frames++;
     this.options.afterRender?.();
   }
@@ -113,6 +119,18 @@ export class StageView {
   private stopLoop(): void {
     this.looping = false;
     this.renderer?.setAnimationLoop(null);
+  }
+
+  /** A soft studio around the scene, for the metals to reflect. */
+  private addEnvironment(): void {
+    const r = this.renderer;
+    if (!r || this.envTexture || this.disposed || this.contextLost) return;
+    const pmrem = new PMREMGenerator(r);
+    this.envTexture = pmrem.fromScene(new RoomEnvironment(), 0.04, 0.1, 100, { size: 64 }).texture;
+    pmrem.dispose();
+    this.scene.environment = this.envTexture;
+    this.startup.environment = performance.now();
+    this.draw();
   }
 
   /** Sizes the drawing buffer from the host's CSS box. */
@@ -135,6 +153,7 @@ export class StageView {
 
   /** Stops drawing and frees the GPU side; `releaseContext` also gives the context back. */
   dispose(releaseContext: boolean): void {
+    this.disposed = true;
     this.stopLoop();
     this.resizeObserver?.disconnect();
     document.removeEventListener('visibilitychange', this.onVisibility);

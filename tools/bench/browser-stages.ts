@@ -1,0 +1,173 @@
+// The 3D stage pages in headless Chromium: the JS each page loads (gzip), the
+// time from creating its frame to its first drawn frame (at 1x and with the CPU
+// slowed 4x), and the battle page's main-thread time per frame while it
+// follows a whole fight at 4x.
+//   npm run bench:stages
+// Headless Chromium draws WebGL with SwiftShader (on the CPU, in the GPU
+// process): the frame rates are far below a phone's GPU; main-thread time is
+// the page's own JS and GL command work.
+import { readFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { type BrowserContext, chromium, type Frame, type Page } from 'playwright-core';
+import { gameRoutes } from '../../server/routes';
+import { startStaticServer } from '../../server/static-server';
+import type { StageKind } from '../../stages/protocol';
+import { chromiumArgs, findChromium } from '../../tests/chromium';
+import { openStageHarness, recordFight } from '../../tests/stage-harness';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const dist = join(root, 'dist');
+const SLOTS = [
+  'helm',
+  'necklace',
+  'armor',
+  'pants',
+  'gloves',
+  'boots',
+  'wings',
+  'weapon',
+  'shield',
+  'amulet',
+  'ring',
+  'relic',
+];
+const equip = Object.fromEntries(
+  SLOTS.map((slot) => [
+    slot,
+    {
+      itemId: `m_ra_${slot}`,
+      setId: 'royal_armory',
+      slot,
+      gender: 'male',
+      rarityIdx: 5,
+      rarityColor: '#f43f5e',
+      auraId: 'fire',
+    },
+  ]),
+);
+const hero = { gender: 'male', fullSetId: 'royal_armory', dominantColor: '#f59e0b', equip };
+
+/** The JS a built stage page loads: its module and every chunk it preloads. */
+async function pageJs(kind: StageKind): Promise<{ gzip: number; files: string[] }> {
+  const html = await readFile(join(dist, 'assets', '3d', `${kind}_stage.html`), 'utf8');
+  const files = [...html.matchAll(/(?:src|href)="\.\.\/\.\.\/(static\/[^"]+\.js)"/g)].map((m) => m[1]!);
+  let gzip = 0;
+  for (const f of files) gzip += gzipSync(await readFile(join(dist, f))).length;
+  return { gzip, files };
+}
+
+const FIRST_CALLS: Record<StageKind, Array<[string, unknown]>> = {
+  hero: [['syncHero', { ...hero, motion: 'idle', autoSpin: false }]],
+  item: [['syncItem', equip.weapon]],
+  battle: [
+    ['syncBattleHero', hero],
+    ['spawnBattleWave', { stageNum: 10, chIdx: 0, wave: 1, isChapterBoss: true, isMiniBoss: false }],
+  ],
+};
+const SIZES: Record<StageKind, [number, number]> = { hero: [230, 318], item: [176, 176], battle: [360, 300] };
+
+const state = (frame: Frame) =>
+  frame.evaluate(() => (window as unknown as { ewStageState(): { frames: number } }).ewStageState());
+
+/** Milliseconds from the frame's creation to the first frame drawn with its content. */
+async function firstFrame(
+  context: BrowserContext,
+  base: string,
+  kind: StageKind,
+  throttle: number,
+): Promise<number> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await page.close();
+  const [w, h] = SIZES[kind];
+  const { page: harness, stage } = await openStageHarness(context, base, kind, w, h);
+  const cdp2 = await context.newCDPSession(harness);
+  await cdp2.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const before = (await state(stage)).frames;
+  for (const [fn, arg] of FIRST_CALLS[kind]) await call(harness, fn, arg);
+  // A string, so the bundler's helpers never reach the page.
+  const ms = (await harness.evaluate(`new Promise((done) => {
+    const w = document.getElementById('stage');
+    const poll = () => {
+      if (w.contentWindow.ewStageState().frames > ${before}) done(performance.now() - window.openedAt);
+      else requestAnimationFrame(poll);
+    };
+    poll();
+  })`)) as number;
+  await harness.close();
+  return ms;
+}
+
+const call = (page: Page, fn: string, arg: unknown) =>
+  page.evaluate(([f, a]) => (window as unknown as { call(f: string, a: unknown): void }).call(f, a), [
+    fn,
+    arg,
+  ] as const);
+
+const server = await startStaticServer({
+  root: dist,
+  port: 0,
+  adConfigFile: join(root, 'server', 'app-ads.json'),
+  routes: gameRoutes(dist),
+});
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  headless: true,
+  args: chromiumArgs(),
+});
+const phone = { viewport: { width: 360, height: 740 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+try {
+  console.log('stage page     JS (gzip)   first frame 1x   first frame 4x');
+  for (const kind of ['hero', 'item', 'battle'] as const) {
+    const js = await pageJs(kind);
+    const times: number[] = [];
+    for (const throttle of [1, 4]) {
+      const context = await browser.newContext(phone);
+      // The first load warms the HTTP cache, as a second visit would; the second is measured.
+      await firstFrame(context, server.url, kind, throttle);
+      times.push(await firstFrame(context, server.url, kind, throttle));
+      await context.close();
+    }
+    console.log(
+      `${kind.padEnd(14)} ${(js.gzip / 1024).toFixed(1).padStart(6)} KB ${times[0]!.toFixed(0).padStart(12)} ms ${times[1]!.toFixed(0).padStart(14)} ms`,
+    );
+  }
+
+  // The battle page following a whole fight in real time, CPU slowed 4x.
+  const context = await browser.newContext(phone);
+  const { page, stage } = await openStageHarness(context, server.url, 'battle', 360, 300);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const fight = recordFight(hero);
+  const metric = async (name: string) => {
+    const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+      metrics: Array<{ name: string; value: number }>;
+    };
+    return metrics.find((m) => m.name === name)?.value ?? 0;
+  };
+  const framesBefore = (await state(stage)).frames;
+  const taskBefore = await metric('TaskDuration');
+  const scriptBefore = await metric('ScriptDuration');
+  const t0 = Date.now();
+  await page.evaluate(
+    (calls) => (window as unknown as { play(c: unknown[]): Promise<void> }).play(calls),
+    fight,
+  );
+  const seconds = (Date.now() - t0) / 1000;
+  const frames = (await state(stage)).frames - framesBefore;
+  const taskMs = ((await metric('TaskDuration')) - taskBefore) * 1000;
+  const scriptMs = ((await metric('ScriptDuration')) - scriptBefore) * 1000;
+  await context.close();
+  console.log(
+    `\nbattle page, one whole fight (${fight.length} calls over ${seconds.toFixed(1)} s), CPU 4x: ` +
+      `${frames} frames (${(frames / seconds).toFixed(1)} fps), main-thread ${(taskMs / Math.max(1, frames)).toFixed(2)} ms per frame ` +
+      `(script ${(scriptMs / Math.max(1, frames)).toFixed(2)} ms)`,
+  );
+} finally {
+  await browser.close();
+  await server.close();
+}
