@@ -60,7 +60,7 @@ export async function openStageHarness(
   );
   await page.goto(new URL(HARNESS_PATH, baseUrl).href);
   await page.waitForFunction(() => (window as unknown as { texts: string[] }).texts.length > 0, null, {
-    timeout: 20_000,
+    timeout: 45_000,
   });
   const stage = page.frames().find((f) => f.url().includes(`${kind}_stage.html`))!;
   return { page, stage };

@@ -1,7 +1,8 @@
 import type { Browser, Frame, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, type ExpectStatic, test } from 'vitest';
+import { afterAll, beforeAll, describe, type ExpectStatic, expect, test } from 'vitest';
 import type { StageKind } from '../stages/protocol';
-import { launchBrowser } from './browser';
+import { launchBrowser, openPhonePage } from './browser';
+import { SAVE_KEY, stockedHeroSave } from './hero-save';
 import { openStageHarness, recordFight, type TimedCall } from './stage-harness';
 
 let browser: Browser;
@@ -228,4 +229,51 @@ describe.concurrent('3D stage pages', () => {
     expect(await stateOf(stage)).toMatchObject({ paused: true, looping: false });
     await page.context().close();
   });
+});
+
+test('in the game the hero rests while another 3D view is open or its tab is away, and the battlefield follows the fight', async () => {
+  const { context, page, errors } = await openPhonePage(browser, 'about:blank');
+  await context.addInitScript(
+    `localStorage.setItem(${JSON.stringify(SAVE_KEY)}, ${JSON.stringify(JSON.stringify(stockedHeroSave(12)))});`,
+  );
+  await page.goto(base());
+  await page.waitForSelector('.ew-splash', { state: 'detached', timeout: 15_000 });
+  await page.locator('[data-testid="nav-1"]').tap();
+  const frameOf = (kind: string) => page.frames().find((f) => f.url().includes(`${kind}_stage.html`));
+  const stageState = async (kind: string) => {
+    const frame = frameOf(kind);
+    return frame ? ((await stateOf(frame).catch(() => null)) as StageState | null) : null;
+  };
+  await expect.poll(async () => (await stageState('hero'))?.pieces, { timeout: 20_000 }).toBe(11);
+  await expect.poll(async () => (await stageState('hero'))?.paused).toBe(false);
+
+  // The inspect dialog's turning piece pauses the hero until it closes.
+  await page.locator('.ew-bag-card').first().tap();
+  await page.locator('.ew-insp').waitFor();
+  await expect.poll(async () => (await stageState('hero'))?.paused).toBe(true);
+  await expect.poll(async () => (await stageState('item'))?.frameOkPosted, { timeout: 20_000 }).toBe(true);
+  await page.keyboard.press('Escape');
+  await page.locator('.ew-insp').waitFor({ state: 'detached' });
+  await expect.poll(async () => (await stageState('hero'))?.paused).toBe(false);
+  expect(frameOf('item')).toBeUndefined();
+
+  // Away from its tab the hero rests; the battlefield gets the fight.
+  await page.locator('[data-testid="nav-2"]').tap();
+  await expect.poll(async () => (await stageState('hero'))?.paused).toBe(true);
+  await page.locator('[data-action="enter-battle"]').tap();
+  await expect.poll(async () => (await stageState('battle'))?.spawns, { timeout: 20_000 }).toBe(1);
+  expect(await stageState('battle')).toMatchObject({ heroPieces: 11, stageNum: 1, enemyAlive: true });
+  const field = page.locator('.ew-battle-stage');
+  const box = (await field.boundingBox())!;
+  for (let i = 0; i < 4; i++) await page.touchscreen.tap(box.x + box.width * 0.7, box.y + box.height * 0.5);
+  await expect
+    .poll(async () => (await stageState('battle'))?.enemyHits, { timeout: 20_000 })
+    .toBeGreaterThan(0);
+  const battle = (await stageState('battle'))!;
+  expect((battle.actions as Record<string, number>).slash).toBeGreaterThan(0);
+  expect(battle.telemetryCount).toBeGreaterThan(0);
+  await page.locator('[data-action="exit"]').tap();
+  await expect.poll(() => frameOf('battle')).toBeUndefined();
+  expect(errors).toEqual([]);
+  await context.close();
 });

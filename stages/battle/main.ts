@@ -87,8 +87,8 @@ const kit = new EffectKit(tracker);
 const sparks = new Sparks(tracker, dot);
 view.scene.add(sparks.points);
 const effects: Effect[] = [];
-const CAMERA_HOME = new Vector3(0, 2.35, 6.6);
-const LOOK_AT = new Vector3(0, 1.0, 0);
+const CAMERA_HOME = new Vector3(0.1, 2.1, 5.7);
+const LOOK_AT = new Vector3(0.1, 1.0, 0);
 
 // The arena: a tinted stone floor, a rune circle and a ring of broken pillars.
 const floorTexture = (() => {
@@ -214,6 +214,7 @@ let heroSwing = { start: -1, life: 0.4 };
 let enemyHitAt = -1;
 let enemyDeathAt = -1;
 let enemySpawnAt = -1;
+let hitsAtSpawn = 0;
 
 function activity(): void {
   lastActivity = time;
@@ -230,6 +231,10 @@ function enemyChest(): Vector3 {
 }
 
 function spawn(doc: SpawnDocument): void {
+  // The page hears "ready" twice; the same enemy, still standing and untouched, stays as it is.
+  const same = state.spawn && JSON.stringify(state.spawn) === JSON.stringify(doc);
+  if (same && state.enemyAlive && state.enemyHits === hitsAtSpawn) return;
+  hitsAtSpawn = state.enemyHits;
   state.spawn = doc;
   state.spawns++;
   state.enemyKind = monsterKindForStage(doc.stageNum);
@@ -446,9 +451,11 @@ function animateMonster(dt: number): void {
     m.group.rotation.z = d * 0.4;
   } else m.group.rotation.z = 0;
   m.group.position.y = sink;
-  m.group.scale.setScalar(scaleK * (state.spawn?.isChapterBoss ? 1.35 : state.spawn?.isMiniBoss ? 1.15 : 1));
+  m.group.scale.setScalar(scaleK * (m.group.userData.scale as number));
   m.group.visible = scaleK > 0.001;
   if (enemyShadow) enemyShadow.visible = m.group.visible;
+  const crown = m.group.getObjectByName('crown');
+  if (crown) crown.rotation.y = time * 0.7;
   stunStars.visible = stunned;
   if (stunned) {
     for (const [i, s] of stunStars.children.entries()) {

@@ -38,7 +38,7 @@ let figure: HeroFigure | null = null;
 const tracker = new ResourceTracker();
 const dot = dotTexture(tracker);
 
-const view = new StageView({ host, fov: 34, onFrame: step });
+const view = new StageView({ host, fov: 34, onFrame: step, maxFps: 30 });
 const bridge = openPageBridge({
   syncHero(args) {
     const doc = readArgs.hero(args);

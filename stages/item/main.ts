@@ -37,7 +37,7 @@ const state = {
 
 const tracker = new ResourceTracker();
 const dot = dotTexture(tracker);
-const view = new StageView({ host, fov: 30, onFrame: step, afterRender });
+const view = new StageView({ host, fov: 30, onFrame: step, maxFps: 30, afterRender });
 const turntable = new Group();
 view.scene.add(turntable);
 addStageLights(view.scene, new Color(0x7dd3fc));

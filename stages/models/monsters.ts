@@ -143,19 +143,16 @@ function membraneWing(kit: Kit, span: number): Group {
   s.quadraticCurveTo(span * 0.5, -span * 0.02, span * 0.45, -span * 0.3);
   s.quadraticCurveTo(span * 0.25, -span * 0.1, 0, -span * 0.12);
   s.closePath();
-  const m = addMesh(g, new ShapeGeometry(s, 6), kit.membrane);
-  m.rotation.x = -Math.PI / 2 + 0.3;
+  // The membrane stands in the wing's own plane: out along x, up along y.
+  addMesh(g, new ShapeGeometry(s, 6), kit.membrane);
   for (const [x, y] of [
     [span * 0.35, span * 0.55],
     [span, span * 0.35],
     [span * 0.8, -span * 0.15],
   ] as const) {
     const len = Math.hypot(x, y);
-    const strut = addMesh(g, new CylinderGeometry(0.015, 0.03, len, 6), kit.plate);
-    strut.rotation.set(-Math.PI / 2 + 0.3, 0, 0);
-    strut.position.set(x / 2, 0, 0);
+    const strut = addMesh(g, new CylinderGeometry(0.015, 0.035, len, 6), kit.plate, x / 2, y / 2, 0.01);
     strut.rotation.z = -Math.atan2(x, y);
-    strut.position.y = Math.cos(-Math.PI / 2 + 0.3) * 0;
   }
   return g;
 }
@@ -233,9 +230,9 @@ function quadruped(kit: Kit, kind: number): Omit<MonsterModel, 'group' | 'flashe
     for (let p = 0; p < pairs; p++) {
       for (const side of [-1, 1]) {
         const w = membraneWing(kit, kind === 11 ? 1.25 - p * 0.25 : 1.4);
-        w.position.set(side * 0.3, 0.35 + p * 0.05, 0.2 - p * 0.35);
+        w.position.set(side * 0.3, 0.3 + p * 0.05, 0.15 - p * 0.3);
         w.scale.x = side;
-        w.rotation.z = side * (0.5 + p * 0.25);
+        w.rotation.set(-0.3, side * 0.6, side * (0.25 + p * 0.3));
         body.add(w);
         wings.push(w);
       }
@@ -535,11 +532,10 @@ export function buildMonster(kind: number, boss: boolean, mini: boolean): Monste
     height = 2.3;
   }
   if (!group.children.includes(parts.body) && !parts.body.parent) group.add(parts.body);
-  const scale = boss ? 1.35 : mini ? 1.15 : 1;
-  group.scale.setScalar(scale);
+  const scale = (boss ? 1.12 : mini ? 0.98 : 0.85) * (k === 1 || k === 3 ? 1.15 : 1);
   if (boss || mini) {
     const crown = new Group();
-    crown.position.y = height + 0.25;
+    crown.position.y = height + 0.15;
     group.add(crown);
     const ring = addMesh(crown, new TorusGeometry(0.22, 0.03, 8, 24), kit.bone);
     ring.rotation.x = Math.PI / 2;
@@ -557,5 +553,7 @@ export function buildMonster(kind: number, boss: boolean, mini: boolean): Monste
     crown.name = 'crown';
   }
   kit.tracker.trackTree(group);
+  group.userData.scale = scale;
+  group.scale.setScalar(scale);
   return { group, ...parts, flashers: kit.flashers, height: height * scale, tracker: kit.tracker };
 }

@@ -120,7 +120,7 @@ export class HeroRig {
     const f = this.female;
     const suitColor = f ? palette.suitFemale : palette.suitMale;
     const suit = mats.plain(`suit:${suitColor}`, suitColor, 0.7, 0.1);
-    const skin = mats.plain(`skin:${palette.skin}`, palette.skin, 0.55);
+    const skin = mats.plain(`skin:${palette.skin}`, palette.skin, 0.75);
     const hairColor = f ? 0x3b1d4a : 0x2a2230;
     const hair = mats.plain(`hair:${hairColor}`, hairColor, 0.45, 0.2);
     const eyes = mats.plain('eyes', 0x1e293b, 0.2, 0);

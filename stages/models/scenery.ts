@@ -21,7 +21,7 @@ import { runeCircleTexture } from './sprites';
 export function addStageLights(scene: Scene, rim: Color): { rim: DirectionalLight } {
   scene.add(new HemisphereLight(0xc7d2fe, 0x1e1b4b, 1.1));
   scene.add(new AmbientLight(0xffffff, 0.15));
-  const key = new DirectionalLight(0xfff1d6, 2.4);
+  const key = new DirectionalLight(0xfff1d6, 1.9);
   key.position.set(2.2, 4, 3);
   scene.add(key);
   const rimLight = new DirectionalLight(rim, 2.2);

@@ -21,6 +21,8 @@ export interface StageViewOptions {
   onFrame: (dt: number) => boolean;
   /** Called after each drawn frame. */
   afterRender?: () => void;
+  /** Frames drawn per second at most (the display's rate when absent). */
+  maxFps?: number;
 }
 
 /**
@@ -85,7 +87,7 @@ export class StageView {
     if (!r || this.paused || this.contextLost || this.looping || document.visibilityState === 'hidden')
       return;
     this.looping = true;
-    this.last = performance.now();
+    this.last = performance.now() - 1000;
     r.setAnimationLoop(this.tick);
   }
 
@@ -96,6 +98,8 @@ export class StageView {
   }
 
   private readonly tick = (time: number) => {
+    const minGap = this.options.maxFps ? 1000 / this.options.maxFps - 2 : 0;
+    if (time - this.last < minGap) return;
     const dt = Math.min(MAX_STEP_S, Math.max(0, (time - this.last) / 1000));
     this.last = time;
     const moving = this.options.onFrame(dt);

@@ -1,3 +1,4 @@
+import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { HeroMotion } from '../../../stages/protocol';
 import { STAGE_MESSAGES } from '../../../stages/protocol';
@@ -14,6 +15,8 @@ export interface Hero3DStageProps extends HeroLookInputs {
   lang: EwLang;
   /** The Hero tab is the selected tab. */
   active: boolean;
+  /** Shown instead when the 3D page cannot run (no WebGL, or every context taken). */
+  fallback?: ComponentChildren;
 }
 
 const MOTION_CHIPS: ReadonlyArray<[HeroMotion, string, string]> = [
@@ -72,10 +75,11 @@ export function Hero3DStage(props: Hero3DStageProps) {
     sessionRef.current?.push(doc);
   });
 
+  if (!page.granted && props.fallback) return <>{props.fallback}</>;
   const color = argbToCss(props.dominantColor, 0.25);
   return (
     <div
-      class="ew-hero-stage"
+      class="ew-hero3d"
       data-paused={paused ? 'true' : 'false'}
       style={{
         background: `radial-gradient(circle at 50% 53%, ${color} 0%, ${argbToCss(0xff070a1c, 0.94)} 88%)`,
@@ -87,16 +91,16 @@ export function Hero3DStage(props: Hero3DStageProps) {
         <span class="ew-stage-ring ew-stage-ring--amber" />
       ) : (
         <img
-          class="ew-hero-stage__still"
+          class="ew-hero3d__still"
           alt=""
           src={`assets/items/hero_select_${props.gender === 'female' ? 'female' : 'male'}.png`}
         />
       )}
-      <span class="ew-hero-stage__label">
+      <span class="ew-hero3d__label">
         {s.t('🔄 Kéo 3D • ', '🔄 Orbit 3D • ')}
         {angleLabel}
       </span>
-      <div class="ew-hero-stage__chips">
+      <div class="ew-hero3d__chips">
         {MOTION_CHIPS.map(([mode, vi, en]) => (
           <Chip
             key={mode}

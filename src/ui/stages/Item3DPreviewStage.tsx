@@ -48,7 +48,8 @@ export function Item3DPreviewStage({ template, rarity, aura, size = 176, time }:
       link?.call('disposeItemStage');
     },
   });
-  useEffect(() => countOpen3DView(), []);
+  const granted = page.granted;
+  useEffect(() => (granted ? countOpen3DView() : undefined), [granted]);
   const first = useRef(true);
   useEffect(() => {
     if (first.current) {
@@ -73,6 +74,10 @@ export function Item3DPreviewStage({ template, rarity, aura, size = 176, time }:
           style={{ opacity: frameShown ? 1 : 0.01 }}
           src={page.src}
           title="3D"
+          // A picture for the eye only: the keyboard and screen readers pass it by,
+          // so the dialog's keys (Escape) stay with the dialog.
+          inert
+          aria-hidden="true"
           onLoad={page.onLoad}
         />
       )}

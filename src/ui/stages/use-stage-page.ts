@@ -3,6 +3,7 @@ import type { StageKind } from '../../../stages/protocol';
 import { Local3DAssetServer } from './local-3d-asset-server';
 import { claimStageContext } from './stage-budget';
 import { StageLink } from './stage-link';
+import { stageWebGLSupported } from './webgl-support';
 
 export interface StagePageHandlers {
   /** The page finished loading (the frame's load event). */
@@ -16,7 +17,7 @@ export interface StagePageHandlers {
 export interface StagePage {
   /** The page's URL once the server answered; null before, and for good when no context was free. */
   src: string | null;
-  /** False when all WebGL contexts are taken: the stage keeps its 2D picture. */
+  /** False without WebGL or when all WebGL contexts are taken: the stage keeps its 2D picture. */
   granted: boolean;
   frameRef: (el: HTMLIFrameElement | null) => void;
   onLoad: () => void;
@@ -30,14 +31,14 @@ export interface StagePage {
  */
 export function useStagePage(kind: StageKind, handlers: StagePageHandlers): StagePage {
   const [src, setSrc] = useState<string | null>(null);
-  const [granted, setGranted] = useState(true);
+  const [granted, setGranted] = useState(stageWebGLSupported);
   const linkRef = useRef<StageLink | null>(null);
   const handlersRef = useRef(handlers);
   handlersRef.current = handlers;
 
   useEffect(() => {
     let alive = true;
-    const release = claimStageContext();
+    const release = stageWebGLSupported() ? claimStageContext() : null;
     if (!release) {
       setGranted(false);
       return;
