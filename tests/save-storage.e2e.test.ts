@@ -59,7 +59,7 @@ describe('storage trouble', () => {
     await expect
       .poll(() => screen.locator('[data-kind="unreadable"] [data-testid="backup-export"]').count())
       .toBe(1);
-    const rolling = screen.locator('[data-testid="backup-row"]', { hasText: /💰 50\d\d\b/ }).first();
+    const rolling = screen.locator('[data-kind="lastGood"]', { hasText: /💰 50\d\d\b/ });
     await rolling.locator('[data-testid="backup-restore"]').tap();
     await page.locator('[data-testid="restore-confirm"] [data-testid="confirm-ok"]').tap();
     await expect.poll(() => shownGold(page)).toBeGreaterThanOrEqual(5000);

@@ -250,7 +250,10 @@ describe('export, import and restore', () => {
     expect(after.game.save.gold).toBe(120);
     const list = await after.game.listBackups();
     expect(list.some((b) => b.kind === 'unreadable' && !b.readable)).toBe(true);
-    const rolling = list.find((b) => b.readable && b.headline.gold === 5000)!;
+    // The fresh game's first write does not roll the last progress away.
+    await after.game.saveNow();
+    const rolling = (await after.game.listBackups()).find((b) => b.kind === 'lastGood')!;
+    expect(rolling.headline.gold).toBe(5000);
     expect(await after.game.restoreBackup(rolling.id)).toBe(true);
     expect(stored(store).gold).toBe(5000);
   });

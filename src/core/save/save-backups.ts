@@ -12,7 +12,9 @@ export type BackupKind =
   /** A document read with impossible values moved to the nearest valid ones: the original. */
   | 'corrected'
   /** The save that an import or a restore replaced. */
-  | 'replaced';
+  | 'replaced'
+  /** The newest rolling copy when the main document was found unreadable: the progress it held. */
+  | 'lastGood';
 
 /** A rolling tier: a new copy once the newest of the tier is this old; the newest few are kept. */
 interface RollingTier {
@@ -48,7 +50,7 @@ interface IndexEntry {
 }
 
 function isBackupKind(kind: string): kind is BackupKind {
-  return ['minutes', 'hourly', 'daily', 'unreadable', 'corrected', 'replaced'].includes(kind);
+  return ['minutes', 'hourly', 'daily', 'unreadable', 'corrected', 'replaced', 'lastGood'].includes(kind);
 }
 
 /**
@@ -79,24 +81,29 @@ export class SaveBackups {
   }
 
   /**
-   * After a write: a new copy for every tier whose newest copy is old enough,
-   * pruning each tier. `unwritten` is a document the store refused: it is
-   * kept as the newest copy of the first tier at once, so a reload can still
-   * bring it back.
+   * After a write: a new copy for every tier whose newest copy is old
+   * enough, pruning each tier to its newest few. The newest copy of the first
+   * tier always follows the latest write (it is replaced while it is young),
+   * so the last written state is never only in the main document. `unwritten`
+   * is a document the store refused: only the first tier takes it.
    */
   async roll(text: string, nowMs: number, unwritten = false): Promise<void> {
     try {
       const index = await this.loadIndex();
-      for (const tier of unwritten ? ROLLING_TIERS.slice(0, 1) : ROLLING_TIERS) {
+      for (const [i, tier] of ROLLING_TIERS.entries()) {
+        if (unwritten && i > 0) break;
         const ofTier = index.filter((e) => e.kind === tier.kind).sort((a, b) => a.id - b.id);
         const newest = ofTier.at(-1);
         // A copy stamped in the future (the clock was turned back) counts as old.
         const due = !newest || nowMs - newest.atMs >= tier.everyMs || newest.atMs > nowMs;
-        if (!due && !unwritten) continue;
+        if (!due && i > 0) continue;
         const id = await this.store.add(nowMs, tier.kind, text);
-        index.push({ id, atMs: nowMs, kind: tier.kind });
-        ofTier.push({ id, atMs: nowMs, kind: tier.kind });
-        for (const old of ofTier.slice(0, Math.max(0, ofTier.length - tier.keep))) {
+        const added = { id, atMs: due ? nowMs : newest!.atMs, kind: tier.kind };
+        index.push(added);
+        ofTier.push(added);
+        // Only once the new copy is kept is the one it follows let go.
+        const stale = due ? ofTier.slice(0, Math.max(0, ofTier.length - tier.keep)) : [newest!];
+        for (const old of stale) {
           await this.store.remove(old.id);
           index.splice(index.indexOf(old), 1);
         }
@@ -104,6 +111,22 @@ export class SaveBackups {
     } catch {
       // A missed rolling copy is taken at a later write.
       this.index = null;
+    }
+  }
+
+  /**
+   * The main document was found unreadable: the newest rolling copy holds
+   * the last progress, and the fresh game's writes would soon roll it away,
+   * so it is kept for good.
+   */
+  async keepLastGood(nowMs: number): Promise<void> {
+    try {
+      const newest = (await this.store.list())
+        .filter((b) => isRolling(b.kind))
+        .sort((a, b) => b.id - a.id)[0];
+      if (newest) await this.keep('lastGood', newest.text, nowMs);
+    } catch {
+      // The rolling copies themselves are still there for a while.
     }
   }
 

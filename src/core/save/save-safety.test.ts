@@ -157,6 +157,19 @@ describe('rolling backups', () => {
     expect(listed[0]!.headline.gold).toBe(save.gold);
   });
 
+  it('the newest copy follows every write, even within the first minute', async () => {
+    const { service, backups, clock } = setup();
+    const save = await service.load();
+    for (const gold of [120, 700, 5000]) {
+      save.gold = gold;
+      await service.save(save);
+      clock.now += 10_000;
+    }
+    const minutes = backups.entries.filter((e) => e.kind === 'minutes');
+    expect(minutes.map((e) => JSON.parse(e.text).gold)).toEqual([5000]);
+    expect(JSON.parse(backups.textsOf('hourly')[0]!).gold).toBe(120);
+  });
+
   it('replacing the save keeps the replaced one', async () => {
     const { service, backups } = setup(JSON.stringify({ gold: 77 }));
     await service.load();

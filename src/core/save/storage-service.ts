@@ -137,6 +137,7 @@ export class StorageService {
     }
     const reading = readSaveText(text);
     if (!reading.ok) {
+      await this.backups?.keepLastGood(this.clock.nowMs());
       this.storedIsSafe = await this.setAside('unreadable', text);
       this.generation = storedGeneration(text) ?? 0;
       this.lastLoad = 'unreadable';

@@ -9,6 +9,7 @@ const KIND_LABELS: Record<BackupKind, readonly [string, string]> = {
   unreadable: ['Không đọc được • đã cất giữ', 'Unreadable • kept'],
   corrected: ['Bản gốc có giá trị sai', 'Original with impossible values'],
   replaced: ['Trước khi bị thay', 'Before it was replaced'],
+  lastGood: ['Bản tốt cuối cùng trước khi hỏng', 'Last good save before the damage'],
 };
 
 /** Why a copy was kept, in the player's language. */
