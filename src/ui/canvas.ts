@@ -5,6 +5,13 @@
  */
 export const ANIMATED_CANVAS_MAX_DPR = 1.5;
 
+/**
+ * The effect layer of large soft gradients (rays, beams) draws at most this
+ * many pixels per CSS pixel: a blur looks the same upscaled, at a quarter of
+ * the pixels of the sharp layer.
+ */
+export const SOFT_CANVAS_MAX_DPR = 0.75;
+
 /** Sizes a canvas for a CSS box at the device's pixel ratio (capped at `maxDpr`) and returns its scaled context. */
 export function prepareCanvas(
   canvas: HTMLCanvasElement,

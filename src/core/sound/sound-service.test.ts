@@ -150,3 +150,21 @@ describe('EmberwrightSoundService', () => {
     expect(played).toHaveLength(1);
   });
 });
+
+describe('building sounds ahead', () => {
+  // Why this test? Idle time builds every sound so that no first play stalls a frame; none may be missed or played.
+  it('builds each of the sounds the game plays once, plays none, and leaves nothing for a first play to build', async () => {
+    const { service, played, pulses } = rig();
+    await service.playGoldChime();
+    const steps = service.prebuildSteps();
+    expect(steps).toHaveLength(EW_SOUND_NAMES.length - 1);
+    for (const step of steps) step();
+    expect([...service.pcmCache.keys()].sort()).toEqual([...EW_SOUND_NAMES].sort());
+    expect(played).toHaveLength(1);
+    expect(pulses).toHaveLength(1);
+    expect(service.prebuildSteps()).toEqual([]);
+    const cached = service.pcmCache.get('reveal_cosmic');
+    await service.playReveal('cosmic');
+    expect(played.at(-1)?.bytes).toBe(cached);
+  });
+});

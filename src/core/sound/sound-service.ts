@@ -10,6 +10,7 @@ import {
   geodeTapSoundName,
   MAX_STRIKE_COMBO,
   MAX_TAP_LEVEL,
+  REVEAL_RARITY_NAMES,
   revealHaptic,
   revealSoundName,
 } from './sound-names';
@@ -96,6 +97,30 @@ export class EmberwrightSoundService {
     return this.play(revealSoundName(rarityName), revealHaptic(rarityName), () =>
       buildRevealFanfarePcm(rarityName),
     );
+  }
+
+  /**
+   * One step for each sound not built yet, each synthesizing one buffer into
+   * the cache without playing it, so that no first play waits for its
+   * synthesis (tens of milliseconds on a slow phone). Meant for idle time.
+   */
+  prebuildSteps(): Array<() => void> {
+    const sounds: Array<[string, () => Uint8Array]> = [];
+    for (let l = 0; l <= MAX_TAP_LEVEL; l++)
+      sounds.push([geodeTapSoundName(l), () => buildGeodeTapPcm(l, this.rng)]);
+    sounds.push(['geode_shatter', () => buildGeodeShatterPcm(this.rng)]);
+    // The normal strike is always asked for at combo 1.
+    sounds.push([anvilStrikeSoundName(false, 1), () => buildAnvilStrikePcm(false, 1, this.rng)]);
+    for (let c = 1; c <= MAX_STRIKE_COMBO; c++)
+      sounds.push([anvilStrikeSoundName(true, c), () => buildAnvilStrikePcm(true, c, this.rng)]);
+    sounds.push(['gold_chime', buildGoldChimePcm], ['fever_burst', buildFeverPcm]);
+    for (const rarity of REVEAL_RARITY_NAMES)
+      sounds.push([revealSoundName(rarity), () => buildRevealFanfarePcm(rarity)]);
+    return sounds
+      .filter(([name]) => !this.pcmCache.has(name))
+      .map(([name, build]) => () => {
+        if (!this.pcmCache.has(name)) this.pcmCache.set(name, build());
+      });
   }
 
   /** Plays the buffer cached under `name`, building it first if needed; sink failures are ignored. */

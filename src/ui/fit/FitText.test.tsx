@@ -43,7 +43,7 @@ describe('fitted text', () => {
   test.each([
     // [text, lines, the font size after fitting ('' keeps the CSS size)]
     ['178.4M', 1, ''], // 60 px of 100: fits
-    ['178.4M • +38K', 1, '15px'], // 130 px: shrinks to fit 100
+    ['178.4M • +38K', 1, '15.5px'], // 130 px: shrinks to fit 100 (with a pixel of slack)
     ['a text far too long for its pill', 1, '14.4px'], // stops at 72 % of 20 px
     ['VIP needs a Helm COSMIC+.', 2, '16px'], // 250 px: three lines at 20 px, two at 16 px
     ['VIP: Helm COSMIC • SECRET+ (Any)', 2, '14.4px'], // 320 px: three lines even at the smallest size
@@ -53,11 +53,24 @@ describe('fitted text', () => {
 
   test('a new text is fitted again, and a short one gets its full size back', () => {
     const { el, view } = fitted('178.4M • +38K');
-    expect(el.style.fontSize).toBe('15px');
+    expect(el.style.fontSize).toBe('15.5px');
     view.rerender(<FitText text="⚡439" testId="t" />);
     expect(el.style.fontSize).toBe('');
     expect(el.textContent).toBe('⚡439');
   });
+});
+
+test('a live amount whose digits change is not measured again; a new shape is', () => {
+  const { el, view } = fitted('178.4M • +38K');
+  const widths = vi.mocked(Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'scrollWidth')!.get!);
+  view.rerender(<FitText text="178.4M • +38K" digits testId="t" />);
+  const measured = widths.mock.calls.length;
+  view.rerender(<FitText text="999.9M • +99K" digits testId="t" />);
+  expect(widths.mock.calls.length).toBe(measured);
+  expect(el.style.fontSize).toBe('15.5px');
+  view.rerender(<FitText text="1.2B" digits testId="t" />);
+  expect(widths.mock.calls.length).toBeGreaterThan(measured);
+  expect(el.style.fontSize).toBe('');
 });
 
 describe('fitFontSize', () => {

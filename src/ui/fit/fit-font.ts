@@ -18,8 +18,11 @@ export function fitFontSize(
   let size = Math.max(min, Math.floor((baseSize / ratio ** (1 / power)) * 2) / 2);
   for (let i = 0; i < 8; i++) {
     ratio = overflow(size);
-    if (ratio <= 1 || size <= min) return size;
+    if (ratio <= 1) break;
+    if (size <= min) return size;
     size = Math.max(min, size - 0.5);
   }
+  // Wrapped text fits in steps (whole lines): a guess can undershoot, so take back what still fits.
+  for (let i = 0; i < 4 && size + 0.5 < baseSize && overflow(size + 0.5) <= 1; i++) size += 0.5;
   return size;
 }

@@ -1,9 +1,15 @@
 import { useEffect, useRef } from 'preact/hooks';
 import type { ForgeFxController } from '../../core/fx/forge-fx-controller';
-import { ANIMATED_CANVAS_MAX_DPR, prepareCanvas } from '../canvas';
-import { ForgeFxPainter } from './forge-fx-painter';
+import { ANIMATED_CANVAS_MAX_DPR, prepareCanvas, SOFT_CANVAS_MAX_DPR } from '../canvas';
+import { ForgeFxSharpPainter, ForgeFxSoftPainter, hasSoftFx } from './forge-fx-painter';
 
-/** The transparent effect layer over the forge stage; repaints only when the effects changed. */
+const LAYER_STYLE = { position: 'absolute', inset: 0, pointerEvents: 'none' } as const;
+
+/**
+ * The transparent effect layer over the forge stage; repaints only when the
+ * effects changed. Two canvases: the large soft effects at a low pixel ratio
+ * under the sharp ones, each touched only while it has something to show.
+ */
 export function ForgeFxOverlay({
   fx,
   width,
@@ -13,27 +19,31 @@ export function ForgeFxOverlay({
   width: number;
   height: number;
 }) {
-  const ref = useRef<HTMLCanvasElement>(null);
+  const soft = useRef<HTMLCanvasElement>(null);
+  const sharp = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
+    let softShown = false;
     const paint = () => {
-      const canvas = ref.current;
-      if (!canvas) return;
-      const ctx = prepareCanvas(canvas, width, height, ANIMATED_CANVAS_MAX_DPR);
-      if (ctx) ForgeFxPainter(ctx, width, height, fx);
+      const softCanvas = soft.current;
+      const softNow = hasSoftFx(fx);
+      if (softCanvas && (softNow || softShown)) {
+        // prepareCanvas clears it: the last paint after the rays end leaves it empty.
+        const ctx = prepareCanvas(softCanvas, width, height, SOFT_CANVAS_MAX_DPR);
+        if (ctx && softNow) ForgeFxSoftPainter(ctx, width, height, fx);
+        softShown = softNow;
+      }
+      const sharpCanvas = sharp.current;
+      if (!sharpCanvas) return;
+      const ctx = prepareCanvas(sharpCanvas, width, height, ANIMATED_CANVAS_MAX_DPR);
+      if (ctx) ForgeFxSharpPainter(ctx, width, height, fx);
     };
     return fx.revision.subscribe(paint);
   }, [fx, width, height]);
+  const size = { width: `${width}px`, height: `${height}px` };
   return (
-    <canvas
-      ref={ref}
-      class="ew-fx-overlay"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        width: `${width}px`,
-        height: `${height}px`,
-        pointerEvents: 'none',
-      }}
-    />
+    <>
+      <canvas ref={soft} class="ew-fx-overlay ew-fx-overlay--soft" style={{ ...LAYER_STYLE, ...size }} />
+      <canvas ref={sharp} class="ew-fx-overlay" style={{ ...LAYER_STYLE, ...size }} />
+    </>
   );
 }

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { ForgeFxController } from '../../core/fx/forge-fx-controller';
 import type { FxParticle } from '../../core/fx/fx-records';
 import { recordingContext } from '../testing/recording-context';
-import { ForgeFxPainter } from './forge-fx-painter';
+import { ForgeFxPainter, ForgeFxSharpPainter, ForgeFxSoftPainter, hasSoftFx } from './forge-fx-painter';
 
 function particle(fields: Partial<FxParticle>): FxParticle {
   return {
@@ -47,5 +47,42 @@ describe('effect painter particles', () => {
     // The canvas transform is put back afterwards, and the fade goes through the alpha.
     expect(placed.at(-1)?.[0]).toMatchObject({ a: 1.5, e: 3 });
     expect(calls.filter(([n]) => n === 'fill')).toHaveLength(1);
+  });
+});
+
+describe('effect layers', () => {
+  // Why this test? The soft layer draws at a low pixel ratio: what it holds must be only the blurry rays and beams.
+  test('the soft layer takes the rays and beams, the sharp one the rest, and together they draw it all', () => {
+    const fx = new ForgeFxController(1);
+    fx.spawnGrandRevealCelebration({ x: 180, y: 140 }, 0xfff59e0b, 5);
+    fx.tick(0.05);
+    expect(hasSoftFx(fx)).toBe(true);
+    const withTransform = () => {
+      const r = recordingContext();
+      (r.ctx as unknown as { getTransform: () => unknown }).getTransform = () => ({
+        a: 1,
+        b: 0,
+        c: 0,
+        d: 1,
+        e: 0,
+        f: 0,
+      });
+      return r;
+    };
+    const soft = withTransform();
+    ForgeFxSoftPainter(soft.ctx, 360, 300, fx);
+    const sharp = withTransform();
+    ForgeFxSharpPainter(sharp.ctx, 360, 300, fx);
+    const all = withTransform();
+    ForgeFxPainter(all.ctx, 360, 300, fx);
+    const names = (calls: Array<[string, unknown[]]>) => calls.map(([n]) => n);
+    // Rays (one path each) and beams (rectangles) only on the soft layer.
+    expect(names(soft.calls).filter((n) => n === 'fillRect').length).toBe(fx.beams.length);
+    expect(names(sharp.calls)).not.toContain('createLinearGradient');
+    expect(names(sharp.calls)).toContain('arc');
+    expect(names(all.calls)).toEqual([...names(soft.calls), ...names(sharp.calls)]);
+    // Once the aura and beams are over, the soft layer has nothing left.
+    for (let i = 0; i < 200; i++) fx.tick(0.05);
+    expect(hasSoftFx(fx)).toBe(false);
   });
 });

@@ -14,9 +14,40 @@ export function ForgeFxPainter(
   h: number,
   fx: ForgeFxController,
 ): void {
+  ForgeFxSoftPainter(ctx, w, h, fx);
+  ForgeFxSharpPainter(ctx, w, h, fx);
+}
+
+/** Whether the large soft effects (the aura's rays and the beams) have anything to draw. */
+export function hasSoftFx(fx: ForgeFxController): boolean {
+  return fx.auraTime > 0 || fx.beams.length > 0;
+}
+
+/**
+ * The large soft effects, lowest in the stack: the aura's rays and the beams.
+ * Blurry by nature, they cover much of the stage, so their layer can be drawn
+ * with far fewer pixels than the sharp one.
+ */
+export function ForgeFxSoftPainter(
+  ctx: CanvasRenderingContext2D,
+  _w: number,
+  h: number,
+  fx: ForgeFxController,
+): void {
   ctx.save();
   paintAura(ctx, fx);
   paintBeams(ctx, h, fx);
+  ctx.restore();
+}
+
+/** Everything over the soft layer, in order: rings, bolts, particles, the flash and the labels. */
+export function ForgeFxSharpPainter(
+  ctx: CanvasRenderingContext2D,
+  w: number,
+  h: number,
+  fx: ForgeFxController,
+): void {
+  ctx.save();
   paintShockwaves(ctx, fx);
   paintBolts(ctx, fx);
   paintParticles(ctx, fx);

@@ -30,7 +30,7 @@ export function HomeScreen({ shell, running }: { shell: GameShell; running: Runn
     shell.shell.mounted = true;
     let cancelPreload: () => void = () => {};
     void running.start().then(() => {
-      if (shell.shell.mounted) cancelPreload = preloadAfterStartup(shell.game);
+      if (shell.shell.mounted) cancelPreload = preloadAfterStartup(shell.game, shell.sound);
     });
     return () => {
       cancelPreload();

@@ -3,6 +3,7 @@
 // wait, and so that the offline cache holds it for a later start without a network.
 
 import type { HomeScreenState } from '../../core/game';
+import type { EmberwrightSoundService } from '../../core/sound';
 import { preloadHouseFullScreenAd } from '../../platform/house-ads/lazy-full-screen-ad';
 import { preloadRevealViews } from '../forge/lazy-reveal';
 import { preloadInspectDialog } from '../inspect/lazy-inspect';
@@ -14,9 +15,43 @@ import { preloadTabs } from './tab-slots';
 /** Nothing the preload fetches can be used while the splash still covers the screen. */
 const PRELOAD_DELAY_MS = SPLASH_SHOW_MS + SPLASH_FADE_MS;
 
-/** Fetches the lazily loaded screens at the first idle moment after the splash; returns a cancel. */
-export function preloadAfterStartup(game: HomeScreenState): () => void {
+/**
+ * Runs `steps` one per idle moment (each is a few milliseconds up to tens on
+ * a slow phone), so none lands in a frame of play; returns a cancel.
+ */
+export function runWhenIdle(steps: ReadonlyArray<() => void>): () => void {
+  let next = 0;
+  let handle: number | null = null;
+  const schedule = () => {
+    if (next >= steps.length) return;
+    if (typeof window.requestIdleCallback === 'function') {
+      handle = window.requestIdleCallback(run, { timeout: 2000 });
+    } else {
+      handle = window.setTimeout(run, 50);
+    }
+  };
+  const run = () => {
+    handle = null;
+    steps[next++]?.();
+    schedule();
+  };
+  schedule();
+  return () => {
+    if (handle === null) return;
+    if (typeof window.cancelIdleCallback === 'function') window.cancelIdleCallback(handle);
+    window.clearTimeout(handle);
+    handle = null;
+    next = steps.length;
+  };
+}
+
+/**
+ * Fetches the lazily loaded screens at the first idle moment after the
+ * splash, then builds the sounds ahead of their first play; returns a cancel.
+ */
+export function preloadAfterStartup(game: HomeScreenState, sound?: EmberwrightSoundService): () => void {
   let idle: number | null = null;
+  let cancelSounds: () => void = () => {};
   const run = () => {
     idle = null;
     preloadRevealViews();
@@ -26,6 +61,8 @@ export function preloadAfterStartup(game: HomeScreenState): () => void {
     preloadTabs(game);
     // The battle's code, so the Campaign tab opens at once (also when its own chunk is not there yet).
     loadCampaignBattle(game).catch(() => undefined);
+    // A sound synthesized on its first play would stall that frame: the geode's shatter, the reveal's fanfare.
+    if (sound) cancelSounds = runWhenIdle(sound.prebuildSteps());
   };
   const timer = window.setTimeout(() => {
     if (typeof window.requestIdleCallback === 'function') {
@@ -37,5 +74,6 @@ export function preloadAfterStartup(game: HomeScreenState): () => void {
   return () => {
     window.clearTimeout(timer);
     if (idle !== null) window.cancelIdleCallback(idle);
+    cancelSounds();
   };
 }
