@@ -1,7 +1,8 @@
 import { AdMobConfig, AdMobService } from '../../core/ads';
 import type { AdSdk, Clock, HttpClient, KeyValueStore, Scheduler } from '../../core/ports';
 import { FetchHttpClient } from '../fetch-http-client';
-import { type HouseAdOptions, HouseAdSdk } from './house-ad-sdk';
+import type { HouseAdOptions } from './house-ad-sdk';
+import { LazyHouseAdSdk } from './lazy-ad-sdk';
 
 /** Same-origin path of the ad configuration when the build names no other address. */
 export const DEFAULT_AD_CONFIG_URL = 'api/app-ads/com.tarviktools.emberwright';
@@ -35,7 +36,8 @@ export function createBrowserAdService(deps: BrowserAdDeps): AdMobService {
   });
   return new AdMobService({
     config,
-    sdk: deps.sdk ?? new HouseAdSdk({ ...deps.houseAds, scheduler: deps.scheduler }),
+    // The house ads' code comes only once the configuration turns ads on.
+    sdk: deps.sdk ?? new LazyHouseAdSdk({ ...deps.houseAds, scheduler: deps.scheduler }),
     clock: deps.clock,
     scheduler: deps.scheduler,
   });
