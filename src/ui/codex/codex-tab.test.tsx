@@ -44,8 +44,9 @@ test('only collected cards open the preview, at the tier of their group', async 
   expect(ring.dataset['collected']).toBe('true');
   expect(ring.textContent).toContain('Crystal Prism');
   fireEvent.click(ring);
-  await waitFor(() => expect(modals.entries.value).toHaveLength(1));
-  await waitFor(() => expect(view.container.querySelector('.ew-insp')).not.toBeNull());
+  // The dialog's code arrives as a chunk of its own, which takes a while on a busy machine.
+  await waitFor(() => expect(modals.entries.value).toHaveLength(1), { timeout: 8000 });
+  await waitFor(() => expect(view.container.querySelector('.ew-insp')).not.toBeNull(), { timeout: 8000 });
 });
 
 test('a set chip filters the list and is kept on the controller; the count stays the whole codex', async () => {
