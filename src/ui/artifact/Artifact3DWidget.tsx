@@ -10,7 +10,7 @@ import {
   ElementalMotesPainter,
   HoloFoilSweepPainter,
 } from '../painters/artifact-painters';
-import { webpSrcset } from '../picture-sources';
+import { webpPath, webpSrcset, webpWidths } from '../picture-sources';
 import './artifact.css';
 
 interface Props {
@@ -32,7 +32,10 @@ export function artifactGlowColor(rarity: RarityTier, aura: ElementalAura): numb
 function pictureStyle(template: ArtifactTemplate, size: number, silhouette: boolean) {
   const side = 0.9 * size;
   if (!silhouette) return { width: `${side}px`, height: `${side}px` };
-  const mask = `url("./${template.assetPath}") center / contain no-repeat`;
+  // The silhouette is only a shape: its smallest copy is enough (the Codex shows hundreds).
+  const smallest = webpWidths(template.assetPath)[0];
+  const file = smallest === undefined ? template.assetPath : webpPath(template.assetPath, smallest);
+  const mask = `url("./${file}") center / contain no-repeat`;
   return {
     width: `${side}px`,
     height: `${side}px`,
