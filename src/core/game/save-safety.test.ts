@@ -286,3 +286,27 @@ describe('reduced motion and haptics', () => {
     expect(stored(t.store)).toMatchObject({ reducedMotion: 'off', hapticsEnabled: false });
   });
 });
+
+describe('persistent storage', () => {
+  it('is asked for once, after the first write that holds a forged piece', async () => {
+    const clock = new FakeClock();
+    const asked: string[] = [];
+    const t = createTestGame({ clock, store: storeWithHero(clock) });
+    t.game.deps.persistence = {
+      persisted: () => Promise.resolve(false),
+      persist: () => {
+        asked.push('persist');
+        return Promise.resolve(true);
+      },
+    };
+    await startReady(t);
+    await t.game.saveNow();
+    expect(asked).toEqual([]);
+    t.game.save.totalForged = 1;
+    await t.game.saveNow();
+    await t.game.saveNow();
+    await settle();
+    expect(asked).toEqual(['persist']);
+    expect(t.game.storagePersisted).toBe(true);
+  });
+});
