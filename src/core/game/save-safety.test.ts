@@ -16,6 +16,7 @@ import {
 } from '../testing';
 import { ForgeStagePhase } from './forge-stage-phase';
 import { OFFLINE_MAX_SECONDS } from './offline';
+import { TAKE_OVER_SETTLE_MS } from './save-transfer';
 import { SAVE_RETRY_MS } from './saving';
 
 const HOUR = 3_600_000;
@@ -85,7 +86,11 @@ describe('two tabs', () => {
     expect(store.writes).toBe(writes);
     expect(second.game.save.gold).toBe(goldThere);
 
-    expect(await second.game.takeOverWriting()).toBe(true);
+    const takingOver = second.game.takeOverWriting();
+    await settle();
+    clock.step(TAKE_OVER_SETTLE_MS);
+    second.scheduler.runDue();
+    expect(await takingOver).toBe(true);
     expect(second.game.writer).toBe('writer');
     expect(second.game.save.totalForged).toBe(first.game.save.totalForged);
     expect(first.game.writer).toBe('lost');

@@ -4,6 +4,9 @@ import { installSave, type LifecycleHost, openStartModalsAfterFrame } from './li
 import { saveNow } from './saving';
 import { claimWriter, writesElsewhere } from './writer';
 
+/** How long a take-over waits before it reads the save the other tab stored. */
+export const TAKE_OVER_SETTLE_MS = 250;
+
 /**
  * Takes over writing from another tab: the right is taken, the save that tab
  * stored is loaded and installed, and play goes on here.
@@ -19,6 +22,9 @@ export async function takeOverWriting(state: LifecycleHost): Promise<boolean> {
     state.requestRedraw();
     return false;
   }
+  // A write the other tab had on its way when it lost the right lands first.
+  await new Promise<void>((resolve) => state.deps.scheduler.after(TAKE_OVER_SETTLE_MS, resolve));
+  if (state.disposed) return false;
   const loaded = await state.storage.load();
   if (state.disposed) return false;
   const offer = installSave(state, loaded, true);

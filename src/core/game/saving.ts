@@ -53,7 +53,7 @@ export function scheduleSave(host: SavingHost): void {
 export async function saveNow(host: SavingHost): Promise<void> {
   if (!host.dataReady || host.writer !== 'writer') return;
   host.save.pendingReveal = host.revealedItem;
-  const result = await host.storage.save(host.save);
+  const result = await host.storage.save(host.save, () => host.writer === 'writer');
   applyWriteResult(host, result);
 }
 

@@ -79,6 +79,10 @@ describe('the writer', () => {
     save.gold = 3;
     expect(await service.save(save)).toBe('superseded');
     expect(stored(store).gold).toBe(1260);
+    // A game that lost the right to write on the way writes nothing either.
+    const writes = store.writes;
+    expect(await setup().service.save(save, () => false)).toBe('superseded');
+    expect(store.writes).toBe(writes);
   });
 
   it('reports a refused write, keeps the document in the backups, and writes once the store takes it again', async () => {

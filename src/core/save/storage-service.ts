@@ -82,9 +82,13 @@ export class StorageService {
     return this.serial(() => this.loadNow());
   }
 
-  /** Writes the record as it is now, stamped with the current time. */
-  save(data: ForgeSaveData): Promise<SaveWriteResult> {
-    return this.serial(() => this.saveNow(data));
+  /**
+   * Writes the record as it is now, stamped with the current time.
+   * `mayWrite` is asked once more right before the write: a game that lost
+   * the right to write while the write was on its way writes nothing.
+   */
+  save(data: ForgeSaveData, mayWrite: () => boolean = () => true): Promise<SaveWriteResult> {
+    return this.serial(() => this.saveNow(data, mayWrite));
   }
 
   /**
@@ -154,7 +158,7 @@ export class StorageService {
     return reading.save;
   }
 
-  private async saveNow(data: ForgeSaveData): Promise<SaveWriteResult> {
+  private async saveNow(data: ForgeSaveData, mayWrite: () => boolean): Promise<SaveWriteResult> {
     let stored: string | null;
     try {
       stored = await this.store.getString(saveStoreKey);
@@ -191,6 +195,7 @@ export class StorageService {
     const { text, hadNonFinite } = stringifySave(json);
     // A live value that is not finite is a fault: the previous document is kept before it is replaced.
     if (hadNonFinite && stored && !(await this.setAside('corrected', stored))) return 'held';
+    if (!mayWrite()) return 'superseded';
     if (!(await this.write(text))) {
       await this.backups?.roll(text, nowMs, true);
       return 'failed';
