@@ -80,7 +80,18 @@ let lastActivity = -99;
 let shake = 0;
 const tracker = new ResourceTracker();
 const dot = dotTexture(tracker);
-const view = new StageView({ host, fov: 38, onFrame: step });
+const view = new StageView({
+  host,
+  fov: 38,
+  onFrame: step,
+  afterRender: () => {
+    if (shownAt || !monster || !hero) return;
+    shownAt = performance.now();
+    view.addEnvironmentSoon();
+  },
+});
+/** When the first frame with both fighters was drawn (page clock). */
+let shownAt = 0;
 view.scene.fog = new FogExp2(0x070a1c, 0.055);
 const lights = addStageLights(view.scene, new Color(0xa855f7));
 const kit = new EffectKit(tracker);
@@ -422,19 +433,26 @@ function animateMonster(dt: number): void {
   for (const [c, joints] of m.swayers.entries()) {
     for (const [i, j] of joints.entries()) j.rotation.z = Math.sin(time * 2 * pace + i * 0.6 + c) * 0.06;
   }
-  for (const [i, w] of m.wings.entries())
-    w.rotation.y = Math.sin(time * 3 * pace + i * 0.3) * 0.35 * (w.scale.x < 0 ? -1 : 1);
+  for (const [i, w] of m.wings.entries()) {
+    const side = w.scale.x < 0 ? -1 : 1;
+    w.rotation.y = side * (0.6 + Math.sin(time * 3 * pace + i * 0.3) * 0.35);
+  }
   const sinceHit = time - enemyHitAt;
   const flash = sinceHit < 0.16 ? 1 - sinceHit / 0.16 : 0;
   const rage = tel.enraged ? 0.5 + 0.5 * Math.sin(time * 8) : 0;
-  for (const mat of m.flashers) {
-    if (!mat.userData.baseEmissive) mat.userData.baseEmissive = [mat.emissive.clone(), mat.emissiveIntensity];
-    const [base, intensity] = mat.userData.baseEmissive as [Color, number];
-    mat.emissive
-      .copy(base)
-      .lerp(new Color(0xffffff), flash)
-      .lerp(new Color(0xff1a1a), rage * 0.6);
-    mat.emissiveIntensity = Math.max(intensity, flash * 1.5 + rage * 0.8);
+  // Materials are touched only while they glow, and once more to settle back.
+  if (flash > 0 || rage > 0 || m.group.userData.glowing) {
+    m.group.userData.glowing = flash > 0 || rage > 0;
+    for (const mat of m.flashers) {
+      if (!mat.userData.baseEmissive)
+        mat.userData.baseEmissive = [mat.emissive.clone(), mat.emissiveIntensity];
+      const [base, intensity] = mat.userData.baseEmissive as [Color, number];
+      mat.emissive
+        .copy(base)
+        .lerp(WHITE, flash)
+        .lerp(RAGE_RED, rage * 0.6);
+      mat.emissiveIntensity = Math.max(intensity, flash * 1.5 + rage * 0.8);
+    }
   }
   enemyLight.intensity = rage * 3 + (m.height > 2.6 ? 1.5 : 0.6);
   const knock = flash * 0.12;
@@ -502,11 +520,12 @@ function step(dt: number): boolean {
   runes.rotation.z = time * 0.08;
   for (const [i, c] of crystals.entries()) c.rotation.y = time * 0.8 + i;
   shake = Math.max(0, shake - dt * 1.6);
-  view.camera.position.copy(CAMERA_HOME);
-  if (shake > 0)
-    view.camera.position.add(
-      new Vector3((Math.random() - 0.5) * shake * 0.3, (Math.random() - 0.5) * shake * 0.2, 0),
-    );
+  // A narrow view steps back so both fighters stay in frame.
+  view.camera.position.copy(CAMERA_HOME).multiplyScalar(Math.max(1, 1.45 / view.camera.aspect) ** 0.85);
+  if (shake > 0) {
+    view.camera.position.x += (Math.random() - 0.5) * shake * 0.3;
+    view.camera.position.y += (Math.random() - 0.5) * shake * 0.2;
+  }
   view.camera.lookAt(LOOK_AT);
   return effects.length > 0 || sparks.alive > 0 || time - lastActivity < IDLE_AFTER_S;
 }
@@ -545,8 +564,10 @@ exposeStageState(() => ({
   telemetryCount: state.telemetryCount,
   effects: effects.length,
   taps: state.taps,
+  shownAt,
   buffer: view.bufferSize(),
   startup: view.startup,
+  cost: view.cost,
 }));
 
 if (!view.renderer) showFallback(host, ['../items/hero_select_male.png', 'monster_00.png']);

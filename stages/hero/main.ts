@@ -38,7 +38,13 @@ let figure: HeroFigure | null = null;
 const tracker = new ResourceTracker();
 const dot = dotTexture(tracker);
 
-const view = new StageView({ host, fov: 34, onFrame: step, maxFps: 30 });
+const view = new StageView({
+  host,
+  fov: 34,
+  onFrame: step,
+  maxFps: 30,
+  afterRender: () => view.addEnvironmentSoon(),
+});
 const bridge = openPageBridge({
   syncHero(args) {
     const doc = readArgs.hero(args);
@@ -158,7 +164,9 @@ exposeStageState(() => ({
   pieces: figure?.pieces ?? 0,
   domain: figure?.hasDomain ?? false,
   buffer: view.bufferSize(),
+  shownAt: view.startup.firstFrame,
   startup: view.startup,
+  cost: view.cost,
 }));
 
 if (!view.renderer) showFallback(host, ['../items/hero_select_male.png']);

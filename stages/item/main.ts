@@ -30,6 +30,8 @@ const state = {
   item: null as StageItemRecord | null,
   syncCount: 0,
   frameOkPosted: false,
+  /** When the first frame with the item was drawn (page clock). */
+  shownAt: 0,
   dragging: false,
   restLeft: 0,
   tilt: 0.18,
@@ -94,6 +96,8 @@ function step(dt: number): boolean {
 function afterRender(): void {
   if (!figure || state.frameOkPosted) return;
   state.frameOkPosted = true;
+  state.shownAt = performance.now();
+  view.addEnvironmentSoon();
   bridge.post(STAGE_MESSAGES.itemFrameOk);
 }
 
@@ -133,8 +137,10 @@ exposeStageState(() => ({
   rarityIdx: state.item?.rarityIdx ?? -1,
   auraId: state.item?.auraId ?? '',
   frameOkPosted: state.frameOkPosted,
+  shownAt: state.shownAt,
   buffer: view.bufferSize(),
   startup: view.startup,
+  cost: view.cost,
 }));
 
 if (!view.renderer) showFallback(host, []);

@@ -15,6 +15,7 @@ import {
   Points,
 } from 'three';
 import type { StageItemRecord } from '../protocol';
+import { mergeStillMeshes } from '../shared/merge-meshes';
 import { ResourceTracker } from '../shared/resource-tracker';
 import { type FloatingPiece, spinParts, wearItem } from './gear';
 import { auraColor, GearMaterials, setColor, setOrder } from './look';
@@ -86,6 +87,7 @@ export class HeroFigure {
       this.domain = this.buildDomain(setColor(spec.fullSetId), setOrder(spec.fullSetId), dot);
       this.group.add(this.domain);
     }
+    mergeStillMeshes(this.rig.root);
     this.tracker.trackTree(this.group);
   }
 

@@ -16,6 +16,7 @@ import {
   SphereGeometry,
   TorusGeometry,
 } from 'three';
+import { mergeStillMeshes } from '../shared/merge-meshes';
 import { ResourceTracker } from '../shared/resource-tracker';
 import { GearMaterials } from './look';
 import { addMesh, HeroRig } from './rig';
@@ -552,6 +553,7 @@ export function buildMonster(kind: number, boss: boolean, mini: boolean): Monste
     }
     crown.name = 'crown';
   }
+  mergeStillMeshes(group);
   kit.tracker.trackTree(group);
   group.userData.scale = scale;
   group.scale.setScalar(scale);

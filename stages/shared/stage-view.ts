@@ -39,6 +39,9 @@ export class StageView {
   /** Milliseconds from the page's start: the view made (context, environment) and the first frame drawn. */
   readonly startup = { script: performance.now(), view: 0, firstFrame: 0, environment: 0 };
   private disposed = false;
+  private envRequested = false;
+  /** Milliseconds spent advancing the scene and drawing it, over all frames. */
+  readonly cost = { stepMs: 0, drawMs: 0 };
   looping = false;
   paused = false;
   contextLost = false;
@@ -102,20 +105,19 @@ export class StageView {
     if (time - this.last < minGap) return;
     const dt = Math.min(MAX_STEP_S, Math.max(0, (time - this.last) / 1000));
     this.last = time;
+    const t0 = performance.now();
     const moving = this.options.onFrame(dt);
+    const t1 = performance.now();
     this.draw();
+    this.cost.stepMs += t1 - t0;
+    this.cost.drawMs += performance.now() - t1;
     if (!moving) this.stopLoop();
   };
 
   private draw(): void {
     if (!this.renderer || this.contextLost) return;
     this.renderer.render(this.scene, this.camera);
-    if (this.frames === 0) {
-      this.startup.firstFrame = performance.now();
-      // The reflections come after the first picture: preparing them compiles
-      // shaders that would otherwise delay it.
-      setTimeout(() => this.addEnvironment(), 0);
-    }
+    if (this.frames === 0) this.startup.firstFrame = performance.now();
     this.frames++;
     this.options.afterRender?.();
   }
@@ -125,7 +127,17 @@ export class StageView {
     this.renderer?.setAnimationLoop(null);
   }
 
-  /** A soft studio around the scene, for the metals to reflect. */
+  /**
+   * A soft studio around the scene, for the metals to reflect. Pages ask for
+   * it once their first picture is up: preparing it compiles shaders that
+   * would otherwise delay that picture.
+   */
+  addEnvironmentSoon(): void {
+    if (this.envRequested) return;
+    this.envRequested = true;
+    setTimeout(() => this.addEnvironment(), 0);
+  }
+
   private addEnvironment(): void {
     const r = this.renderer;
     if (!r || this.envTexture || this.disposed || this.contextLost) return;

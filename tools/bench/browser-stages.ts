@@ -63,7 +63,7 @@ const FIRST_CALLS: Record<StageKind, Array<[string, unknown]>> = {
   item: [['syncItem', equip.weapon]],
   battle: [
     ['syncBattleHero', hero],
-    ['spawnBattleWave', { stageNum: 10, chIdx: 0, wave: 1, isChapterBoss: true, isMiniBoss: false }],
+    ['spawnBattleWave', { stageNum: 1, chIdx: 0, wave: 1, isChapterBoss: false, isMiniBoss: false }],
   ],
 };
 const SIZES: Record<StageKind, [number, number]> = { hero: [230, 318], item: [176, 176], battle: [360, 300] };
@@ -71,7 +71,7 @@ const SIZES: Record<StageKind, [number, number]> = { hero: [230, 318], item: [17
 const state = (frame: Frame) =>
   frame.evaluate(() => (window as unknown as { ewStageState(): { frames: number } }).ewStageState());
 
-/** Milliseconds from the frame's creation to the first frame drawn with its content. */
+/** Milliseconds from creating the page's frame to its first frame drawn with its content (the hero, the item, both fighters). */
 async function firstFrame(
   context: BrowserContext,
   base: string,
@@ -83,17 +83,17 @@ async function firstFrame(
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await page.close();
   const [w, h] = SIZES[kind];
-  const { page: harness, stage } = await openStageHarness(context, base, kind, w, h);
+  const { page: harness } = await openStageHarness(context, base, kind, w, h);
   const cdp2 = await context.newCDPSession(harness);
   await cdp2.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  const before = (await state(stage)).frames;
   for (const [fn, arg] of FIRST_CALLS[kind]) await call(harness, fn, arg);
-  // A string, so the bundler's helpers never reach the page.
+  // Both clocks are turned into wall time: the frame's creation (harness) and the first frame with content (stage).
   const ms = (await harness.evaluate(`new Promise((done) => {
-    const w = document.getElementById('stage');
+    const w = document.getElementById('stage').contentWindow;
     const poll = () => {
-      if (w.contentWindow.ewStageState().frames > ${before}) done(performance.now() - window.openedAt);
-      else requestAnimationFrame(poll);
+      const shown = w.ewStageState().shownAt;
+      if (shown > 0) done(w.performance.timeOrigin + shown - (performance.timeOrigin + window.openedAt));
+      else setTimeout(poll, 20);
     };
     poll();
   })`)) as number;
@@ -143,13 +143,33 @@ try {
   await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const fight = recordFight(hero);
+  // The fighters first, and the reflections prepared, so the fight is measured alone.
+  for (const [fn, arg] of FIRST_CALLS.battle) await call(page, fn, arg);
+  await stage.waitForFunction(
+    () =>
+      (window as unknown as { ewStageState(): { startup: { environment: number } } }).ewStageState().startup
+        .environment > 0,
+    null,
+    { timeout: 60_000 },
+  );
+  // A few frames more: the materials are rebuilt once for the reflections.
+  const settled = (await state(stage)).frames + 4;
+  await call(page, 'syncBattleTel', { shieldTimer: 0, castProgress: 0, stunned: false, enraged: false });
+  await stage.waitForFunction(
+    (n) => (window as unknown as { ewStageState(): { frames: number } }).ewStageState().frames >= n,
+    settled,
+    { timeout: 60_000 },
+  );
   const metric = async (name: string) => {
     const { metrics } = (await cdp.send('Performance.getMetrics')) as {
       metrics: Array<{ name: string; value: number }>;
     };
     return metrics.find((m) => m.name === name)?.value ?? 0;
   };
-  const framesBefore = (await state(stage)).frames;
+  type Cost = { frames: number; cost: { stepMs: number; drawMs: number } };
+  const costOf = () => stage.evaluate(() => (window as unknown as { ewStageState(): Cost }).ewStageState());
+  const costBefore = await costOf();
+  const framesBefore = costBefore.frames;
   const taskBefore = await metric('TaskDuration');
   const scriptBefore = await metric('ScriptDuration');
   const t0 = Date.now();
@@ -161,11 +181,14 @@ try {
   const frames = (await state(stage)).frames - framesBefore;
   const taskMs = ((await metric('TaskDuration')) - taskBefore) * 1000;
   const scriptMs = ((await metric('ScriptDuration')) - scriptBefore) * 1000;
+  const costAfter = await costOf();
   await context.close();
+  const perFrame = (k: 'stepMs' | 'drawMs') => (costAfter.cost[k] - costBefore.cost[k]) / Math.max(1, frames);
   console.log(
     `\nbattle page, one whole fight (${fight.length} calls over ${seconds.toFixed(1)} s), CPU 4x: ` +
       `${frames} frames (${(frames / seconds).toFixed(1)} fps), main-thread ${(taskMs / Math.max(1, frames)).toFixed(2)} ms per frame ` +
-      `(script ${(scriptMs / Math.max(1, frames)).toFixed(2)} ms)`,
+      `(script ${(scriptMs / Math.max(1, frames)).toFixed(2)} ms; of it the scene's step ${perFrame('stepMs').toFixed(2)} ms, ` +
+      `three's render call ${perFrame('drawMs').toFixed(2)} ms)`,
   );
 } finally {
   await browser.close();
