@@ -71,7 +71,7 @@ const HERO = {
 
 /** The state without the counters that move on their own. */
 function still(s: StageState): Record<string, unknown> {
-  const { frames: _f, looping: _l, buffer: _b, ...rest } = s;
+  const { frames: _f, looping: _l, buffer: _b, cost: _c, startup: _s, shownAt: _a, ...rest } = s;
   return rest;
 }
 
