@@ -13,7 +13,7 @@ import { type BagBadge, type BagGroupView, type BagRunView, bagStarLine } from '
 /** Cards per row of a bag grid. */
 const CARDS_PER_ROW = 3;
 /** Rows built together once any of them comes near the view. */
-const ROWS_PER_CHUNK = 3;
+const ROWS_PER_CHUNK = 1;
 /** How far ahead of the view (px) a chunk is built. */
 const BUILD_AHEAD_PX = 480;
 
