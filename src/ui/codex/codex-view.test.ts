@@ -58,7 +58,7 @@ describe('codex view', () => {
   });
 
   test.each([
-    [RarityTier.common, '⚪ TIER I • RAW (×1.0)'],
+    [RarityTier.common, '⚪\u{FE0F} TIER I • RAW (×1.0)'],
     [RarityTier.epic, '🟣 TIER IV • EPIC (×7.8)'],
     [RarityTier.cosmic, '🌈 TIER VII • COSMIC • SECRET (×125.0)'],
   ])('tier %i is headed %s', (tier, title) => {

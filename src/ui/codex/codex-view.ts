@@ -14,8 +14,8 @@ import { clamp, toFixedText } from '../../core/util/numbers';
 /** The filter key that shows every set. */
 export const CODEX_ALL = 'all';
 
-/** The tier emojis and Roman numerals of the group headers, common first. */
-const TIER_EMOJIS = ['⚪', '🟢', '🔵', '🟣', '🟡', '🔴', '🌈'] as const;
+/** The tier emojis and Roman numerals of the group headers, common first (the white circle asks for its emoji form, which the text font would draw as a plain ring). */
+const TIER_EMOJIS = ['⚪\u{FE0F}', '🟢', '🔵', '🟣', '🟡', '🔴', '🌈'] as const;
 const TIER_NUMERALS = ['I', 'II', 'III', 'IV', 'V', 'VI', 'VII'] as const;
 
 export interface CodexChipView {
