@@ -70,10 +70,9 @@ const resetProbe = (page: Page) =>
   );
 const readProbe = (page: Page) => page.evaluate('window.__ewTabs') as Promise<Probe>;
 
-/** Main-thread totals in ms: task time (wall clock, slowed by the throttle and by a busy machine), CPU time, script, layout and style. */
+/** Main-thread totals in ms: task time (wall clock, slowed by the throttle and by a busy machine), script, layout and style. */
 interface Work {
   task: number;
-  cpu: number;
   script: number;
   layout: number;
   style: number;
@@ -81,7 +80,6 @@ interface Work {
 
 const WORK_METRICS: Record<keyof Work, string> = {
   task: 'TaskDuration',
-  cpu: 'ThreadTime',
   script: 'ScriptDuration',
   layout: 'LayoutDuration',
   style: 'RecalcStyleDuration',
@@ -230,18 +228,17 @@ try {
   const aim = (ok: boolean) => (ok ? 'met' : 'NOT met');
   const field = (xs: Work[], f: keyof Work) => median(xs.map((w) => w[f]));
   const openTask = field(openCosts, 'task');
-  const openCpu = field(openCosts, 'cpu');
   const scrollLongest = scroll.longTasks.reduce((a, [, d]) => Math.max(a, d), 0);
-  const perSecond = (w: Work) => `${(w.task * 1000).toFixed(0)} ms/s (CPU ${(w.cpu * 1000).toFixed(0)} ms/s)`;
+  const perSecond = (w: Work) => `${(w.task * 1000).toFixed(0)} ms/s`;
   console.log(`phone viewport 360x740, CPU throttled ${throttle}x, codex of 720 templates (240 collected)`);
   console.log(
-    `codex open, main-thread work     ${openTask.toFixed(0)} ms task time, ${openCpu.toFixed(0)} ms CPU, median of ${opens} opens  [aim <= 100: ${aim(openTask <= 100)}]`,
+    `codex open, main-thread work     ${openTask.toFixed(0)} ms, median of ${opens} opens from the Forge tab  [aim <= 100: ${aim(openTask <= 100)}]`,
   );
   console.log(
     `  of which script ${field(openCosts, 'script').toFixed(0)} ms, layout ${field(openCosts, 'layout').toFixed(0)} ms, style ${field(openCosts, 'style').toFixed(0)} ms; longest task ${median(openLongest).toFixed(0)} ms; ${cardsBuilt} cards built at a time`,
   );
   console.log(
-    `  for scale, opening Upgrades    ${field(upgradesOpen.costs, 'task').toFixed(0)} ms task time, ${field(upgradesOpen.costs, 'cpu').toFixed(0)} ms CPU (longest task ${median(upgradesOpen.longest).toFixed(0)} ms)`,
+    `  for scale, opening Upgrades    ${field(upgradesOpen.costs, 'task').toFixed(0)} ms (longest task ${median(upgradesOpen.longest).toFixed(0)} ms): the tab switch itself`,
   );
   console.log(
     `codex scroll, ${(total / 1000).toFixed(1)}k px down and up in ${scrollSeconds.toFixed(1)} s (ended at ${scrolledTo.toFixed(0)} px)`,

@@ -1,3 +1,4 @@
+import { Component } from 'preact';
 import { useContext, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { ElementalAura, RarityTierExt } from '../../core/catalog';
 import type { HomeScreenState } from '../../core/game';
@@ -102,6 +103,32 @@ function GroupHeader({ group, row }: { group: CodexGroupView; row: CodexRow }) {
   );
 }
 
+interface CardRowProps {
+  row: CodexRow;
+  group: CodexGroupView;
+  s: EwStrings;
+  onOpen: (card: CodexCardView, group: CodexGroupView) => void;
+}
+
+/** Up to three cards; a row still in view is left as it is while the list scrolls. */
+class CardRow extends Component<CardRowProps> {
+  override shouldComponentUpdate(next: CardRowProps): boolean {
+    const p = this.props;
+    return next.row !== p.row || next.group !== p.group || next.s !== p.s;
+  }
+
+  override render() {
+    const { row, group, s, onOpen } = this.props;
+    return (
+      <div class="ew-codex-row" style={{ transform: `translateY(${row.top}px)`, height: `${row.height}px` }}>
+        {group.cards.slice(row.start, row.start + 3).map((card) => (
+          <CodexCard key={card.template.id} card={card} group={group} s={s} onOpen={onOpen} />
+        ))}
+      </div>
+    );
+  }
+}
+
 /**
  * The rarity groups as one scrolling list. Only the rows near the visible part
  * are built; the rest is empty space of the right height.
@@ -172,17 +199,7 @@ export function CodexCollection({
         {layout.rows.slice(first, end).map((row) => {
           const group = groups[row.group]!;
           if (row.kind === 'header') return <GroupHeader key={row.key} group={group} row={row} />;
-          return (
-            <div
-              key={row.key}
-              class="ew-codex-row"
-              style={{ transform: `translateY(${row.top}px)`, height: `${row.height}px` }}
-            >
-              {group.cards.slice(row.start, row.start + 3).map((card) => (
-                <CodexCard key={card.template.id} card={card} group={group} s={s} onOpen={open} />
-              ))}
-            </div>
-          );
+          return <CardRow key={row.key} row={row} group={group} s={s} onOpen={open} />;
         })}
       </div>
     </div>
