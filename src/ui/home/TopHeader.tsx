@@ -1,4 +1,5 @@
 import type { HomeScreenState } from '../../core/game';
+import { FitText } from '../fit/FitText';
 import { FlagLanguageButton } from '../l10n/FlagLanguageButton';
 import { SettingsButton } from '../settings/SettingsButton';
 import { ChecklistIcon, SpeakerIcon } from './icons';
@@ -16,7 +17,9 @@ export function TopHeader({ game }: { game: HomeScreenState }) {
     <div class="ew-header">
       <Picture class="ew-app-icon" src="./assets/app_icon.png" sizes="38px" alt="" fallback="⚒️" />
       <div class="ew-titles">
-        <h1 class="ew-title">Emberwright 3D</h1>
+        <h1 class="ew-title">
+          <FitText text="Emberwright 3D" minScale={0.58} />
+        </h1>
         <p class="ew-subtitle">{s.appSubtitle}</p>
       </div>
       <button
