@@ -2,13 +2,13 @@
 // slow 4G link with the CPU slowed 4x) against the served build and prints the
 // scores, the paint and blocking figures, the largest paint's element and every
 // failed accessibility check.
-//   npm run build && npx tsx tools/bench/lighthouse.ts [--runs 3]   (LH_JSON=file keeps the last full report)
+//   npm run build && npx tsx tools/bench/lighthouse.ts [--runs 3] [--dist OTHER_BUILD]   (LH_JSON=file keeps the last full report)
 //
 // Chromium runs with --disable-gpu: headless Chromium otherwise draws through
 // SwiftShader, a GPU emulated on the CPU, whose stalls block the page's main
 // thread for up to a second in a way no phone with a GPU does (measured: total
 // blocking time 10 s with it against 0.3 s without, on the same build).
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
@@ -19,6 +19,9 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const args = process.argv.slice(2);
 const runsAt = args.indexOf('--runs');
 const runs = runsAt >= 0 ? Math.max(1, Number(args[runsAt + 1])) : 1;
+// Another build to audit (an older one, for a before-and-after on the same machine and server).
+const distAt = args.indexOf('--dist');
+const dist = distAt >= 0 ? resolve(args[distAt + 1] ?? 'dist') : join(root, 'dist');
 
 interface Audit {
   score: number | null;
@@ -31,7 +34,7 @@ interface Audit {
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
 
 const server = await startStaticServer({
-  root: join(root, 'dist'),
+  root: dist,
   port: 0,
   adConfigFile: join(root, 'server', 'app-ads.json'),
 });

@@ -115,6 +115,11 @@ export function FitText({
     // A web font that arrives later changes the text's width but not the box's.
     const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
     fonts?.addEventListener?.('loadingdone', refit);
+    // A face still loading when the text was first measured: measure again once every face is in.
+    let live = true;
+    fonts?.ready?.then(() => {
+      if (live) refit();
+    });
     // The box's width comes after layout, before the paint: the first fit shows no uncut frame.
     const observer = RO
       ? new RO((entries) => {
@@ -126,6 +131,7 @@ export function FitText({
       : null;
     observer?.observe(el);
     return () => {
+      live = false;
       observer?.disconnect();
       fonts?.removeEventListener?.('loadingdone', refit);
     };

@@ -20,7 +20,7 @@ export function TopHeader({ game }: { game: HomeScreenState }) {
         <h1 class="ew-title">
           <FitText text="Emberwright 3D" minScale={0.58} />
         </h1>
-        <p class="ew-subtitle">{s.appSubtitle}</p>
+        <FitText class="ew-subtitle" text={s.appSubtitle} lines={2} minScale={0.8} />
       </div>
       <button
         type="button"
