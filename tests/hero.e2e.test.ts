@@ -62,6 +62,10 @@ async function reopenedOn(page: Page, uid: string, selector: string): Promise<vo
 
 test('dressing the hero from a stocked bag: equip, unequip, merge, the altar, reforge and gender, kept over a reload', async () => {
   const { context, page, errors } = await openPhonePage(browser, 'about:blank');
+  // The 3D pages have tests of their own; here their 2D stand-ins save the CPU they would take.
+  await context.route('**/assets/3d/*_stage.html*', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>stage</title>' }),
+  );
   // A step that hangs fails on its own line, well inside the test's time.
   page.setDefaultTimeout(20_000);
   const doc = JSON.stringify(stockedHeroSave(30));
