@@ -1,7 +1,8 @@
 import '../shared/stage.css';
-import { Box3, Color, Group, Vector3 } from 'three';
+import { AdditiveBlending, Box3, Color, Group, Sprite, SpriteMaterial, Vector3 } from 'three';
 import { spinParts } from '../models/gear';
 import { HeroFigure } from '../models/hero-figure';
+import { auraColor } from '../models/look';
 import { addStageLights } from '../models/scenery';
 import { dotTexture } from '../models/sprites';
 import { readArgs, STAGE_MESSAGES, type StageItemRecord } from '../protocol';
@@ -46,6 +47,15 @@ addStageLights(view.scene, new Color(0x7dd3fc));
 view.camera.position.set(0, 0.35, 4.2);
 view.camera.lookAt(0, 0, 0);
 let figure: HeroFigure | null = null;
+const halo = new Sprite(
+  tracker.track(
+    new SpriteMaterial({ map: dot, transparent: true, depthWrite: false, blending: AdditiveBlending }),
+  ),
+);
+halo.scale.setScalar(2.6);
+halo.position.z = -0.8;
+view.scene.add(halo);
+const auraGlow = (auraId: string) => auraColor(auraId) ?? new Color(0xffffff);
 
 const bridge = openPageBridge({
   syncItem(args) {
@@ -81,6 +91,9 @@ function showItem(item: StageItemRecord): void {
   fit.scale.setScalar(scale);
   turntable.clear();
   turntable.add(fit);
+  // A soft glow of the rarity (or the aura) behind the piece, brighter for the rarer ones.
+  halo.material.color.set(item.auraId ? auraGlow(item.auraId) : item.rarityColor);
+  halo.material.opacity = 0.18 + item.rarityIdx * 0.07;
   view.wake();
 }
 

@@ -8,9 +8,10 @@ import {
   IcosahedronGeometry,
   LatheGeometry,
   type Material,
-  type Mesh,
+  Mesh,
   type Object3D,
   OctahedronGeometry,
+  PlaneGeometry,
   Shape,
   ShapeGeometry,
   SphereGeometry,
@@ -98,10 +99,10 @@ function helm(look: GearLook, m: GearMaterials): Object3D {
     for (const side of [-1, 1]) {
       const horn = addMesh(
         g,
-        new TorusGeometry(0.09, 0.018, 8, 16, Math.PI * 0.55),
+        new TorusGeometry(0.09, 0.02, 8, 16, Math.PI * 0.55),
         trim,
-        side * 0.12,
-        0.1,
+        side * 0.05,
+        0.06,
         0,
       );
       horn.rotation.set(0, side > 0 ? 0 : Math.PI, 0.2);
@@ -173,6 +174,7 @@ function breastplate(look: GearLook, m: GearMaterials): Object3D {
     const ridge = addMesh(g, new BoxGeometry(0.012, 0.2, 0.012), trim, side * 0.07, 0.08, 0.11);
     ridge.rotation.z = side * 0.15;
   }
+  g.add(cape(look, m));
   if (look.rarity >= 3) {
     const tabard = new Shape();
     tabard.moveTo(-0.07, 0);
@@ -183,6 +185,32 @@ function breastplate(look: GearLook, m: GearMaterials): Object3D {
     tabard.closePath();
     addMesh(g, new ShapeGeometry(tabard), m.cloth(look), 0, -0.06, 0.118);
   }
+  return g;
+}
+
+/** A cape falling from the shoulders, curved round the back; the figure sways it. */
+function cape(look: GearLook, m: GearMaterials): Object3D {
+  const g = new Group();
+  g.name = 'cape';
+  g.position.set(0, 0.34, -0.11);
+  const geo = new PlaneGeometry(0.42, 0.95, 6, 8);
+  const pos = geo.getAttribute('position');
+  for (let i = 0; i < pos.count; i++) {
+    const x = pos.getX(i);
+    const y = pos.getY(i);
+    const down = (0.475 - y) / 0.95;
+    // Wider at the hem, wrapped round the back, flaring out as it falls.
+    pos.setX(i, x * (0.8 + down * 0.35));
+    pos.setZ(i, -Math.abs(x) * 0.35 - down * 0.16 + x * x * 0.6);
+    pos.setY(i, y - 0.475);
+  }
+  geo.computeVertexNormals();
+  addMesh(g, geo, m.cloth(look));
+  const hem = new Mesh(new TorusGeometry(0.2, 0.008, 4, 16, Math.PI), m.trim(look));
+  hem.position.set(0, 0.0, 0.0);
+  hem.rotation.set(Math.PI / 2, 0, 0);
+  hem.scale.set(1.05, 0.5, 1);
+  g.add(hem);
   return g;
 }
 

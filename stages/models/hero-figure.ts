@@ -2,13 +2,14 @@ import {
   AdditiveBlending,
   BufferAttribute,
   BufferGeometry,
-  type CanvasTexture,
+  CanvasTexture,
   Color,
   CylinderGeometry,
   DoubleSide,
   Group,
   Mesh,
   MeshBasicMaterial,
+  type Object3D,
   OctahedronGeometry,
   PlaneGeometry,
   PointLight,
@@ -22,6 +23,21 @@ import { auraColor, GearMaterials, setColor, setOrder } from './look';
 import { flapWings } from './motions';
 import { HeroRig } from './rig';
 import { glowPoints, runeCircleTexture } from './sprites';
+
+/** White at the foot fading to nothing at the top: a beam of light that rises out of the ground. */
+function fadeUpTexture(tracker: ResourceTracker): CanvasTexture {
+  const c = document.createElement('canvas');
+  c.width = 4;
+  c.height = 64;
+  const ctx = c.getContext('2d')!;
+  const g = ctx.createLinearGradient(0, 64, 0, 0);
+  g.addColorStop(0, 'rgba(255,255,255,0.9)');
+  g.addColorStop(0.35, 'rgba(255,255,255,0.25)');
+  g.addColorStop(1, 'rgba(255,255,255,0)');
+  ctx.fillStyle = g;
+  ctx.fillRect(0, 0, 4, 64);
+  return tracker.track(new CanvasTexture(c));
+}
 
 /** What a figure is built from. */
 export interface FigureSpec {
@@ -49,6 +65,7 @@ export class HeroFigure {
   private readonly moteSeeds: Float32Array = new Float32Array(0);
   private readonly domain: Group | null = null;
   private readonly auraLight: PointLight | null = null;
+  private readonly cape: Object3D | null = null;
 
   constructor(
     spec: FigureSpec,
@@ -72,8 +89,9 @@ export class HeroFigure {
     this.pieces = count;
     const aura = best ? auraColor(best.auraId) : null;
     if (aura && best && (options.withAura ?? true)) {
-      this.auraLight = new PointLight(aura, 0.6 + best.rarityIdx * 0.25, 3.2, 1.6);
-      this.auraLight.position.set(0, 1.2, 0.5);
+      // Low and in front: it tints the armour without washing out the face.
+      this.auraLight = new PointLight(aura, 0.35 + best.rarityIdx * 0.12, 2.4, 1.8);
+      this.auraLight.position.set(0, 0.55, 0.7);
       this.rig.root.add(this.auraLight);
       const geo = this.tracker.track(new BufferGeometry());
       geo.setAttribute('position', new BufferAttribute(new Float32Array(MOTES * 3), 3));
@@ -87,6 +105,7 @@ export class HeroFigure {
       this.domain = this.buildDomain(setColor(spec.fullSetId), setOrder(spec.fullSetId), dot);
       this.group.add(this.domain);
     }
+    this.cape = this.rig.root.getObjectByName('cape') ?? null;
     mergeStillMeshes(this.rig.root);
     this.tracker.trackTree(this.group);
   }
@@ -110,11 +129,12 @@ export class HeroFigure {
     circle.name = 'circle';
     g.add(circle);
     const pillar = new Mesh(
-      new CylinderGeometry(0.75, 0.95, 3.2, 32, 1, true),
+      new CylinderGeometry(1.05, 0.9, 3.2, 32, 1, true),
       new MeshBasicMaterial({
         color,
+        map: fadeUpTexture(this.tracker),
         transparent: true,
-        opacity: 0.13,
+        opacity: 0.2,
         blending: AdditiveBlending,
         depthWrite: false,
         side: DoubleSide,
@@ -152,6 +172,8 @@ export class HeroFigure {
   /** Animates the parts that move on their own: floating pieces, motes, wings, the domain. */
   animate(t: number, dt: number): void {
     flapWings(this.rig, t);
+    const capeGroup = this.cape;
+    if (capeGroup) capeGroup.rotation.x = -0.12 - Math.sin(t * 1.7) * 0.05 - this.rig.bones.chest.rotation.x;
     const chestY = this.rig.bones.hips.position.y + 0.35;
     for (const f of this.floating) {
       if (f.kind === 'amulet') {
