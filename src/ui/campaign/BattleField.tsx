@@ -22,6 +22,7 @@ export function BattleField({ game, spec }: { game: HomeScreenState; spec: Campa
       isChapterBoss={spec.stageInChapter === 10}
       isMiniBoss={spec.stageInChapter === 5}
       onTap={() => game.castMobileBattleSkill(1)}
+      label={game.s.t('Chiến trường', 'Battlefield')}
     />
   );
 }

@@ -48,8 +48,8 @@ function BattleStill(props: Battle25DStageProps) {
     // biome-ignore lint/a11y/useSemanticElements: the field is a large tap surface holding pictures, not a form button
     <div
       class="ew-battle-stage ew-battle-stage--still"
-      role="button"
-      tabIndex={0}
+      role={props.label ? 'button' : undefined}
+      tabIndex={props.label ? 0 : undefined}
       aria-label={props.label}
       onPointerDown={tap}
     >
@@ -115,7 +115,13 @@ export function Battle25DStage(props: Battle25DStageProps) {
   };
   return (
     // biome-ignore lint/a11y/useSemanticElements: the field is a large tap surface holding the 3D view, not a form button
-    <div class="ew-battle-stage" role="button" tabIndex={0} aria-label={props.label} onKeyDown={onKeyDown}>
+    <div
+      class="ew-battle-stage"
+      role={props.label ? 'button' : undefined}
+      tabIndex={props.label ? 0 : undefined}
+      aria-label={props.label}
+      onKeyDown={onKeyDown}
+    >
       {page.src ? (
         <iframe ref={page.frameRef} class="ew-stage-frame" src={page.src} title="3D" onLoad={page.onLoad} />
       ) : (
