@@ -19,7 +19,7 @@ export interface Battle25DStageProps extends HeroLookInputs {
   isMiniBoss: boolean;
   /** A tap on the battlefield at fractions of the view. */
   onTap: (x: number, y: number) => void;
-  /** The field's name for assistive technology; Enter or Space on it taps its middle. */
+  /** The field's name for assistive technology (pass the game's own words); Enter or Space taps its middle. */
   label?: string;
   /** Shown instead when the 3D page cannot run (no WebGL, or every context taken). */
   fallback?: ComponentChildren;
@@ -48,9 +48,9 @@ function BattleStill(props: Battle25DStageProps) {
     // biome-ignore lint/a11y/useSemanticElements: the field is a large tap surface holding pictures, not a form button
     <div
       class="ew-battle-stage ew-battle-stage--still"
-      role={props.label ? 'button' : undefined}
-      tabIndex={props.label ? 0 : undefined}
-      aria-label={props.label}
+      role="button"
+      tabIndex={0}
+      aria-label={props.label ?? '3D'}
       onPointerDown={tap}
     >
       <img alt="" src={`assets/items/hero_select_${female ? 'female' : 'male'}.png`} />
@@ -117,9 +117,9 @@ export function Battle25DStage(props: Battle25DStageProps) {
     // biome-ignore lint/a11y/useSemanticElements: the field is a large tap surface holding the 3D view, not a form button
     <div
       class="ew-battle-stage"
-      role={props.label ? 'button' : undefined}
-      tabIndex={props.label ? 0 : undefined}
-      aria-label={props.label}
+      role="button"
+      tabIndex={0}
+      aria-label={props.label ?? '3D'}
       onKeyDown={onKeyDown}
     >
       {page.src ? (
