@@ -27,6 +27,26 @@ const throttle = option('throttle', 4);
 const opens = option('opens', 5);
 const OPEN_WINDOW_MS = 900;
 
+/** A worn ring, so passive gold cycles run and the cycle quest's row changes while the Upgrades tab is watched. */
+const WORN_RING = {
+  uid: 'bench_ring',
+  gender: 'male',
+  templateId: 'm_ca_ring',
+  realmId: 'realm_1',
+  rarity: 2,
+  aura: 0,
+  perfectionBonus: 0,
+  qualityPct: 100,
+  archetype: 0,
+  affixes: [],
+  goldValue: 100,
+  passiveGoldPerSec: 2,
+  createdAtMs: 0,
+  starLv: 0,
+  sockets: [],
+  extraSockets: 0,
+};
+
 /** A save a while in: a third of the codex found, so both card looks are drawn. */
 function benchSave(): string {
   const codex: Record<string, number> = {};
@@ -39,6 +59,9 @@ function benchSave(): string {
     gold: 5000,
     forgeCharges: 50,
     codexBestRarity: codex,
+    heroEquipMale: { ring: WORN_RING },
+    // A far tier: the cycle quest keeps counting through the whole run.
+    chargeQuestTiers: { cycle: 50 },
     lastSavedMs: Date.now(),
   });
 }
@@ -217,7 +240,7 @@ try {
     }).observe(root, { subtree: true, childList: true, characterData: true, attributes: true });
   })()`);
   const upTicks0 = Number(await page.evaluate('performance.now()'));
-  const upRate = await idleRate(page, cdp, 4000);
+  const upRate = await idleRate(page, cdp, 8000);
   const upElapsed = (Number(await page.evaluate('performance.now()')) - upTicks0) / 1000;
   await page.locator('[data-testid="nav-4"]').tap();
   await page.waitForTimeout(600);
