@@ -1,4 +1,4 @@
-import { useRef } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { EquipSlot } from '../../core/catalog';
 import { EquipSlotExt } from '../../core/catalog/slots';
 import type { HomeScreenState } from '../../core/game';
@@ -52,7 +52,26 @@ function GoldPopup({ game }: { game: HomeScreenState }) {
   return <div ref={ref} class="ew-hero-gold-popup" style={{ display: 'none' }} aria-hidden="true" />;
 }
 
-/** The twelve slot boxes in two columns around the hero, with the gold popup over the stage. */
+/** Whether the element is on screen inside the scrolling tab (true until first measured). */
+function useInView(ref: preact.RefObject<HTMLElement | null>): boolean {
+  const [inView, setInView] = useState(true);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return undefined;
+    const observer = new IntersectionObserver((entries) => setInView(entries.some((e) => e.isIntersecting)), {
+      root: el.closest('.ew-tab'),
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref]);
+  return inView;
+}
+
+/**
+ * The twelve slot boxes in two columns around the hero, with the gold popup
+ * over the stage. The 3D hero rests while the tab is hidden and while it is
+ * scrolled out of view (the bag below then scrolls without it).
+ */
 export function HeroPanel({
   game,
   hero,
@@ -81,6 +100,8 @@ export function HeroPanel({
     </div>
   );
   const theme = hero.themeColor;
+  const center = useRef<HTMLDivElement>(null);
+  const inView = useInView(center);
   return (
     <div
       class="ew-hero-panel"
@@ -90,14 +111,14 @@ export function HeroPanel({
       }}
     >
       {column(LEFT_SLOTS)}
-      <div class="ew-hero-center" data-testid="hero-stage" data-gender={hero.gender}>
+      <div ref={center} class="ew-hero-center" data-testid="hero-stage" data-gender={hero.gender}>
         <Hero3DStage
           gender={hero.gender}
           equip={equip}
           dominantColor={theme}
           fullSetId={hero.fullSetId}
           lang={game.save.lang}
-          active={active}
+          active={active && inView}
         />
         <GoldPopup game={game} />
       </div>
