@@ -152,6 +152,20 @@ describe.concurrent('3D stage pages', () => {
     expect((await stateOf(stage)).syncCount).toBe(2);
     expect((await stateOf(stage)).topView).toBe(true);
 
+    // A lost context stops the drawing; once restored the hero is drawn again.
+    await call(page, 'setHeroPaused', false);
+    await stage.evaluate(() => {
+      const gl = document.querySelector('canvas')!.getContext('webgl2')!;
+      (window as unknown as { lose: WEBGL_lose_context }).lose = gl.getExtension('WEBGL_lose_context')!;
+      (window as unknown as { lose: WEBGL_lose_context }).lose.loseContext();
+    });
+    await expect.poll(async () => (await stateOf(stage)).contextLost).toBe(true);
+    expect((await stateOf(stage)).looping).toBe(false);
+    const lostAt = (await stateOf(stage)).frames;
+    await stage.evaluate(() => (window as unknown as { lose: WEBGL_lose_context }).lose.restoreContext());
+    await expect.poll(async () => (await stateOf(stage)).frames, { timeout: 20_000 }).toBeGreaterThan(lostAt);
+    expect((await stateOf(stage)).contextLost).toBe(false);
+    await call(page, 'setHeroPaused', true);
     await call(page, 'setHeroPaused', false);
     await expect.poll(async () => (await stateOf(stage)).frames).toBeGreaterThan(frames);
     await page.context().close();

@@ -17,8 +17,9 @@ import {
   SRGBColorSpace,
   Vector3,
 } from 'three';
+import { monsterKindForStage } from '../../src/core/battle/monster-identity';
 import { type FigureSpec, HeroFigure } from '../models/hero-figure';
-import { buildMonster, type MonsterModel, monsterKindForStage } from '../models/monsters';
+import { buildMonster, type MonsterModel } from '../models/monsters';
 import { poseIdle, poseSwing } from '../models/motions';
 import { addStageLights, contactShadow } from '../models/scenery';
 import { dotTexture, runeCircleTexture } from '../models/sprites';
@@ -92,6 +93,8 @@ const view = new StageView({
 });
 /** When the first frame with both fighters was drawn (page clock). */
 let shownAt = 0;
+/** Without WebGL: the hero's and the enemy's pictures. */
+let stills: HTMLImageElement[] = [];
 view.scene.fog = new FogExp2(0x070a1c, 0.055);
 const lights = addStageLights(view.scene, new Color(0xa855f7));
 const kit = new EffectKit(tracker);
@@ -249,6 +252,7 @@ function spawn(doc: SpawnDocument): void {
   state.spawn = doc;
   state.spawns++;
   state.enemyKind = monsterKindForStage(doc.stageNum);
+  if (stills[1]) stills[1].src = `monster_${String(state.enemyKind).padStart(2, '0')}.png`;
   state.enemyAlive = true;
   if (monster) {
     monster.group.removeFromParent();
@@ -318,6 +322,7 @@ const bridge = openPageBridge({
     const text = JSON.stringify(doc);
     if (text === state.heroText) return;
     state.heroText = text;
+    if (stills[0]) stills[0].src = `../items/hero_select_${doc.gender === 'female' ? 'female' : 'male'}.png`;
     const spec: FigureSpec = { ...doc };
     hero?.dispose();
     hero = new HeroFigure(spec, dot);
@@ -570,7 +575,7 @@ exposeStageState(() => ({
   cost: view.cost,
 }));
 
-if (!view.renderer) showFallback(host, ['../items/hero_select_male.png', 'monster_00.png']);
+if (!view.renderer) stills = showFallback(host, ['../items/hero_select_male.png', 'monster_00.png']);
 else {
   view.camera.position.copy(CAMERA_HOME);
   view.camera.lookAt(LOOK_AT);

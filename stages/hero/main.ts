@@ -152,6 +152,7 @@ exposeStageState(() => ({
   ready: state.ready,
   paused: view.paused,
   looping: view.looping,
+  contextLost: view.contextLost,
   frames: view.frames,
   motion: state.motion,
   autoSpin: state.autoSpin,

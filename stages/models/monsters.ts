@@ -21,13 +21,6 @@ import { ResourceTracker } from '../shared/resource-tracker';
 import { GearMaterials } from './look';
 import { addMesh, HeroRig } from './rig';
 
-/** Which of the twelve kinds a stage fights: the tenth of each chapter meets the chaos dragon. */
-export function monsterKindForStage(stageNum: number): number {
-  const b = Math.max(1, Math.trunc(stageNum)) - 1;
-  const k = b % 10;
-  return k === 9 ? 11 : (k + (Math.trunc(b / 10) % 11) * 3) % 11;
-}
-
 interface KindLook {
   hide: number;
   plate: number;

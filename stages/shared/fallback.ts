@@ -1,5 +1,6 @@
 /** Without WebGL the page shows these pictures instead of the scene. */
-export function showFallback(host: HTMLElement, pictures: readonly string[]): void {
+export function showFallback(host: HTMLElement, pictures: readonly string[]): HTMLImageElement[] {
+  const images: HTMLImageElement[] = [];
   const box = document.createElement('div');
   box.className = 'stage-fallback';
   for (const src of pictures) {
@@ -7,6 +8,8 @@ export function showFallback(host: HTMLElement, pictures: readonly string[]): vo
     img.alt = '';
     img.src = src;
     box.appendChild(img);
+    images.push(img);
   }
   host.replaceChildren(box);
+  return images;
 }

@@ -35,5 +35,9 @@ export {
 } from './campaign-economy';
 export { type CampaignStageSpec, campaignStageLabel, getCampaignStageSpec } from './campaign-stage';
 export { GEM_COLOURS } from './gem-drops';
-export { getMonsterIdentityForStageWave, monsterAssetForStage } from './monster-identity';
+export {
+  getMonsterIdentityForStageWave,
+  monsterAssetForStage,
+  monsterKindForStage,
+} from './monster-identity';
 export { type MonsterIdentity, type MonsterKind, monsterKinds, monsterNames } from './monster-tables';

@@ -38,8 +38,13 @@ export function getMonsterIdentityForStageWave(stage: number): MonsterIdentity {
   });
 }
 
+/** Which of the twelve monster kinds a stage fights (0 and negatives count as stage 1); also its portrait number. */
+export function monsterKindForStage(stage: number): number {
+  return kindIndex(campaignStageNumber(stage) - 1);
+}
+
 /** The bundle path of a stage's enemy portrait, "assets/3d/monster_NN.png". */
 export function monsterAssetForStage(stage: number): string {
-  const index = kindIndex(campaignStageNumber(stage) - 1);
+  const index = monsterKindForStage(stage);
   return `assets/3d/monster_${String(index).padStart(2, '0')}.png`;
 }
