@@ -97,7 +97,7 @@ test('a new player forges, claims the first chapter, buys workshop levels to pas
   // quest 3 and the daily quest of six PERFECT strikes.
   await forgeAndKeep(page, true);
   const bar = page.locator('[data-testid="quest-bar"]');
-  expect(await questDone(page)).toBe(true);
+  await expect.poll(() => questDone(page)).toBe(true);
   await bar.tap();
   await expect.poll(() => bar.textContent()).toContain('NV #2');
   // Quest 2: keep pieces until two are worn.
@@ -105,7 +105,7 @@ test('a new player forges, claims the first chapter, buys workshop levels to pas
   await bar.tap();
   await expect.poll(() => bar.textContent()).toContain('NV #3');
   // Quest 3 is claimed on the roadmap, which the quests button opens.
-  expect(await questDone(page)).toBe(true);
+  await expect.poll(() => questDone(page)).toBe(true);
   await page.locator('[data-testid="quests-button"]').tap();
   const upgrades = page.locator('[data-testid="upgrades-tab"]');
   await upgrades.waitFor();
