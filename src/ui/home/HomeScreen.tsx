@@ -16,6 +16,7 @@ import { TopHeader } from './TopHeader';
 import { AppTheme, themeCssVars } from './theme';
 import { UpdateOffer } from './UpdateOffer';
 import './home.css';
+import { preloadStartupModals } from '../modals/lazy-modals';
 
 const THEME_VARS = themeCssVars(AppTheme.darkTheme);
 
@@ -28,6 +29,8 @@ export function HomeScreen({ shell, running }: { shell: GameShell; running: Runn
   useSystemReducedMotion(game);
   useEffect(() => {
     shell.shell.mounted = true;
+    // The start-up dialogs' code comes while the splash covers the start, not once the save is read.
+    preloadStartupModals();
     let cancelPreload: () => void = () => {};
     void running.start().then(() => {
       if (shell.shell.mounted) cancelPreload = preloadAfterStartup(shell.game, shell.sound);

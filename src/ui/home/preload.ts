@@ -7,7 +7,6 @@ import type { EmberwrightSoundService } from '../../core/sound';
 import { preloadHouseFullScreenAd } from '../../platform/house-ads/lazy-full-screen-ad';
 import { preloadRevealViews } from '../forge/lazy-reveal';
 import { preloadInspectDialog } from '../inspect/lazy-inspect';
-import { preloadStartupModals } from '../modals/lazy-modals';
 import { SPLASH_FADE_MS, SPLASH_SHOW_MS } from '../splash/TarvikBrandSplashGate';
 import { loadCampaignBattle } from './campaign-battle';
 import { preloadTabs } from './tab-slots';
@@ -56,7 +55,6 @@ export function preloadAfterStartup(game: HomeScreenState, sound?: EmberwrightSo
     idle = null;
     preloadRevealViews();
     preloadInspectDialog();
-    preloadStartupModals();
     void preloadHouseFullScreenAd();
     preloadTabs(game);
     // The battle's code, so the Campaign tab opens at once (also when its own chunk is not there yet).
