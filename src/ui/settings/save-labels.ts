@@ -38,13 +38,8 @@ export function headlineText(lang: EwLang, h: SaveHeadline): string {
     parts.push(`🔨 ${EwStrings.formatCompact(h.totalForged)} ${EwStrings.t(lang, 'đã rèn', 'forged')}`);
   }
   if (h.campaignStage !== null) {
-    parts.push(
-      EwStrings.t(
-        lang,
-        `⚔️ Ải ${chapterStageText(h.campaignStage)}`,
-        `⚔️ Stage ${Math.trunc(h.campaignStage)}`,
-      ),
-    );
+    const stage = chapterStageText(h.campaignStage);
+    parts.push(EwStrings.t(lang, `⚔️ Ải ${stage}`, `⚔️ Stage ${stage}`));
   }
   return parts.join(' • ');
 }
