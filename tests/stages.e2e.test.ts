@@ -261,8 +261,8 @@ test('in the game the hero rests while another 3D view is open or its tab is awa
   await expect.poll(async () => (await stageState('hero'))?.pieces, { timeout: 20_000 }).toBe(11);
   await expect.poll(async () => (await stageState('hero'))?.paused).toBe(false);
 
-  // The inspect dialog's turning piece pauses the hero until it closes.
-  await page.locator('.ew-bag-card').first().tap();
+  // The inspect dialog's turning piece pauses the hero until it closes (a worn piece: the hero stays in view).
+  await page.locator('.ew-slot-box.is-filled[data-slot="helm"]').tap();
   await page.locator('.ew-insp').waitFor();
   await expect.poll(async () => (await stageState('hero'))?.paused).toBe(true);
   await expect.poll(async () => (await stageState('item'))?.frameOkPosted, { timeout: 20_000 }).toBe(true);
