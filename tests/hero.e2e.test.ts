@@ -119,10 +119,15 @@ test('dressing the hero from a stocked bag: equip, unequip, merge, the altar, re
   expect(await page.locator('.ew-altar-cell.is-gem').count()).toBe(0);
   await page.locator('[data-action="unlock-socket"]').tap();
   await reopenedOn(page, merged, '.ew-altar-cell.is-open[data-socket="2"]');
-  const quality = await page.locator('.ew-insp-power__label').textContent();
+  const qualityShown = async () =>
+    Number(/(\d+)%/.exec((await page.locator('.ew-insp-power__label').textContent()) ?? '')?.[1]);
+  const quality = await qualityShown();
   await act(page, 'reforge');
+  // A reforge adds two quality points up to 135 and never lowers it. The dialog before the
+  // reforge has the same controls, so wait for the changed piece's figure.
+  const expected = quality >= 135 ? quality : Math.min(135, quality + 2);
+  await expect.poll(qualityShown, { timeout: 10_000 }).toBe(expected);
   await reopenedOn(page, merged, '.ew-insp-reforge');
-  expect(await page.locator('.ew-insp-power__label').textContent()).not.toBe(quality);
   await act(page, 'close');
 
   // Switch to the female hero from the tab and back: her bag group comes first and is the active one.
