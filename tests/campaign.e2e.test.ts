@@ -3,7 +3,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import { saveStoreKey } from '../src/core/save';
 import { axeViolations } from './axe';
 import { launchBrowser, openPhonePage } from './browser';
-import { storedPiece } from './hero-save';
+import { wornPieces } from './hero-save';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -15,29 +15,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const SLOTS = [
-  'helm',
-  'necklace',
-  'armor',
-  'pants',
-  'gloves',
-  'boots',
-  'wings',
-  'weapon',
-  'shield',
-  'amulet',
-  'ring',
-  'relic',
-];
-
 /** A hero in twelve strong pieces, three rubies to merge and 12 soul essence (stage 1 pays 3 more). */
 function strongHeroScript(): string {
-  const heroEquipMale = Object.fromEntries(
-    SLOTS.map((slot) => [
-      slot,
-      storedPiece(`worn_${slot}`, 'male', 'ca', slot, { rarity: 6, aura: 5, qualityPct: 150, starLv: 8 }),
-    ]),
-  );
+  const heroEquipMale = wornPieces(() => ({ rarity: 6, aura: 5, qualityPct: 150, starLv: 8 }));
   const doc = {
     heroGender: 'male',
     lang: 'en',

@@ -1,43 +1,15 @@
 // A stored save with a stocked bag, for the Hero tab's browser test, its
 // benchmark and its screenshots: written as the game writes it, read by the game.
+import { EquipSlotExt } from '../src/core/catalog';
+import type { ForgedArtifactJson } from '../src/core/save';
 
-export const SAVE_KEY = 'tarvik_emberwright_mobile_save_v1';
-
-const SLOTS = [
-  'helm',
-  'necklace',
-  'armor',
-  'pants',
-  'gloves',
-  'boots',
-  'wings',
-  'weapon',
-  'shield',
-  'amulet',
-  'ring',
-  'relic',
-] as const;
+/** The twelve slot ids ("helm" … "relic"), in the game's order. */
+export const SLOT_IDS: readonly string[] = EquipSlotExt.values.map(EquipSlotExt.id);
 const SET_CODES = ['ca', 'fj', 'wx', 'gm', 'sh', 'aa', 'ra', 'nb', 'df', 'sp', 'zs', 'pc', 'at', 'vh', 'as'];
 const GEMS = ['ruby_1', 'sapphire_2', 'topaz_3', 'emerald_1', 'amethyst_4'];
 
-export interface StoredPiece {
-  uid: string;
-  gender: 'male' | 'female';
-  templateId: string;
-  realmId: string;
-  rarity: number;
-  aura: number;
-  perfectionBonus: number;
-  qualityPct: number;
-  archetype: number;
-  affixes: { id: string; val: number }[];
-  goldValue: number;
-  passiveGoldPerSec: number;
-  createdAtMs: number;
-  starLv: number;
-  sockets: (string | null)[];
-  extraSockets: number;
-}
+/** A piece as the save stores it. */
+export type StoredPiece = ForgedArtifactJson;
 
 /** One stored piece; the set id is left for the reader to take from the template. */
 export function storedPiece(
@@ -68,6 +40,16 @@ export function storedPiece(
   };
 }
 
+/** A male hero's worn pieces, one per slot of `slots` (every slot unless told), each of set `ca` with `fields(i)`. */
+export function wornPieces(
+  fields: (i: number) => Partial<StoredPiece>,
+  slots: readonly string[] = SLOT_IDS,
+): Record<string, StoredPiece> {
+  return Object.fromEntries(
+    slots.map((slot, i) => [slot, storedPiece(`worn_${slot}`, 'male', 'ca', slot, fields(i))]),
+  );
+}
+
 /**
  * A male hero with an empty ring slot, and a bag of `bagSize` pieces of both
  * genders, many sets, every rarity and some socketed gems; the first five
@@ -88,7 +70,7 @@ export function stockedHeroSave(bagSize: number, lang: 'vi' | 'en' = 'en'): Reco
   for (let i = inventory.length; i < bagSize; i++) {
     const gender = i % 3 === 0 ? 'female' : 'male';
     inventory.push(
-      storedPiece(`bag_${i}`, gender, SET_CODES[i % SET_CODES.length]!, SLOTS[(i * 7) % 12]!, {
+      storedPiece(`bag_${i}`, gender, SET_CODES[i % SET_CODES.length]!, SLOT_IDS[(i * 7) % 12]!, {
         rarity: i % 7,
         aura: i % 6,
         starLv: i % 4,
@@ -97,11 +79,9 @@ export function stockedHeroSave(bagSize: number, lang: 'vi' | 'en' = 'en'): Reco
       }),
     );
   }
-  const heroEquipMale = Object.fromEntries(
-    SLOTS.filter((slot) => slot !== 'ring').map((slot, i) => [
-      slot,
-      storedPiece(`worn_${slot}`, 'male', 'ca', slot, { rarity: 3, starLv: i % 3, goldValue: 2000 }),
-    ]),
+  const heroEquipMale = wornPieces(
+    (i) => ({ rarity: 3, starLv: i % 3, goldValue: 2000 }),
+    SLOT_IDS.filter((slot) => slot !== 'ring'),
   );
   return {
     heroGender: 'male',
@@ -115,4 +95,19 @@ export function stockedHeroSave(bagSize: number, lang: 'vi' | 'en' = 'en'): Reco
     inventory,
     heroEquipMale,
   };
+}
+
+/** Twelve worn pieces strong enough for a six-digit power, for the screenshots of a geared hero. */
+export function strongWornPieces(starLv: number): Record<string, StoredPiece> {
+  return wornPieces(() => ({
+    realmId: 'ca',
+    rarity: 6,
+    aura: 5,
+    perfectionBonus: 2,
+    qualityPct: 150,
+    affixes: [],
+    goldValue: 1e6,
+    passiveGoldPerSec: 5000,
+    starLv,
+  }));
 }

@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
+import { saveStoreKey } from '../src/core/save';
 import { launchBrowser, openPhonePage } from './browser';
-import { SAVE_KEY, type StoredPiece, stockedHeroSave } from './hero-save';
+import { type StoredPiece, stockedHeroSave } from './hero-save';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -22,7 +23,9 @@ interface StoredDoc {
 }
 
 function stored(page: Page): Promise<StoredDoc> {
-  return page.evaluate(`JSON.parse(localStorage.getItem(${JSON.stringify(SAVE_KEY)}))`) as Promise<StoredDoc>;
+  return page.evaluate(
+    `JSON.parse(localStorage.getItem(${JSON.stringify(saveStoreKey)}))`,
+  ) as Promise<StoredDoc>;
 }
 
 /** The hero's power as the first main stat cell shows it. */
@@ -70,7 +73,7 @@ test('dressing the hero from a stocked bag: equip, unequip, merge, the altar, re
   page.setDefaultTimeout(20_000);
   const doc = JSON.stringify(stockedHeroSave(30));
   await context.addInitScript(
-    `if (!localStorage.getItem(${JSON.stringify(SAVE_KEY)})) localStorage.setItem(${JSON.stringify(SAVE_KEY)}, ${JSON.stringify(doc)});`,
+    `if (!localStorage.getItem(${JSON.stringify(saveStoreKey)})) localStorage.setItem(${JSON.stringify(saveStoreKey)}, ${JSON.stringify(doc)});`,
   );
   await page.goto(new URL('./', process.env.EW_BASE_URL).href);
   await page.waitForSelector('.ew-home[data-ready="true"]');

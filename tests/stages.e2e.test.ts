@@ -1,8 +1,9 @@
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, type ExpectStatic, expect, test } from 'vitest';
+import { saveStoreKey } from '../src/core/save';
 import type { StageKind } from '../stages/protocol';
 import { launchBrowser, openPhonePage } from './browser';
-import { SAVE_KEY, stockedHeroSave } from './hero-save';
+import { stockedHeroSave } from './hero-save';
 import { openStageHarness, recordFight, type TimedCall } from './stage-harness';
 
 let browser: Browser;
@@ -248,7 +249,7 @@ describe.concurrent('3D stage pages', () => {
 test('in the game the hero rests while another 3D view is open or its tab is away, and the battlefield follows the fight', async () => {
   const { context, page, errors } = await openPhonePage(browser, 'about:blank');
   await context.addInitScript(
-    `localStorage.setItem(${JSON.stringify(SAVE_KEY)}, ${JSON.stringify(JSON.stringify(stockedHeroSave(12)))});`,
+    `localStorage.setItem(${JSON.stringify(saveStoreKey)}, ${JSON.stringify(JSON.stringify(stockedHeroSave(12)))});`,
   );
   await page.goto(base());
   await page.waitForSelector('.ew-splash', { state: 'detached', timeout: 15_000 });

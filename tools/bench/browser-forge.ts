@@ -7,14 +7,12 @@
 // between two frames.
 //   npm run bench:browser [-- --seconds 30 --throttle 4]
 import { readdir, readFile } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { type BrowserContext, chromium, type Page } from 'playwright-core';
-import { startStaticServer } from '../../server/static-server';
-import { chromiumArgs, findChromium } from '../../tests/chromium';
+import type { BrowserContext, Page } from 'playwright-core';
+import { saveStoreKey } from '../../src/core/save';
+import { phoneContext, repoRoot, startBrowserSession } from '../browser-session';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const args = process.argv.slice(2);
 const option = (name: string, fallback: number) => {
   const i = args.indexOf(`--${name}`);
@@ -104,21 +102,12 @@ async function measure(context: BrowserContext, page: Page, ms: number) {
   };
 }
 
-const server = await startStaticServer({
-  root: join(root, 'dist'),
-  port: 0,
-  adConfigFile: join(root, 'server', 'app-ads.json'),
-});
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  args: chromiumArgs(),
-});
-const phone = { viewport: { width: 360, height: 740 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+const { server, browser, close } = await startBrowserSession();
+const phone = phoneContext();
 try {
   const context = await browser.newContext(phone);
   await context.addInitScript(
-    `localStorage.setItem('tarvik_emberwright_mobile_save_v1', ${JSON.stringify(SEED_SAVE)});`,
+    `localStorage.setItem(${JSON.stringify(saveStoreKey)}, ${JSON.stringify(SEED_SAVE)});`,
   );
   const page = await context.newPage();
   const jsBytes: number[] = [];
@@ -139,7 +128,7 @@ try {
   await page.locator('[data-action="auto"]').tap();
   const game = await measure(context, page, seconds * 1000);
   const forged = await page.evaluate(
-    `(() => { try { return JSON.parse(localStorage.getItem('tarvik_emberwright_mobile_save_v1')).totalForged ?? 0 } catch { return 0 } })()`,
+    `(() => { try { return JSON.parse(localStorage.getItem(${JSON.stringify(saveStoreKey)})).totalForged ?? 0 } catch { return 0 } })()`,
   );
   await context.close();
 
@@ -162,13 +151,14 @@ try {
   const worst = longTasks.reduce((a, [, d]) => Math.max(a, d), 0);
 
   // The first page's own JS: the page's entry script and the modules it preloads (its static imports).
-  const html = await readFile(join(root, 'dist', 'index.html'), 'utf8');
+  const html = await readFile(join(repoRoot, 'dist', 'index.html'), 'utf8');
   const entryFiles = [...html.matchAll(/(?:src|href)="\.\/(static\/[^"]+\.js)"/g)].map((m) => m[1]!);
   let entryJs = 0;
-  for (const f of entryFiles) entryJs += gzipSync(await readFile(join(root, 'dist', f)), { level: 9 }).length;
-  const distJs = (await readdir(join(root, 'dist', 'static'))).filter((f) => f.endsWith('.js'));
+  for (const f of entryFiles)
+    entryJs += gzipSync(await readFile(join(repoRoot, 'dist', f)), { level: 9 }).length;
+  const distJs = (await readdir(join(repoRoot, 'dist', 'static'))).filter((f) => f.endsWith('.js'));
   let totalJs = 0;
-  for (const f of distJs) totalJs += gzipSync(await readFile(join(root, 'dist', 'static', f))).length;
+  for (const f of distJs) totalJs += gzipSync(await readFile(join(repoRoot, 'dist', 'static', f))).length;
   const ratio = game.taskMsPerFrame / Math.max(0.001, base.taskMsPerFrame);
   const aim = (ok: boolean) => (ok ? 'met' : 'NOT met');
   const kb = entryJs / 1024;
@@ -204,6 +194,5 @@ try {
   );
   console.log(`all built JS (gzip)            ${(totalJs / 1024).toFixed(1)} KB`);
 } finally {
-  await browser.close();
-  await server.close();
+  await close();
 }

@@ -9,14 +9,11 @@
 //   npm run bench:hero [-- --throttle 4 --speed 900 --no-3d]
 //   --no-3d leaves out the 3D pages (hero and item preview show their 2D pictures),
 //   to tell the tab's own cost from the stages'.
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Page } from 'playwright-core';
-import { startStaticServer } from '../../server/static-server';
-import { chromiumArgs, findChromium } from '../../tests/chromium';
-import { SAVE_KEY, stockedHeroSave } from '../../tests/hero-save';
+import type { Page } from 'playwright-core';
+import { saveStoreKey } from '../../src/core/save';
+import { stockedHeroSave } from '../../tests/hero-save';
+import { phoneContext, startBrowserSession } from '../browser-session';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const args = process.argv.slice(2);
 const option = (name: string, fallback: number) => {
   const i = args.indexOf(`--${name}`);
@@ -78,27 +75,13 @@ interface Probe {
   built: number;
 }
 
-const server = await startStaticServer({
-  root: join(root, 'dist'),
-  port: 0,
-  adConfigFile: join(root, 'server', 'app-ads.json'),
-});
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  args: chromiumArgs(),
-});
+const { server, browser, close } = await startBrowserSession();
 try {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 740 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(phoneContext());
   const doc = JSON.stringify(stockedHeroSave(BAG));
   // Only in the game page: the 3D pages are sandboxed and have no storage.
   await context.addInitScript(
-    `try { if (!localStorage.getItem(${JSON.stringify(SAVE_KEY)})) localStorage.setItem(${JSON.stringify(SAVE_KEY)}, ${JSON.stringify(doc)}); } catch {}`,
+    `try { if (!localStorage.getItem(${JSON.stringify(saveStoreKey)})) localStorage.setItem(${JSON.stringify(saveStoreKey)}, ${JSON.stringify(doc)}); } catch {}`,
   );
   if (without3d) await context.route('**/assets/3d/*_stage*', (route) => route.abort());
   const page: Page = await context.newPage();
@@ -205,6 +188,5 @@ try {
   row("a frame's budget", `${FRAME_MS.toFixed(1)} ms`);
   row('long tasks', `${equip.longTasks.length} (longest ${longest(equip.longTasks).toFixed(0)} ms)`);
 } finally {
-  await browser.close();
-  await server.close();
+  await close();
 }

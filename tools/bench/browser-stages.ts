@@ -7,34 +7,18 @@
 // process): the frame rates are far below a phone's GPU; main-thread time is
 // the page's own JS and GL command work.
 import { readFile } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { type BrowserContext, chromium, type Frame, type Page } from 'playwright-core';
+import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { gameRoutes } from '../../server/routes';
-import { startStaticServer } from '../../server/static-server';
+import { EquipSlotExt } from '../../src/core/catalog';
 import type { StageKind } from '../../stages/protocol';
-import { chromiumArgs, findChromium } from '../../tests/chromium';
 import { openStageHarness, recordFight } from '../../tests/stage-harness';
+import { phoneContext, repoRoot, startBrowserSession } from '../browser-session';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const dist = join(root, 'dist');
-const SLOTS = [
-  'helm',
-  'necklace',
-  'armor',
-  'pants',
-  'gloves',
-  'boots',
-  'wings',
-  'weapon',
-  'shield',
-  'amulet',
-  'ring',
-  'relic',
-];
+const dist = join(repoRoot, 'dist');
 const equip = Object.fromEntries(
-  SLOTS.map((slot) => [
+  EquipSlotExt.values.map(EquipSlotExt.id).map((slot) => [
     slot,
     {
       itemId: `m_ra_${slot}`,
@@ -107,18 +91,8 @@ const call = (page: Page, fn: string, arg: unknown) =>
     arg,
   ] as const);
 
-const server = await startStaticServer({
-  root: dist,
-  port: 0,
-  adConfigFile: join(root, 'server', 'app-ads.json'),
-  routes: gameRoutes(dist),
-});
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  args: chromiumArgs(),
-});
-const phone = { viewport: { width: 360, height: 740 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+const { server, browser, close } = await startBrowserSession({ routes: gameRoutes(dist) });
+const phone = phoneContext();
 try {
   console.log('stage page     JS (gzip)   first frame 1x   first frame 4x');
   for (const kind of ['hero', 'item', 'battle'] as const) {
@@ -191,6 +165,5 @@ try {
       `three's render call ${perFrame('drawMs').toFixed(2)} ms)`,
   );
 } finally {
-  await browser.close();
-  await server.close();
+  await close();
 }

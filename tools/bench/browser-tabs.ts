@@ -9,15 +9,12 @@
 //    kept and only changed values are written) and its main-thread time.
 //   npm run bench:browser:tabs [-- --throttle 4 --opens 5]
 import { cpus, loadavg } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { type CDPSession, chromium, type Page } from 'playwright-core';
-import { startStaticServer } from '../../server/static-server';
+import type { CDPSession, Page } from 'playwright-core';
 import { ForgeCatalog } from '../../src/core/forge-catalog';
 import { saveStoreKey } from '../../src/core/save';
-import { chromiumArgs, findChromium } from '../../tests/chromium';
+import { storedPiece } from '../../tests/hero-save';
+import { phoneContext, startBrowserSession } from '../browser-session';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const args = process.argv.slice(2);
 const option = (name: string, fallback: number) => {
   const i = args.indexOf(`--${name}`);
@@ -28,24 +25,15 @@ const opens = option('opens', 5);
 const OPEN_WINDOW_MS = 900;
 
 /** A worn ring, so passive gold cycles run and the cycle quest's row changes while the Upgrades tab is watched. */
-const WORN_RING = {
-  uid: 'bench_ring',
-  gender: 'male',
-  templateId: 'm_ca_ring',
+const WORN_RING = storedPiece('bench_ring', 'male', 'ca', 'ring', {
   realmId: 'realm_1',
   rarity: 2,
-  aura: 0,
   perfectionBonus: 0,
-  qualityPct: 100,
   archetype: 0,
   affixes: [],
   goldValue: 100,
   passiveGoldPerSec: 2,
-  createdAtMs: 0,
-  starLv: 0,
-  sockets: [],
-  extraSockets: 0,
-};
+});
 
 /** A save a while in: a third of the codex found, so both card looks are drawn. */
 function benchSave(): string {
@@ -136,23 +124,9 @@ async function idleRate(page: Page, cdp: CDPSession, ms: number): Promise<Work> 
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
 
-const server = await startStaticServer({
-  root: join(root, 'dist'),
-  port: 0,
-  adConfigFile: join(root, 'server', 'app-ads.json'),
-});
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  args: chromiumArgs(),
-});
+const { server, browser, close } = await startBrowserSession();
 try {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 740 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(phoneContext());
   await context.addInitScript(
     `localStorage.setItem(${JSON.stringify(saveStoreKey)}, ${JSON.stringify(benchSave())});`,
   );
@@ -285,6 +259,5 @@ try {
   );
   await context.close();
 } finally {
-  await browser.close();
-  await server.close();
+  await close();
 }

@@ -2,52 +2,16 @@
 // 360 x 740 and 360 x 640: the hub in both languages, a won, a lost and a
 // charging fight.   npm run build && npx tsx tools/shots/campaign.ts OUT_DIR [only]
 import { mkdir } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Page } from 'playwright-core';
-import { startStaticServer } from '../../server/static-server';
-import { chromiumArgs, findChromium } from '../../tests/chromium';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { saveStoreKey } from '../../src/core/save';
+import { strongWornPieces } from '../../tests/hero-save';
+import { phoneContext, repoRoot, startBrowserSession } from '../browser-session';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const out = process.argv[2] ?? join(root, 'shots');
+const out = process.argv[2] ?? join(repoRoot, 'shots');
 const only = process.argv[3];
 // Any further arguments go to Chromium (e.g. --disable-3d-apis for the battle view's flat pictures).
 const extraArgs = process.argv.slice(4);
-const KEY = 'tarvik_emberwright_mobile_save_v1';
-function piece(slot: string, i: number) {
-  return {
-    uid: `shot_${i}`,
-    gender: 'male',
-    templateId: `m_ca_${slot}`,
-    realmId: 'ca',
-    rarity: 6,
-    aura: 5,
-    perfectionBonus: 2,
-    qualityPct: 150,
-    archetype: 1,
-    affixes: [],
-    goldValue: 1e6,
-    passiveGoldPerSec: 5000,
-    createdAtMs: 0,
-    starLv: 12,
-    sockets: [],
-    extraSockets: 0,
-  };
-}
-const SLOTS = [
-  'helm',
-  'necklace',
-  'armor',
-  'pants',
-  'gloves',
-  'boots',
-  'wings',
-  'weapon',
-  'shield',
-  'amulet',
-  'ring',
-  'relic',
-];
 const base = (lang: string, extra: object = {}) => ({
   heroGender: 'male',
   lang,
@@ -76,19 +40,10 @@ const SAVES: Record<string, object> = {
     gold: 5000,
     gemBag: { topaz_6: 9 },
   }),
-  strongEn: base('en', { heroEquipMale: Object.fromEntries(SLOTS.map((s, i) => [s, piece(s, i)])) }),
+  strongEn: base('en', { heroEquipMale: strongWornPieces(12) }),
   weakVi: base('vi', { campaignStage: 2, maxClearedStage: 1 }),
 };
-const server = await startStaticServer({
-  root: join(root, 'dist'),
-  port: 0,
-  adConfigFile: join(root, 'server', 'app-ads.json'),
-});
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  args: [...chromiumArgs(), ...extraArgs],
-});
+const { server, browser, close } = await startBrowserSession({ extraArgs });
 await mkdir(out, { recursive: true });
 async function ready(page: Page) {
   await page.waitForSelector('.ew-home[data-ready="true"]');
@@ -100,14 +55,9 @@ async function ready(page: Page) {
 try {
   for (const height of [740, 640]) {
     const open = async (save: string) => {
-      const context = await browser.newContext({
-        viewport: { width: 360, height },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-      });
+      const context = await browser.newContext(phoneContext(height));
       await context.addInitScript(
-        `localStorage.setItem(${JSON.stringify(KEY)}, ${JSON.stringify(JSON.stringify(SAVES[save]))});`,
+        `localStorage.setItem(${JSON.stringify(saveStoreKey)}, ${JSON.stringify(JSON.stringify(SAVES[save]))});`,
       );
       const page = await context.newPage();
       page.on('pageerror', (e) => console.log('pageerror', e.message));
@@ -161,7 +111,6 @@ try {
     }
   }
 } finally {
-  await browser.close();
-  await server.close();
+  await close();
 }
 console.log('done');

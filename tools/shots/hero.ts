@@ -2,26 +2,15 @@
 // and 360 x 640, in both languages.
 //   npm run build && npx tsx tools/shots/hero.ts OUT_DIR
 import { mkdir } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Page } from 'playwright-core';
-import { startStaticServer } from '../../server/static-server';
-import { chromiumArgs, findChromium } from '../../tests/chromium';
-import { SAVE_KEY, stockedHeroSave } from '../../tests/hero-save';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { saveStoreKey } from '../../src/core/save';
+import { stockedHeroSave } from '../../tests/hero-save';
+import { phoneContext, repoRoot, startBrowserSession } from '../browser-session';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const out = process.argv[2] ?? join(root, 'shots');
+const out = process.argv[2] ?? join(repoRoot, 'shots');
 
-const server = await startStaticServer({
-  root: join(root, 'dist'),
-  port: 0,
-  adConfigFile: join(root, 'server', 'app-ads.json'),
-});
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  args: chromiumArgs(),
-});
+const { server, browser, close } = await startBrowserSession();
 await mkdir(out, { recursive: true });
 
 async function heroTab(page: Page) {
@@ -35,15 +24,10 @@ async function heroTab(page: Page) {
 try {
   for (const height of [740, 640]) {
     for (const lang of ['vi', 'en'] as const) {
-      const context = await browser.newContext({
-        viewport: { width: 360, height },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-      });
+      const context = await browser.newContext(phoneContext(height));
       const doc = stockedHeroSave(60, lang);
       await context.addInitScript(
-        `localStorage.setItem(${JSON.stringify(SAVE_KEY)}, ${JSON.stringify(JSON.stringify(doc))});`,
+        `localStorage.setItem(${JSON.stringify(saveStoreKey)}, ${JSON.stringify(JSON.stringify(doc))});`,
       );
       const page = await context.newPage();
       await page.goto(server.url);
@@ -71,7 +55,6 @@ try {
     }
   }
 } finally {
-  await browser.close();
-  await server.close();
+  await close();
 }
 console.log(`screenshots in ${out}`);

@@ -2,16 +2,13 @@
 // and 360 x 640, in both languages, for comparing the look by eye.
 //   npm run build && npx tsx tools/shots/tabs.ts OUT_DIR
 import { mkdir } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Page } from 'playwright-core';
-import { startStaticServer } from '../../server/static-server';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
 import { ForgeCatalog } from '../../src/core/forge-catalog';
 import { saveStoreKey } from '../../src/core/save';
-import { chromiumArgs, findChromium } from '../../tests/chromium';
+import { phoneContext, repoRoot, startBrowserSession } from '../browser-session';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const out = process.argv[2] ?? join(root, 'shots');
+const out = process.argv[2] ?? join(repoRoot, 'shots');
 
 /** A player a few hours in: quests waiting, some of the codex found, a slot enhanced. */
 function midGameSave(lang: 'vi' | 'en'): Record<string, unknown> {
@@ -68,26 +65,12 @@ async function scrollTabTo(page: Page, selector: string) {
   await page.waitForTimeout(150);
 }
 
-const server = await startStaticServer({
-  root: join(root, 'dist'),
-  port: 0,
-  adConfigFile: join(root, 'server', 'app-ads.json'),
-});
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  args: chromiumArgs(),
-});
+const { server, browser, close } = await startBrowserSession();
 await mkdir(out, { recursive: true });
 try {
   for (const height of [740, 640]) {
     for (const [name, doc] of Object.entries(SAVES)) {
-      const context = await browser.newContext({
-        viewport: { width: 360, height },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-      });
+      const context = await browser.newContext(phoneContext(height));
       await context.addInitScript(`{
         const doc = ${JSON.stringify(doc)};
         const d = new Date();
@@ -130,7 +113,6 @@ try {
     }
   }
 } finally {
-  await browser.close();
-  await server.close();
+  await close();
 }
 console.log(`screenshots in ${out}`);

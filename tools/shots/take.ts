@@ -2,51 +2,13 @@
 // 360 x 740 and 360 x 640, so a change of look can be compared by eye.
 //   npm run build && npx tsx tools/shots/take.ts OUT_DIR
 import { mkdir } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Page } from 'playwright-core';
-import { startStaticServer } from '../../server/static-server';
-import { chromiumArgs, findChromium } from '../../tests/chromium';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { saveStoreKey } from '../../src/core/save';
+import { strongWornPieces } from '../../tests/hero-save';
+import { phoneContext, repoRoot, startBrowserSession } from '../browser-session';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const out = process.argv[2] ?? join(root, 'shots');
-const KEY = 'tarvik_emberwright_mobile_save_v1';
-
-/** One worn piece, strong enough for a six-digit power. */
-function piece(slot: string, i: number) {
-  return {
-    uid: `shot_${i}`,
-    gender: 'male',
-    templateId: `m_ca_${slot}`,
-    realmId: 'ca',
-    rarity: 6,
-    aura: 5,
-    perfectionBonus: 2,
-    qualityPct: 150,
-    archetype: 1,
-    affixes: [],
-    goldValue: 1e6,
-    passiveGoldPerSec: 5000,
-    createdAtMs: 0,
-    starLv: 40,
-    sockets: [],
-    extraSockets: 0,
-  };
-}
-const SLOTS = [
-  'helm',
-  'necklace',
-  'armor',
-  'pants',
-  'gloves',
-  'boots',
-  'wings',
-  'weapon',
-  'shield',
-  'amulet',
-  'ring',
-  'relic',
-];
+const out = process.argv[2] ?? join(repoRoot, 'shots');
 
 const SAVES: Record<string, object | null> = {
   fresh: null,
@@ -59,7 +21,7 @@ const SAVES: Record<string, object | null> = {
     gems: 12_345,
     forgeCharges: 1234,
     lastSavedMs: Date.now(),
-    heroEquipMale: Object.fromEntries(SLOTS.map((s, i) => [s, piece(s, i)])),
+    heroEquipMale: strongWornPieces(40),
   },
   away: { heroGender: 'male', lang: 'vi', lastSavedMs: Date.now() - 2 * 3600_000 },
 };
@@ -80,30 +42,16 @@ async function forgeToReveal(page: Page) {
   }
 }
 
-const server = await startStaticServer({
-  root: join(root, 'dist'),
-  port: 0,
-  adConfigFile: join(root, 'server', 'app-ads.json'),
-});
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  args: chromiumArgs(),
-});
+const { server, browser, close } = await startBrowserSession();
 await mkdir(out, { recursive: true });
 try {
   for (const height of [740, 640]) {
     const open = async (save: string) => {
-      const context = await browser.newContext({
-        viewport: { width: 360, height },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-      });
+      const context = await browser.newContext(phoneContext(height));
       const doc = SAVES[save];
       if (doc)
         await context.addInitScript(
-          `localStorage.setItem(${JSON.stringify(KEY)}, ${JSON.stringify(JSON.stringify(doc))});`,
+          `localStorage.setItem(${JSON.stringify(saveStoreKey)}, ${JSON.stringify(JSON.stringify(doc))});`,
         );
       const page = await context.newPage();
       await page.goto(server.url);
@@ -155,7 +103,6 @@ try {
     }
   }
 } finally {
-  await browser.close();
-  await server.close();
+  await close();
 }
 console.log(`screenshots in ${out}`);
