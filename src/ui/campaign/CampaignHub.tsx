@@ -1,8 +1,8 @@
 import type { HomeScreenState } from '../../core/game';
 import { EwStrings } from '../../core/l10n';
 import { argbToCss } from '../color';
+import { HeroMiniStatCell } from '../hero/HeroMiniStatCell';
 import { Picture } from '../home/Picture';
-import { HeroMiniStatCell } from './HeroMiniStatCell';
 import { heroPortrait } from './hero-portrait';
 import {
   enterBattleText,
@@ -190,6 +190,7 @@ export function CampaignHub({ game }: { game: HomeScreenState }) {
             label={cell.label}
             value={cell.value}
             color={cell.color}
+            block="ew-cmp-stat"
           />
         ))}
       </div>

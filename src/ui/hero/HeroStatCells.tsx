@@ -1,31 +1,7 @@
 import { EwStrings } from '../../core/l10n';
 import type { HeroTotalStats } from '../../core/stats';
 import { toFixedText } from '../../core/util/numbers';
-import { argbToCss } from '../color';
-
-/** One main stat cell: icon and label in small grey, the value in the cell's colour. */
-export function heroMiniStatCell({
-  icon,
-  label,
-  value,
-  color,
-}: {
-  icon: string;
-  label: string;
-  value: string;
-  color: number;
-}) {
-  return (
-    <div class="ew-hero-mini" style={{ borderColor: argbToCss(color, 0.35) }} data-stat={label}>
-      <span class="ew-hero-mini__label">
-        {icon} {label}
-      </span>
-      <span class="ew-hero-mini__value" style={{ color: argbToCss(color) }}>
-        {value}
-      </span>
-    </div>
-  );
-}
+import { HeroMiniStatCell } from './HeroMiniStatCell';
 
 /** One secondary stat cell: icon and label small and grey, the value light blue. */
 export function heroSubStatChip({ label, value }: { label: string; value: string }) {
@@ -60,14 +36,17 @@ const SUB_STATS = [
 export function HeroMainStats({ s, hero }: { s: EwStrings; hero: HeroTotalStats }) {
   return (
     <div class="ew-hero-minis">
-      {MAIN_STATS.map((row) =>
-        heroMiniStatCell({
-          icon: row.icon,
-          label: s.t(row.vi, row.en),
-          value: EwStrings.formatCompact(hero[row.key]),
-          color: row.color,
-        }),
-      )}
+      {MAIN_STATS.map((row) => (
+        <HeroMiniStatCell
+          key={row.key}
+          icon={row.icon}
+          label={s.t(row.vi, row.en)}
+          value={EwStrings.formatCompact(hero[row.key])}
+          color={row.color}
+          block="ew-hero-mini"
+          framed
+        />
+      ))}
     </div>
   );
 }

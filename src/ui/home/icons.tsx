@@ -107,3 +107,13 @@ export function SpeakerIcon({ on, size }: { on: boolean; size?: number }) {
     </Svg>
   );
 }
+
+/** A cog: the settings. */
+export function GearIcon({ size = 22 }: IconProps) {
+  return (
+    <Svg size={size}>
+      <circle cx="12" cy="12" r="3.1" />
+      <path d="M19.4 13.5a7.7 7.7 0 0 0 0-3l2-1.5-2-3.4-2.3.9a7.6 7.6 0 0 0-2.6-1.5L14.1 2.5h-4.2l-.4 2.5a7.6 7.6 0 0 0-2.6 1.5l-2.3-.9-2 3.4 2 1.5a7.7 7.7 0 0 0 0 3l-2 1.5 2 3.4 2.3-.9a7.6 7.6 0 0 0 2.6 1.5l.4 2.5h4.2l.4-2.5a7.6 7.6 0 0 0 2.6-1.5l2.3.9 2-3.4z" />
+    </Svg>
+  );
+}

@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'preact/hooks';
 import type { HomeScreenState } from '../../core/game';
 import type { BackupListing } from '../../core/save';
 import { exportResultToast } from '../save-notices/SaveNotices';
 import type { ShellUi } from '../shell/shell-ui';
 import { confirmDialog } from './confirm';
 import { backupKindLabel, headlineText, savedAtText } from './save-labels';
+import { useLoaded } from './use-loaded';
 
 function BackupRow({ game, shell, copy }: { game: HomeScreenState; shell: ShellUi; copy: BackupListing }) {
   const lang = game.save.lang;
@@ -89,16 +89,7 @@ export function BackupsScreen({
   close: () => void;
 }) {
   const s = game.s;
-  const [copies, setCopies] = useState<BackupListing[] | null>(null);
-  useEffect(() => {
-    let live = true;
-    void game.listBackups().then((list) => {
-      if (live) setCopies(list);
-    });
-    return () => {
-      live = false;
-    };
-  }, [game]);
+  const [copies] = useLoaded(() => game.listBackups(), game);
   return (
     <div class="ew-settings" data-testid="backups-screen">
       <h2 class="ew-dialog-heading">{s.t('🗂️ Sao Lưu', '🗂️ Backups')}</h2>
@@ -108,7 +99,7 @@ export function BackupsScreen({
           'Automatic copies from the last minutes, hours and days, and every save that was set aside.',
         )}
       </p>
-      {copies === null ? (
+      {copies === undefined ? (
         <p class="ew-dialog-line">…</p>
       ) : copies.length === 0 ? (
         <p class="ew-dialog-line" data-testid="backups-empty">

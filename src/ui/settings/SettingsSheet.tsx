@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useRef } from 'preact/hooks';
 import type { HomeScreenState } from '../../core/game';
 import { EwLang, type EwStrings } from '../../core/l10n';
 import type { ReducedMotionSetting } from '../../core/save';
@@ -7,6 +7,7 @@ import { exportResultToast } from '../save-notices/SaveNotices';
 import type { ShellUi } from '../shell/shell-ui';
 import { BackupsScreen } from './BackupsScreen';
 import { pickSaveFile } from './import-flow';
+import { useLoaded } from './use-loaded';
 import '../modals/modals.css';
 import './settings.css';
 
@@ -83,16 +84,7 @@ function Choices<T extends string>({
 
 /** Whether storage is persistent, asked again when the sheet opens; a button asks the browser to keep it. */
 function StorageLine({ game, s }: { game: HomeScreenState; s: EwStrings }) {
-  const [persisted, setPersisted] = useState<boolean | null | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    void game.refreshStoragePersisted().then((p) => {
-      if (live) setPersisted(p);
-    });
-    return () => {
-      live = false;
-    };
-  }, [game]);
+  const [persisted, setPersisted] = useLoaded(() => game.refreshStoragePersisted(), game);
   const text =
     persisted === true
       ? s.t(

@@ -1,0 +1,33 @@
+import { argbToCss } from '../color';
+
+/**
+ * One stat cell: the icon and label in small grey text above the value in its colour.
+ * `block` is the class of the screen that lays the cells out; `framed` also draws the
+ * border in the colour at 35 %.
+ */
+export function HeroMiniStatCell({
+  icon,
+  label,
+  value,
+  color,
+  block,
+  framed = false,
+}: {
+  icon: string;
+  label: string;
+  value: string;
+  color: number;
+  block: 'ew-hero-mini' | 'ew-cmp-stat';
+  framed?: boolean;
+}) {
+  return (
+    <div class={block} style={framed ? { borderColor: argbToCss(color, 0.35) } : undefined} data-stat={label}>
+      <span class={`${block}__label`}>
+        {icon} {label}
+      </span>
+      <span class={`${block}__value`} style={{ color: argbToCss(color) }}>
+        {value}
+      </span>
+    </div>
+  );
+}
