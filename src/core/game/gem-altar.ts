@@ -75,19 +75,34 @@ function commit(
   return copy;
 }
 
+/**
+ * Changes the owned piece's stored copy with `change`, which checks what it needs and
+ * spends it from the save, or returns null to change nothing; then stores and saves the copy.
+ */
+function improveOwned(
+  state: ItemActionHost,
+  item: ForgedArtifact,
+  isEquippedSlot: boolean,
+  sound: 'playFeverBurst' | 'playGoldChime',
+  change: (stored: ForgedArtifact, save: ItemActionHost['save']) => ForgedArtifact | null,
+): ForgedArtifact | null {
+  const stored = storedCopyOf(state.save, item, isEquippedSlot);
+  const copy = stored ? change(stored, state.save) : null;
+  return copy ? commit(state, copy, isEquippedSlot, sound) : null;
+}
+
 /** Rerolls the piece's rolls as if it had one more star and raises its quality, for one reforge stone. */
 export function reforgeOwnedItem(
   state: ItemActionHost,
   item: ForgedArtifact,
   isEquippedSlot: boolean,
 ): ForgedArtifact | null {
-  const { save } = state;
-  const stored = storedCopyOf(save, item, isEquippedSlot);
-  if (!stored || save.reforgeStones < 1) return null;
-  const affixes = rollRandomAffixes(stored.rarity, stored.starLv + 1, state.rng);
-  const copy = stored.copyWith({ affixes, qualityPct: reforgedQuality(stored.qualityPct) });
-  save.reforgeStones -= 1;
-  return commit(state, copy, isEquippedSlot, 'playFeverBurst');
+  return improveOwned(state, item, isEquippedSlot, 'playFeverBurst', (stored, save) => {
+    if (save.reforgeStones < 1) return null;
+    const affixes = rollRandomAffixes(stored.rarity, stored.starLv + 1, state.rng);
+    save.reforgeStones -= 1;
+    return stored.copyWith({ affixes, qualityPct: reforgedQuality(stored.qualityPct) });
+  });
 }
 
 /** Puts one gem of the pouch into the piece's first open socket. */
@@ -97,18 +112,18 @@ export function socketGemIntoItem(
   isEquippedSlot: boolean,
   gemId: string,
 ): ForgedArtifact | null {
-  const { save } = state;
-  const stored = storedCopyOf(save, item, isEquippedSlot);
-  const count = save.gemBag.get(gemId) ?? 0;
-  if (!stored || !socketHoldsGem(gemId) || count < 1) return null;
-  const sockets = stored.normalizedSockets;
-  const open = sockets.findIndex((entry) => !socketHoldsGem(entry));
-  if (open < 0) return null;
-  sockets[open] = gemId;
-  if (count <= 1) save.gemBag.delete(gemId);
-  else save.gemBag.set(gemId, count - 1);
-  addChargeStat(save, ChargeStatKey.gemsSocketed, 1);
-  return commit(state, stored.copyWith({ sockets }), isEquippedSlot, 'playFeverBurst');
+  return improveOwned(state, item, isEquippedSlot, 'playFeverBurst', (stored, save) => {
+    const count = save.gemBag.get(gemId) ?? 0;
+    if (!socketHoldsGem(gemId) || count < 1) return null;
+    const sockets = stored.normalizedSockets;
+    const open = sockets.findIndex((entry) => !socketHoldsGem(entry));
+    if (open < 0) return null;
+    sockets[open] = gemId;
+    if (count <= 1) save.gemBag.delete(gemId);
+    else save.gemBag.set(gemId, count - 1);
+    addChargeStat(save, ChargeStatKey.gemsSocketed, 1);
+    return stored.copyWith({ sockets });
+  });
 }
 
 /** Takes the gem at socket `index` out of the piece, back into the pouch. */
@@ -118,15 +133,14 @@ export function unsocketGemFromItem(
   isEquippedSlot: boolean,
   index: number,
 ): ForgedArtifact | null {
-  const { save } = state;
-  const stored = storedCopyOf(save, item, isEquippedSlot);
-  if (!stored) return null;
-  const sockets = stored.normalizedSockets;
-  const gemId = sockets[index];
-  if (!Number.isInteger(index) || !socketHoldsGem(gemId)) return null;
-  sockets[index] = null;
-  save.gemBag.set(gemId, (save.gemBag.get(gemId) ?? 0) + 1);
-  return commit(state, stored.copyWith({ sockets }), isEquippedSlot, 'playGoldChime');
+  return improveOwned(state, item, isEquippedSlot, 'playGoldChime', (stored, save) => {
+    const sockets = stored.normalizedSockets;
+    const gemId = sockets[index];
+    if (!Number.isInteger(index) || !socketHoldsGem(gemId)) return null;
+    sockets[index] = null;
+    save.gemBag.set(gemId, (save.gemBag.get(gemId) ?? 0) + 1);
+    return stored.copyWith({ sockets });
+  });
 }
 
 /** Opens one more socket (up to three) for 10 × sockets + 8 refine ore. */
@@ -135,13 +149,10 @@ export function unlockItemSocket(
   item: ForgedArtifact,
   isEquippedSlot: boolean,
 ): ForgedArtifact | null {
-  const { save } = state;
-  const stored = storedCopyOf(save, item, isEquippedSlot);
-  if (!stored) return null;
-  const n = stored.maxSockets;
-  const cost = socketUnlockCost(n);
-  if (n >= MAX_ITEM_SOCKETS || save.refineOre < cost) return null;
-  const copy = stored.copyWith({ extraSockets: stored.extraSockets + 1 });
-  save.refineOre -= cost;
-  return commit(state, copy, isEquippedSlot, 'playFeverBurst');
+  return improveOwned(state, item, isEquippedSlot, 'playFeverBurst', (stored, save) => {
+    const cost = socketUnlockCost(stored.maxSockets);
+    if (stored.maxSockets >= MAX_ITEM_SOCKETS || save.refineOre < cost) return null;
+    save.refineOre -= cost;
+    return stored.copyWith({ extraSockets: stored.extraSockets + 1 });
+  });
 }
