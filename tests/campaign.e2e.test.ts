@@ -4,6 +4,7 @@ import { saveStoreKey } from '../src/core/save';
 import { axeViolations } from './axe';
 import { launchBrowser, openPhonePage } from './browser';
 import { wornPieces } from './hero-save';
+import { firstLoadSaveScript } from './save-kit';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -26,12 +27,7 @@ function strongHeroScript(): string {
     gemBag: { ruby_1: 3 },
     heroEquipMale,
   };
-  const key = JSON.stringify(saveStoreKey);
-  return `if (!localStorage.getItem(${key})) {
-    const doc = ${JSON.stringify(doc)};
-    doc.lastSavedMs = Date.now();
-    localStorage.setItem(${key}, JSON.stringify(doc));
-  }`;
+  return firstLoadSaveScript(doc);
 }
 
 type StoredSave = {

@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { ForgeSaveData, saveStoreKey } from '../src/core/save';
+import { saveStoreKey } from '../src/core/save';
 import { launchBrowser, openPhonePage } from './browser';
+import { firstLoadSaveScript, heroDoc } from './save-kit';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,14 +14,7 @@ afterAll(async () => {
 
 /** A stored save with a chosen hero, written only on the context's first load so a reload reads the game's own. */
 function heroSaveScript(): string {
-  const save = new ForgeSaveData();
-  save.heroGender = 'male';
-  const key = JSON.stringify(saveStoreKey);
-  return `if (!localStorage.getItem(${key})) {
-    const doc = ${JSON.stringify(save.toJson(0))};
-    doc.lastSavedMs = Date.now();
-    localStorage.setItem(${key}, JSON.stringify(doc));
-  }`;
+  return firstLoadSaveScript(heroDoc());
 }
 
 type StoredSave = { gold: number; totalForged: number; codexBestRarity: Record<string, number> };

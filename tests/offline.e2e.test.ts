@@ -6,8 +6,9 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { gameRoutes } from '../server/routes';
 import { type RunningServer, startStaticServer } from '../server/static-server';
-import { ForgeSaveData, saveStoreKey } from '../src/core/save';
+import { saveStoreKey } from '../src/core/save';
 import { launchBrowser } from './browser';
+import { firstLoadSaveScript, heroDoc } from './save-kit';
 
 const ROOT = join(import.meta.dirname, '..');
 const LATER_BUILDS = ['offline-test-second', 'offline-test-third'];
@@ -71,14 +72,7 @@ afterAll(async () => {
 
 /** A save with a chosen hero, written only on the context's first load; and a record of refused content. */
 function initScript(): string {
-  const save = new ForgeSaveData();
-  save.heroGender = 'male';
-  const key = JSON.stringify(saveStoreKey);
-  return `if (!localStorage.getItem(${key})) {
-    const doc = ${JSON.stringify(save.toJson(0))};
-    doc.lastSavedMs = Date.now();
-    localStorage.setItem(${key}, JSON.stringify(doc));
-  }
+  return `${firstLoadSaveScript(heroDoc())}
   window.__refused = [];
   document.addEventListener('securitypolicyviolation', (e) => window.__refused.push(e.violatedDirective + ' ' + e.blockedURI));`;
 }

@@ -28,6 +28,18 @@ export function heroDoc(fields: Record<string, unknown> = {}): Record<string, un
 }
 
 /**
+ * A page script that stores `doc` under the save key, saved at `savedAt` (a page
+ * expression), only on the context's first load, so a reload reads what the game stored.
+ */
+export function firstLoadSaveScript(doc: Record<string, unknown>, savedAt = 'Date.now()'): string {
+  return `if (!localStorage.getItem(${KEY})) {
+    const doc = ${JSON.stringify(doc)};
+    doc.lastSavedMs = ${savedAt};
+    localStorage.setItem(${KEY}, JSON.stringify(doc));
+  }`;
+}
+
+/**
  * The device clock as the test sets it: Date.now runs `ew-test-offset` ms
  * ahead of (or behind) the real one, kept in sessionStorage so it lasts
  * over reloads.

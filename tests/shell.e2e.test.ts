@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { EwStrings } from '../src/core/l10n';
 import { ForgeSaveData, saveStoreKey } from '../src/core/save';
 import { launchBrowser, openPhonePage } from './browser';
+import { firstLoadSaveScript, heroDoc } from './save-kit';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -16,16 +17,7 @@ const TWO_HOURS_MS = 2 * 60 * 60 * 1000;
 
 /** A stored save with a chosen hero, stamped `agoMs` before the page loads (0: never saved). */
 function heroSave(agoMs: number): string {
-  const save = new ForgeSaveData();
-  save.heroGender = 'male';
-  const json = JSON.stringify(save.toJson(0));
-  const stamp = agoMs > 0 ? `Date.now() - ${agoMs}` : '0';
-  // Only on the first load of the context, so a reload reads what the game stored.
-  return `if (!localStorage.getItem(${JSON.stringify(saveStoreKey)})) {
-    const doc = ${json};
-    doc.lastSavedMs = ${stamp};
-    localStorage.setItem(${JSON.stringify(saveStoreKey)}, JSON.stringify(doc));
-  }`;
+  return firstLoadSaveScript(heroDoc(), agoMs > 0 ? `Date.now() - ${agoMs}` : '0');
 }
 
 async function openWithSave(
