@@ -45,3 +45,10 @@ export async function startBrowserSession(
     },
   };
 }
+
+/** The number after `--name` on the command line, or `fallback` when it is not given. */
+export function numberOption(name: string, fallback: number): number {
+  const args = process.argv.slice(2);
+  const i = args.indexOf(`--${name}`);
+  return i >= 0 ? Number(args[i + 1]) : fallback;
+}

@@ -11,15 +11,10 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { BrowserContext, Page } from 'playwright-core';
 import { saveStoreKey } from '../../src/core/save';
-import { phoneContext, repoRoot, startBrowserSession } from '../browser-session';
+import { numberOption, phoneContext, repoRoot, startBrowserSession } from '../browser-session';
 
-const args = process.argv.slice(2);
-const option = (name: string, fallback: number) => {
-  const i = args.indexOf(`--${name}`);
-  return i >= 0 ? Number(args[i + 1]) : fallback;
-};
-const seconds = option('seconds', 30);
-const throttle = option('throttle', 4);
+const seconds = numberOption('seconds', 30);
+const throttle = numberOption('throttle', 4);
 /** A long task this soon after a phase change is counted as that change's. */
 const PHASE_WINDOW_MS = 150;
 

@@ -12,16 +12,12 @@
 import type { Page } from 'playwright-core';
 import { saveStoreKey } from '../../src/core/save';
 import { stockedHeroSave } from '../../tests/hero-save';
-import { phoneContext, startBrowserSession } from '../browser-session';
+import { numberOption, phoneContext, startBrowserSession } from '../browser-session';
 
 const args = process.argv.slice(2);
-const option = (name: string, fallback: number) => {
-  const i = args.indexOf(`--${name}`);
-  return i >= 0 ? Number(args[i + 1]) : fallback;
-};
-const throttle = option('throttle', 4);
+const throttle = numberOption('throttle', 4);
 /** Scroll speed in px per second, about a brisk swipe held down the list. */
-const speed = option('speed', 900);
+const speed = numberOption('speed', 900);
 const without3d = args.includes('--no-3d');
 const BAG = 225;
 const FRAME_MS = 1000 / 60;

@@ -13,15 +13,10 @@ import type { CDPSession, Page } from 'playwright-core';
 import { ForgeCatalog } from '../../src/core/forge-catalog';
 import { saveStoreKey } from '../../src/core/save';
 import { storedPiece } from '../../tests/hero-save';
-import { phoneContext, startBrowserSession } from '../browser-session';
+import { numberOption, phoneContext, startBrowserSession } from '../browser-session';
 
-const args = process.argv.slice(2);
-const option = (name: string, fallback: number) => {
-  const i = args.indexOf(`--${name}`);
-  return i >= 0 ? Number(args[i + 1]) : fallback;
-};
-const throttle = option('throttle', 4);
-const opens = option('opens', 5);
+const throttle = numberOption('throttle', 4);
+const opens = numberOption('opens', 5);
 const OPEN_WINDOW_MS = 900;
 
 /** A worn ring, so passive gold cycles run and the cycle quest's row changes while the Upgrades tab is watched. */
