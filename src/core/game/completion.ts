@@ -182,6 +182,8 @@ export function completeForgingAndReveal(state: RevealHost): void {
   }
   // 19–20. Reveal and buyer.
   state.revealedItem = piece;
+  // A write already on its way reads the save later: it must see the piece now on the stage.
+  state.save.pendingReveal = piece;
   state.currentBuyer = isVipOrderMatch(state.vipOrder, piece)
     ? state.vipOrder.buyer
     : VIP_BUYERS[rng.nextInt(VIP_BUYERS.length)]!;

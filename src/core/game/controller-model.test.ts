@@ -555,24 +555,35 @@ function played(fields: Partial<StartingSave> = {}): StartingSave {
   };
 }
 
-describe('the game controller under random play', () => {
-  it('keeps the save and the controller sound after every operation', { timeout: 120_000 }, async () => {
-    await fc.assert(
-      fc.asyncProperty(
-        fc.option(startingSave, { freq: 3 }),
-        fc.nat(),
-        fc.commands(
-          operations.map((o) => o.map(asCommand)),
-          { maxCommands: Number(process.env.MODEL_COMMANDS ?? 50), size: 'max' },
-        ),
-        async (start, seed, cmds) => {
-          const s = await newSession(start, seed);
-          await fc.asyncModelRun(() => ({ model: {}, real: s }), cmds);
+/** Random play from a fresh or a played save; `replay` runs one recorded failing case again. */
+function randomPlay(replay?: { seed: number; path: string; replayPath: string }): Promise<void> {
+  return fc.assert(
+    fc.asyncProperty(
+      fc.option(startingSave, { freq: 3 }),
+      fc.nat(),
+      fc.commands(
+        operations.map((o) => o.map(asCommand)),
+        {
+          maxCommands: Number(process.env.MODEL_COMMANDS ?? 50),
+          size: 'max',
+          ...(replay ? { replayPath: replay.replayPath } : {}),
         },
       ),
-      { numRuns: Number(process.env.MODEL_RUNS ?? 80) },
-    );
-  });
+      async (start, seed, cmds) => {
+        const s = await newSession(start, seed);
+        await fc.asyncModelRun(() => ({ model: {}, real: s }), cmds);
+      },
+    ),
+    replay
+      ? { seed: replay.seed, path: replay.path, endOnFailure: true }
+      : { numRuns: Number(process.env.MODEL_RUNS ?? 80) },
+  );
+}
+
+describe('the game controller under random play', () => {
+  it('keeps the save and the controller sound after every operation', { timeout: 120_000 }, () =>
+    randomPlay(),
+  );
 });
 
 describe('sequences random play found faulty', () => {
@@ -585,5 +596,12 @@ describe('sequences random play found faulty', () => {
     const bag = Array.from({ length: 5 }, () => ({ templateId: 'm_ca_weapon', rarity: 0 }));
     const s = await replay(played({ bag }), 0, [ops.merge(0)]);
     expect(s.t.game.save.totalForged).toBe(s.t.game.save.codexBestRarity.size);
+  });
+
+  // Found as: forge one, play 120 s, auto-forge on, forge one, restore backup #0. A write queued
+  // behind another read the save after the reveal's piece had been worn, and stored it both worn
+  // and as the piece waiting on the stage; the restore then showed one piece twice.
+  it('a write on its way stores the piece on the stage as it is when written, never also worn', async () => {
+    await randomPlay({ seed: 1004322439, path: '69:0:7:5:10:9:8:8:8:9:11:9:9:9:15', replayPath: 'IF/G:N' });
   });
 });

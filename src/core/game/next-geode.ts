@@ -3,6 +3,8 @@ import { ForgeStagePhase } from './forge-stage-phase';
 
 /** The stage as a fresh geode needs it: the piece shown, the crack and the charge of the one before. */
 export interface NextGeodeHost {
+  /** The save's copy of the piece on the stage, kept in step with it (a write may be on its way). */
+  readonly save: { pendingReveal: ForgedArtifact | null };
   revealedItem: ForgedArtifact | null;
   geodeCrack: number;
   geodeChargePaid: boolean;
@@ -14,6 +16,7 @@ export interface NextGeodeHost {
 /** Back to a fresh geode after the reveal. */
 export function resetToNextGeode(host: NextGeodeHost): void {
   host.revealedItem = null;
+  host.save.pendingReveal = null;
   host.geodeCrack = 0;
   host.geodeChargePaid = false;
   host.phase = ForgeStagePhase.geode;
