@@ -51,7 +51,7 @@ const MOTES = 70;
 
 /**
  * The hero with every worn piece, the strongest aura's motes and light, and
- * the full set's domain. Rebuilt whole when the spec changes; owns and frees
+ * the full set's domain. Rebuilt whole when the hero's look changes; owns and frees
  * its GPU resources.
  */
 export class HeroFigure {
