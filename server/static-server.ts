@@ -2,12 +2,12 @@ import { realpathSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import sirv from 'sirv';
-import { cacheControlFor } from './cache-policy';
-import { hostAllowed } from './host-check';
+import { relative, sep } from 'node:path';
+import { buildFiles } from './build-files';
+import { hostRefusal } from './host-check';
+import { answerText } from './plain-answer';
 import { resolveRequestPath } from './resolve-path';
 import { securityHeaders } from './security-headers';
-import { staysInside } from './symlink-guard';
 
 /** The path the game asks for its ad configuration. */
 export const AD_CONFIG_PATH = '/api/app-ads/com.tarviktools.emberwright';
@@ -42,29 +42,22 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-function send(res: ServerResponse, status: number, text: string, extra: Record<string, string> = {}): void {
-  res.writeHead(status, {
-    ...extra,
-    'Content-Type': 'text/plain; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
-    'Cache-Control': 'no-store',
-  });
-  res.end(text);
-}
-
-/** The path as the static handler reads it: without query, decoded the way `decodeURI` does. */
-function staticPathname(target: string): string {
-  const path = target.split('?', 1)[0]?.split('#', 1)[0] ?? '';
-  try {
-    return decodeURI(path);
-  } catch {
-    return path;
-  }
-}
-
 /** Dotfiles (build stamps and the like) are not part of the site. */
-function namesHiddenFile(pathname: string): boolean {
-  return pathname.split('/').some((segment) => segment.startsWith('.'));
+function namesHiddenFile(path: string): boolean {
+  return path.split('/').some((segment) => segment.startsWith('.'));
+}
+
+/** The build-relative path ("/" between segments) a request target names, or null when it is malformed. */
+function buildPath(realRoot: string, target: string): string | null {
+  const full = resolveRequestPath(realRoot, target);
+  return full === null ? null : relative(realRoot, full).split(sep).join('/');
+}
+
+/** The status line Node itself would send for a request it could not read. */
+function clientErrorStatus(code: string | undefined): string {
+  if (code === 'HPE_HEADER_OVERFLOW') return '431 Request Header Fields Too Large';
+  if (code === 'ERR_HTTP_REQUEST_TIMEOUT') return '408 Request Timeout';
+  return '400 Bad Request';
 }
 
 async function serveAdConfig(res: ServerResponse, file: string): Promise<void> {
@@ -82,45 +75,47 @@ export function startStaticServer(options: StaticServerOptions): Promise<Running
   const realRoot = realpathSync(options.root);
   const headers = Object.entries(securityHeaders(options.connectSources));
   const routes = options.routes ?? [];
-  // Each request looks the file up afresh, so a rebuild is served at once and
-  // every answer can be checked against links that leave the folder.
-  const files = sirv(realRoot, {
-    dev: true,
-    etag: true,
-    brotli: true,
-    gzip: true,
-    dotfiles: false,
-    onNoMatch: (_req, res) => send(res, 404, 'Not found'),
-  });
+  const files = buildFiles(realRoot);
+  const notFound = (res: ServerResponse) => answerText(res, 404, 'Not found');
   let port = options.port;
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     for (const [name, value] of headers) res.setHeader(name, value);
-    if (!hostAllowed(req, port)) return send(res, 421, 'Misdirected request');
+    const refusal = hostRefusal(req, port);
+    if (refusal) return answerText(res, refusal, refusal === 400 ? 'Bad request' : 'Misdirected request');
     const method = req.method ?? 'GET';
     if (method !== 'GET' && method !== 'HEAD') {
-      return send(res, 405, 'Method not allowed', { Allow: ALLOWED_METHODS });
+      return answerText(res, 405, 'Method not allowed', { Allow: ALLOWED_METHODS });
     }
     const target = req.url ?? '/';
     if (target.split('?', 1)[0] === AD_CONFIG_PATH) return serveAdConfig(res, options.adConfigFile);
     for (const route of routes) if (await route(req, res)) return;
 
-    if (resolveRequestPath(realRoot, target) === null) return send(res, 400, 'Bad request');
-    const pathname = staticPathname(target);
-    if (namesHiddenFile(pathname) || !staysInside(realRoot, pathname)) return send(res, 404, 'Not found');
-    res.setHeader('Cache-Control', cacheControlFor(pathname));
-    files(req, res, () => send(res, 404, 'Not found'));
+    const path = buildPath(realRoot, target);
+    if (path === null) return answerText(res, 400, 'Bad request');
+    if (namesHiddenFile(path)) return notFound(res);
+    await files(req, res, path, notFound);
   };
 
-  const server = createServer((req, res) => {
+  // The Host check is ours, so a request without one gets our 400 with our headers.
+  const server = createServer({ requireHostHeader: false }, (req, res) => {
     handle(req, res).catch(() => {
-      if (!res.headersSent) send(res, 500, 'Server error');
+      if (!res.headersSent) answerText(res, 500, 'Server error');
       else res.destroy();
     });
   });
-  server.on('clientError', (_err, socket) => {
+  server.on('checkExpectation', (_req, res: ServerResponse) => {
+    for (const [name, value] of headers) res.setHeader(name, value);
+    answerText(res, 417, 'Expectation failed');
+  });
+  server.on('clientError', (err: NodeJS.ErrnoException, socket) => {
+    if (err.code === 'ECONNRESET' || !socket.writable) {
+      socket.destroy();
+      return;
+    }
+    const status = clientErrorStatus(err.code);
     const lines = headers.map(([name, value]) => `${name}: ${value}\r\n`).join('');
-    socket.end(`HTTP/1.1 400 Bad Request\r\n${lines}Content-Length: 0\r\nConnection: close\r\n\r\n`);
+    socket.end(`HTTP/1.1 ${status}\r\n${lines}Content-Length: 0\r\nConnection: close\r\n\r\n`);
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);

@@ -1,13 +1,14 @@
 // Build step: writes a brotli (.br) and a gzip (.gz) copy beside every text
-// file of the build, so the server sends compressed bytes without compressing
-// on each request. Pictures and fonts are compressed formats already.
+// (and WebAssembly) file of the build, so the server sends compressed bytes
+// without compressing on each request. Pictures and fonts are compressed
+// formats already.
 import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
-import { extname, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { Plugin } from 'vite';
+import { isCompressible } from '../../server/compressible';
 
-const TEXT_TYPES = new Set(['.html', '.js', '.mjs', '.css', '.svg', '.json', '.webmanifest', '.txt', '.xml']);
 /** Below this the headers cost more than compression saves. */
 const MIN_BYTES = 512;
 
@@ -26,7 +27,7 @@ async function textFiles(dir: string): Promise<string[]> {
   for (const entry of await readdir(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) out.push(...(await textFiles(path)));
-    else if (entry.isFile() && TEXT_TYPES.has(extname(entry.name).toLowerCase())) out.push(path);
+    else if (entry.isFile() && isCompressible(entry.name)) out.push(path);
   }
   return out;
 }
