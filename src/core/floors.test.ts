@@ -12,7 +12,7 @@ const coreDir = fileURLToPath(new URL('.', import.meta.url));
 
 /** Bottom to top, by the first part of a path inside the core (a folder, or a file at its root). */
 const FLOORS: readonly (readonly string[])[] = [
-  ['util', 'l10n', 'ports.ts'],
+  ['util', 'l10n', 'ports.ts', 'changes'],
   ['catalog', 'sound', 'fx'],
   ['stats'],
   // The catalog object as the game names it is put together from the three floors below.

@@ -4,6 +4,7 @@
 export * from './ads';
 export * from './battle';
 export * from './catalog';
+export { ChangeSignals, CONCERNS, type Concern, type Touch } from './changes';
 export * from './forge-catalog';
 export * from './fx';
 export * from './game';

@@ -152,7 +152,7 @@ export function applyIncomingMobileEnemyHit(b: BattleState, heavy: boolean, dama
     b.battleAutoContinue = false;
     b.battleAuto = false;
     b.host.scheduleSave();
-    b.host.requestRedraw();
+    b.host.touch('battle');
   }
 }
 
@@ -177,5 +177,5 @@ export function handleMobileEnemyKilled(b: BattleState): void {
   b.host.sound.playReveal('legendary');
   if (b.battleAutoContinue) b.nextBattleDelay = 1.6;
   b.host.scheduleSave();
-  b.host.requestRedraw();
+  b.host.touch('battle', 'campaign', 'wallet', 'quests');
 }

@@ -1,3 +1,4 @@
+import type { Touch } from '../changes';
 import type { ForgeSaveData } from '../save';
 import type { HeroTotalStats } from '../stats';
 import type { RandomSource } from '../util/random';
@@ -23,8 +24,8 @@ export interface CampaignBattleHost {
   readonly sound: BattleSound;
   /** Counts a daily quest step (victories and sweeps count "q_stage_2"). */
   incrementQuest(id: string): void;
-  /** One full redraw of the screen. */
-  requestRedraw(): void;
+  /** Publishes the concerns an operation changed. */
+  touch: Touch;
   /** Redraws the header bars and the battle panels. */
   bumpUiTick(): void;
   /** Saves after the debounce. */

@@ -50,7 +50,7 @@ export function startCampaignBattle(b: BattleState, { startAuto = false }: Start
   b.battleGemDrops = [];
   b.nextBattleDelay = 0;
   spawnMobileBattleWave(b, spec);
-  b.host.requestRedraw();
+  b.host.touch('battle');
   b.host.sound.playGeodeTap(2);
 }
 

@@ -6,14 +6,14 @@ export function exitBattle(b: BattleState): void {
   b.battleOpen = false;
   b.battleRunning = false;
   b.battleAutoContinue = false;
-  b.host.requestRedraw();
+  b.host.touch('battle');
 }
 
 /** Back to the campaign hub from the result panel. */
 export function returnToStageHub(b: BattleState): void {
   b.battleOpen = false;
   b.battleRunning = false;
-  b.host.requestRedraw();
+  b.host.touch('battle');
 }
 
 /** Flips auto-battle and auto-continue together; turned on after a win, the next fight starts at once. */
@@ -25,11 +25,11 @@ export function toggleBattleAuto(b: BattleState): void {
     startCampaignBattle(b, { startAuto: true });
     return;
   }
-  b.host.requestRedraw();
+  b.host.touch('battle');
 }
 
 /** Battle speed 1 ↔ 2. */
 export function toggleBattleSpeed(b: BattleState): void {
   b.battleSpeed = b.battleSpeed === 2 ? 1 : 2;
-  b.host.requestRedraw();
+  b.host.touch('battle');
 }

@@ -38,7 +38,7 @@ export function sweepCampaignStage(b: BattleState): void {
     `🧹 Càn quét ${label}: +${charges} 🔨 Lượt Rèn, +${g} 💰 & ${gem}!`,
     `🧹 Swept ${label}: +${charges} 🔨 Charges, +${g} 💰 & ${gem}!`,
   );
-  b.host.requestRedraw();
+  b.host.touch('battle', 'campaign', 'wallet', 'quests');
   b.host.sound.playFeverBurst();
   b.host.saveNow();
 }
@@ -84,7 +84,7 @@ export function synthesizeAllGems(b: BattleState): void {
   }
   if (total <= 0) return;
   addChargeStat(save, ChargeStatKey.gemsSocketed, total);
-  b.host.requestRedraw();
+  b.host.touch('wallet', 'quests');
   b.host.sound.playFeverBurst();
   b.host.saveNow();
 }

@@ -1,9 +1,10 @@
 import { EquipSlotExt } from '../catalog';
+import type { Touch } from '../changes';
 
 /** The controller as the bag's filter row uses it. */
 export interface BagFilterHost {
   bagFilter: string;
-  requestRedraw(): void;
+  touch: Touch;
 }
 
 /** Whether a key names a bag filter: "all", a gender, or a slot name. */
@@ -15,5 +16,5 @@ export function isBagFilterKey(key: string): boolean {
 export function setBagFilter(state: BagFilterHost, key: string): void {
   if (!isBagFilterKey(key) || state.bagFilter === key) return;
   state.bagFilter = key;
-  state.requestRedraw();
+  state.touch('filters');
 }

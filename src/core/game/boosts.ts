@@ -1,3 +1,4 @@
+import type { Touch } from '../changes';
 import type { HomeScreenDeps } from './deps';
 import { showRewardedAdSafely } from './offline';
 
@@ -7,7 +8,7 @@ export interface BoostHost {
   readonly disposed: boolean;
   gold2xTime: number;
   megaLuckCharges: number;
-  requestRedraw(): void;
+  touch: Touch;
 }
 
 /** Seconds of gold ×2 one rewarded ad adds. */
@@ -32,7 +33,7 @@ async function rewardedBoost(state: BoostHost, grant: () => void): Promise<void>
   const granted = await showRewardedAdSafely(state);
   if (!granted || state.disposed || !state.deps.ui.isMounted()) return;
   grant();
-  state.requestRedraw();
+  state.touch('boosts');
   void state.deps.sound.playFeverBurst();
 }
 

@@ -1,4 +1,5 @@
 import type { ForgeRealm } from '../catalog';
+import type { Touch } from '../changes';
 import { ForgeCatalog } from '../forge-catalog';
 import type { ForgeFxController } from '../fx';
 import type { EwStrings } from '../l10n';
@@ -46,7 +47,7 @@ export interface RevealHost extends QuestCountHost, StageBoxHost {
   autoForgeTimer: number;
   phase: ForgeStagePhase;
   shake: number;
-  requestRedraw(): void;
+  touch: Touch;
   scheduleSave(): void;
 }
 
@@ -197,7 +198,7 @@ export function completeForgingAndReveal(state: RevealHost): void {
   state.awakeningLeft = d;
   state.autoForgeTimer = 0;
   state.phase = ForgeStagePhase.awakening;
-  state.requestRedraw();
+  state.touch('forgeStage', 'sale', 'boosts', 'codex', 'quests', 'wallet');
   // 22–24. Celebration.
   const pos = stageCenterOffset(state);
   void deps.sound.playReveal(RARITY_NAMES[i] ?? 'common');
@@ -241,6 +242,6 @@ export function autoResolveReveal(state: AutoResolveHost): void {
     `⚗️ ${s.t('TỰ GHÉP THĂNG CẤP', 'AUTO-MERGED')} ×${merged.length}!`,
     0xfffde047,
   );
-  state.requestRedraw();
+  state.touch('bag', 'worn', 'codex', 'wallet');
   void state.saveNow();
 }

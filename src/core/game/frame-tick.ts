@@ -1,4 +1,5 @@
 import type { Signal } from '@preact/signals-core';
+import type { Concern } from '../changes';
 import { EwStrings } from '../l10n';
 import { addChargeStat, ChargeStatKey } from '../save/charge-stats';
 import { goldPaidPerCycle } from '../stats';
@@ -76,7 +77,8 @@ function frameStep(state: FrameTickHost): void {
   const dt = clamp(raw, MIN_FRAME_DT, MAX_FRAME_DT);
   if (!state.dataReady) return;
   let bump = false;
-  let rebuild = false;
+  // What this frame changed beyond its clocks; published once at its end.
+  const touched = new Set<Concern>();
   const { save } = state;
   // 2–3. Clocks and pulses.
   state.animClock = (state.animClock + 1.9 * dt) % ANIM_CLOCK_WRAP;
@@ -95,6 +97,7 @@ function frameStep(state: FrameTickHost): void {
       addChargeStat(save, ChargeStatKey.goldCycles, n);
       state.goldPopupText = `+${EwStrings.formatCompact(gold)} 💰`;
       state.goldPopupTime = 1.15;
+      touched.add('wallet').add('quests');
       bump = true;
     }
   }
@@ -106,21 +109,25 @@ function frameStep(state: FrameTickHost): void {
     if (state.raidEnergyTimer >= RAID_ENERGY_PERIOD) {
       state.raidEnergyTimer -= RAID_ENERGY_PERIOD;
       save.raidEnergy = Math.min(save.raidEnergy + 1, RAID_ENERGY_MAX);
+      touched.add('campaign');
       bump = true;
     }
   }
   // 7. Battle.
   if (state.tickCampaignBattle(dt)) {
     bump = true;
-    rebuild = true;
+    touched.add('battle');
   }
   // 8–9. Fever and the gold boost.
   if (isFever(state)) {
     state.feverTime = Math.max(0, state.feverTime - dt);
-    if (!isFever(state)) rebuild = true;
+    if (!isFever(state)) touched.add('boosts');
   }
   const feverOn = isFever(state);
-  if (state.gold2xTime > 0) state.gold2xTime = Math.max(0, state.gold2xTime - dt);
+  if (state.gold2xTime > 0) {
+    state.gold2xTime = Math.max(0, state.gold2xTime - dt);
+    if (state.gold2xTime === 0) touched.add('boosts');
+  }
   // 10. The anvil needle.
   if (state.phase === ForgeStagePhase.anvil) {
     state.gaugePos += state.gaugeDir * (feverOn ? 1.28 : 1.65) * dt;
@@ -138,13 +145,12 @@ function frameStep(state: FrameTickHost): void {
     if (state.awakeningLeft <= 0) {
       state.phase = ForgeStagePhase.reveal;
       state.autoForgeTimer = 0;
-      rebuild = true;
+      touched.add('forgeStage');
     }
   }
   // 12. Auto-forge, only on the Forge tab.
-  if (state.autoForge && state.tabIndex === HomeTab.forge) {
-    if (autoForgeStep(state, dt, feverOn)) rebuild = true;
-  }
+  // Each step it takes publishes its own change.
+  if (state.autoForge && state.tabIndex === HomeTab.forge) autoForgeStep(state, dt, feverOn);
   // 13–14. Effects and the stage clock.
   state.fx.tick(dt);
   state.clockNotifier.value = state.animClock;
@@ -161,39 +167,37 @@ function frameStep(state: FrameTickHost): void {
     state.scheduleSave();
   }
   // 17.
-  if (rebuild) state.requestRedraw();
+  if (touched.size > 0) state.touch(...touched);
 }
 
-/** One auto-forge step on the phase reached this frame; true when a full redraw is due. */
-function autoForgeStep(state: FrameTickHost, dt: number, feverOn: boolean): boolean {
+/** One auto-forge step on the phase reached this frame. */
+function autoForgeStep(state: FrameTickHost, dt: number, feverOn: boolean): void {
   const step = dt * (feverOn ? FEVER_SPEED : 1);
-  const before = state.phase;
-  switch (before) {
+  switch (state.phase) {
     case ForgeStagePhase.geode:
       state.autoForgeTimer += step;
       if (state.autoForgeTimer >= AUTO_GEODE_TAP_EVERY) {
         state.autoForgeTimer = 0;
         handleGeodeTap(state);
       }
-      return state.phase !== before;
+      return;
     case ForgeStagePhase.anvil:
       state.autoForgeTimer += step;
       if (state.autoForgeTimer >= AUTO_STRIKE_EVERY) {
         state.autoForgeTimer = 0;
         handleAnvilStrike(state, undefined, true);
       }
-      return state.phase !== before;
+      return;
     case ForgeStagePhase.reveal: {
       state.autoForgeTimer += dt;
       const rarity = state.revealedItem ? (state.revealedItem.rarity as number) : 0;
       if (state.autoForgeTimer >= revealDwellTime(rarity)) {
         state.autoForgeTimer = 0;
         autoResolveReveal(state);
-        return true;
       }
-      return false;
+      return;
     }
     case ForgeStagePhase.awakening:
-      return false;
+      return;
   }
 }

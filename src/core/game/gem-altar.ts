@@ -69,7 +69,7 @@ function commit(
   sound: 'playFeverBurst' | 'playGoldChime',
 ): ForgedArtifact {
   replaceOwnedArtifact(state, copy, isEquippedSlot);
-  state.requestRedraw();
+  state.touch(isEquippedSlot ? 'worn' : 'bag', 'wallet');
   void state.deps.sound[sound]();
   void state.saveNow();
   return copy;

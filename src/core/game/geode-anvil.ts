@@ -1,4 +1,5 @@
 import type { ForgeRealm } from '../catalog';
+import type { Touch } from '../changes';
 import type { ForgeFxController } from '../fx';
 import type { EwStrings } from '../l10n';
 import { clamp } from '../util/numbers';
@@ -30,7 +31,7 @@ export interface GeodeTapHost extends Pick<ProgressionHost, 'save' | 'currentHer
   perfectionMult: number;
   gaugePos: number;
   gaugeDir: number;
-  requestRedraw(): void;
+  touch: Touch;
   bumpUiTick(): void;
   scheduleSave(): void;
 }
@@ -77,6 +78,7 @@ export function handleGeodeTap(state: GeodeTapHost, position?: StagePoint): void
     }
     save.forgeCharges = Math.max(0, save.forgeCharges - 1);
     state.geodeChargePaid = true;
+    state.touch('wallet');
     state.bumpUiTick();
     state.scheduleSave();
   }
@@ -98,7 +100,7 @@ export function handleGeodeTap(state: GeodeTapHost, position?: StagePoint): void
     state.perfectionMult = 1.0;
     state.gaugePos = 0.15;
     state.gaugeDir = 1;
-    state.requestRedraw();
+    state.touch('forgeStage');
   } else {
     void deps.sound.playGeodeTap(Math.floor(state.geodeCrack * 5));
     state.shake = 3.2;
@@ -111,11 +113,11 @@ function refuseOutOfCharges(state: GeodeTapHost): void {
   const s = state.s;
   if (state.autoForge) {
     state.autoForge = false;
-    state.requestRedraw();
+    state.touch('boosts');
   }
   const waiting = countRewardsWaiting(state) > 0;
   state.tabIndex = waiting ? HomeTab.upgrades : HomeTab.campaign;
-  state.requestRedraw();
+  state.touch('tab');
   const { ui } = state.deps;
   if (!ui.isMounted()) return;
   ui.clearToast();
@@ -215,7 +217,7 @@ export function handleStageTap(state: StageTapHost, position?: StagePoint): void
       if (state.awakeningTotal - state.awakeningLeft >= AWAKENING_SKIP_AFTER) {
         state.phase = ForgeStagePhase.reveal;
         state.autoForgeTimer = 0;
-        state.requestRedraw();
+        state.touch('forgeStage');
       }
       return;
     case ForgeStagePhase.reveal:

@@ -11,6 +11,7 @@ import { type CampaignStageSpec, getCampaignStageSpec } from '../battle/campaign
 import { grantRandomSocketGems } from '../battle/gem-drops';
 import { getMonsterIdentityForStageWave, monsterAssetForStage } from '../battle/monster-identity';
 import type { EquipSlot, ForgeRealm, SocketGemDef } from '../catalog';
+import { ChangeSignals, type Concern } from '../changes';
 import { ForgeCatalog } from '../forge-catalog';
 import { ForgeFxController } from '../fx';
 import { type EwLang, EwStrings } from '../l10n';
@@ -145,7 +146,9 @@ export class HomeScreenState implements ProgressionHost {
   uiTickTimer = 0;
   readonly clockNotifier: Signal<number> = signal(0.0);
   readonly uiTick: Signal<number> = signal(0);
-  /** Bumped once per requested full redraw; the root element reads it. */
+  /** One revision per concern; each operation touches the concerns it changed. */
+  readonly changes = new ChangeSignals();
+  /** Bumped once per touch; the root element reads it until the screens follow their concerns. */
   readonly redraw: Signal<number> = signal(0);
 
   // Quests.
@@ -268,7 +271,11 @@ export class HomeScreenState implements ProgressionHost {
 
   // ---- Redraws and saving ----
 
-  requestRedraw(): void {
+  /** Publishes that an operation changed these concerns. */
+  touch(...concerns: Concern[]): void {
+    this.changes.touch(...concerns);
+    // Compatibility bridge: the whole screen still redraws on any touch, until
+    // every view reads its own concerns' revisions; then this line goes.
     this.redraw.value = this.redraw.value + 1;
   }
 
@@ -335,6 +342,7 @@ export class HomeScreenState implements ProgressionHost {
     } catch {
       this.storagePersisted = null;
     }
+    this.touch('saveStatus');
     return this.storagePersisted;
   }
 
@@ -345,6 +353,7 @@ export class HomeScreenState implements ProgressionHost {
     } catch {
       this.storagePersisted = null;
     }
+    this.touch('saveStatus');
     return this.storagePersisted;
   }
 

@@ -11,6 +11,7 @@ import {
   type RarityTier,
   RarityTierExt,
 } from '../catalog';
+import type { Touch } from '../changes';
 import { ForgedArtifact, ForgeSaveData, type HeroGender } from '../save';
 import { addChargeStat, ChargeStatKey } from '../save/charge-stats';
 import type { RandomSource } from '../util/random';
@@ -21,7 +22,7 @@ export interface ItemActionHost {
   readonly save: ForgeSaveData;
   readonly rng: RandomSource;
   readonly deps: Pick<HomeScreenDeps, 'sound' | 'clock'>;
-  requestRedraw(): void;
+  touch: Touch;
   scheduleSave(): void;
   saveNow(): void;
 }
@@ -92,7 +93,7 @@ export function sellOwnedItem(state: ItemActionHost, item: ForgedArtifact, fromS
   else save.inventory = save.inventory.filter((it) => it.uid !== stored.uid);
   save.gold += itemSaleValue(item);
   addChargeStat(save, ChargeStatKey.vipDeals, 1);
-  state.requestRedraw();
+  state.touch(fromSlot ? 'worn' : 'bag', 'wallet', 'quests');
   void state.deps.sound.playGoldChime();
   void state.saveNow();
   return true;
@@ -102,7 +103,8 @@ export function sellOwnedItem(state: ItemActionHost, item: ForgedArtifact, fromS
 export function unequipOwnedItem(state: ItemActionHost, item: ForgedArtifact): boolean {
   if (!isItemOwned(state.save, item, true)) return false;
   if (!state.save.unequipSlot(item.slot)) return false;
-  state.requestRedraw();
+  // A full bag sells its weakest piece to make room: the wallet may change too.
+  state.touch('worn', 'bag', 'wallet');
   void state.deps.sound.playGoldChime();
   void state.saveNow();
   return true;
@@ -113,7 +115,7 @@ export function equipOwnedItem(state: ItemActionHost, item: ForgedArtifact): boo
   // The stored copy, so that a piece changed since the dialog opened leaves the bag as it is now.
   const stored = storedCopyOf(state.save, item, false);
   if (!stored || !state.save.equipItem(stored)) return false;
-  state.requestRedraw();
+  state.touch('worn', 'bag', 'wallet');
   void state.deps.sound.playFeverBurst();
   state.scheduleSave();
   return true;
@@ -126,7 +128,7 @@ export function mergeOwnedItem(state: ItemActionHost, item: ForgedArtifact): For
   const key = ForgeSaveData.mergeBucketKey(item);
   const result = save.mergeTripletByKey(key, state.rng, state.deps.clock.nowMs());
   if (!result) return null;
-  state.requestRedraw();
+  state.touch('bag', 'codex', 'wallet');
   void state.deps.sound.playFeverBurst();
   void state.saveNow();
   return result;
@@ -140,7 +142,7 @@ export function mergeOwnedItem(state: ItemActionHost, item: ForgedArtifact): For
 export function mergeAllAvailable(state: ItemActionHost): ForgedArtifact[] {
   const made = state.save.mergeAllAvailable(state.rng, state.deps.clock.nowMs());
   if (made.length === 0) return made;
-  state.requestRedraw();
+  state.touch('bag', 'codex', 'wallet');
   void state.deps.sound.playFeverBurst();
   void state.saveNow();
   return made;
@@ -150,7 +152,7 @@ export function mergeAllAvailable(state: ItemActionHost): ForgedArtifact[] {
 export function chooseHeroGender(state: ItemActionHost, gender: HeroGender): void {
   if (gender !== 'male' && gender !== 'female') return;
   state.save.heroGender = gender;
-  state.requestRedraw();
+  state.touch('worn');
   void state.deps.sound.playFeverBurst();
   void state.saveNow();
 }

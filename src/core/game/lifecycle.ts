@@ -1,3 +1,4 @@
+import { CONCERNS } from '../changes';
 import type { AppLifecycleState, FrameDriver } from '../ports';
 import type { ForgeSaveData } from '../save';
 import type { HomeScreenDeps } from './deps';
@@ -72,7 +73,7 @@ export async function initData(state: LifecycleHost): Promise<void> {
   if (state.disposed || !deps.ui.isMounted()) return;
   const offer = installSave(state, loaded, true);
   state.writer = writes ? 'writer' : 'elsewhere';
-  state.requestRedraw();
+  state.touch(...CONCERNS);
   if (writes) openStartModalsAfterFrame(state, offer);
 }
 

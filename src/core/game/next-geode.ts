@@ -1,3 +1,4 @@
+import type { Touch } from '../changes';
 import type { ForgedArtifact } from '../save';
 import { ForgeStagePhase } from './forge-stage-phase';
 
@@ -9,7 +10,7 @@ export interface NextGeodeHost {
   geodeCrack: number;
   geodeChargePaid: boolean;
   phase: ForgeStagePhase;
-  requestRedraw(): void;
+  touch: Touch;
   scheduleSave(): void;
 }
 
@@ -20,6 +21,6 @@ export function resetToNextGeode(host: NextGeodeHost): void {
   host.geodeCrack = 0;
   host.geodeChargePaid = false;
   host.phase = ForgeStagePhase.geode;
-  host.requestRedraw();
+  host.touch('forgeStage');
   host.scheduleSave();
 }

@@ -1,3 +1,4 @@
+import type { Touch } from '../changes';
 import type { ForgeSaveData } from '../save';
 import { roundHalfAway } from '../util/numbers';
 import type { HomeScreenDeps } from './deps';
@@ -49,7 +50,7 @@ export interface OfflineChestHost {
   readonly save: ForgeSaveData;
   readonly disposed: boolean;
   offlineChest: OfflineOffer | null;
-  requestRedraw(): void;
+  touch: Touch;
 }
 
 /**
@@ -82,7 +83,7 @@ export function claimOfflineChest(state: OfflineChestHost): void {
   if (!offer) return;
   state.offlineChest = null;
   state.save.gold += offer.gold;
-  state.requestRedraw();
+  state.touch('offlineChest', 'wallet');
   void state.deps.sound.playGoldChime();
 }
 
@@ -95,7 +96,7 @@ export async function claimOfflineChestDoubled(state: OfflineChestHost): Promise
   const granted = await showRewardedAdSafely(state);
   if (state.disposed) return;
   state.save.gold += offer.gold * (granted ? 2 : 1);
-  state.requestRedraw();
+  state.touch('offlineChest', 'wallet');
   void state.deps.sound.playFeverBurst();
 }
 

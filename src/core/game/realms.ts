@@ -1,4 +1,5 @@
 import { realmsUpTo } from '../catalog';
+import type { Touch } from '../changes';
 import { ForgeCatalog } from '../forge-catalog';
 import type { ForgeSaveData } from '../save';
 import type { HomeScreenDeps } from './deps';
@@ -12,7 +13,7 @@ export interface RealmHost {
   readonly phase: ForgeStagePhase;
   geodeCrack: number;
   tabIndex: HomeTab;
-  requestRedraw(): void;
+  touch: Touch;
   saveNow(): void;
 }
 
@@ -34,7 +35,7 @@ export function tapRealmChip(state: RealmHost, realmId: string): void {
   if (save.unlockedRealms.has(realm.id)) {
     save.activeRealmId = realm.id;
     if (state.phase === ForgeStagePhase.geode) state.geodeCrack = 0;
-    state.requestRedraw();
+    state.touch('realms');
     return;
   }
   if (save.gold >= realm.unlockCost) {
@@ -42,11 +43,11 @@ export function tapRealmChip(state: RealmHost, realmId: string): void {
     for (const owned of realmsUpTo(realm)) save.unlockedRealms.add(owned.id);
     save.activeRealmId = realm.id;
     state.geodeCrack = 0;
-    state.requestRedraw();
+    state.touch('realms', 'wallet');
     void state.deps.sound.playFeverBurst();
     void state.saveNow();
     return;
   }
   state.tabIndex = HomeTab.upgrades;
-  state.requestRedraw();
+  state.touch('tab');
 }

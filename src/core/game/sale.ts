@@ -54,13 +54,13 @@ export function handleHaggle(state: SaleHost): void {
     state.haggleMult += 0.38;
     state.haggleChancePct = clamp(state.haggleChancePct - 36, 15, 95);
     incrementQuest(state, 'q_haggle_3');
-    state.requestRedraw();
+    state.touch('sale', 'quests');
     void state.deps.sound.playGoldChime();
     state.fx.spawnFloatingText(textPos, '+38% GIÁ BÁN!', 0xff10b981);
   } else {
     state.buyerLeft = true;
     state.haggleMult = 0.85;
-    state.requestRedraw();
+    state.touch('sale');
     state.fx.spawnFloatingText(
       textPos,
       s.t('Khách mất kiên nhẫn (-15%)', 'Buyer Impatient (-15%)'),
@@ -74,6 +74,7 @@ function fulfilOrderIfMatch(state: SaleHost, piece: ForgedArtifact): void {
   if (!isVipOrderMatch(state.vipOrder, piece)) return;
   state.save.gems += state.vipOrder.rewardGems;
   state.vipOrder = rollNewVipOrder(state.rng);
+  state.touch('sale', 'wallet');
 }
 
 /** Sells the revealed piece to the current buyer. */
@@ -84,6 +85,7 @@ export function sellRevealedItem(state: SaleHost): void {
   const gold = finalOfferGold(state, piece);
   state.save.gold += gold;
   addChargeStat(state.save, ChargeStatKey.vipDeals, 1);
+  state.touch('wallet', 'quests');
   fulfilOrderIfMatch(state, piece);
   void state.deps.sound.playGoldChime();
   state.fx.spawnFloatingText(stageCenterOffset(state), `+${EwStrings.formatCompact(gold)} 💰`, 0xfffde047);
@@ -99,6 +101,8 @@ export function exhibitRevealedItem(state: SaleHost): void {
   // A piece the hero cannot wear after all still goes to the bag rather than vanish.
   const equipped = upgrade && save.equipItem(piece);
   if (!equipped) save.addItemToBagWithOverflowGuard(piece);
+  // A worn piece's predecessor goes to the bag; a full bag sells its weakest piece.
+  state.touch('bag', equipped ? 'worn' : 'wallet');
   fulfilOrderIfMatch(state, piece);
   void state.deps.sound.playGoldChime();
   const sign = piece.gender === 'female' ? '♀' : '♂';

@@ -1,3 +1,4 @@
+import { CONCERNS } from '../changes';
 import type { FileExportResult } from '../ports';
 import { type BackupListing, previewSaveImport, stringifySave } from '../save';
 import { installSave, type LifecycleHost, openStartModalsAfterFrame } from './lifecycle';
@@ -14,12 +15,12 @@ export const TAKE_OVER_SETTLE_MS = 250;
 export async function takeOverWriting(state: LifecycleHost): Promise<boolean> {
   if (!writesElsewhere(state.writer) || state.disposed) return false;
   state.writer = 'checking';
-  state.requestRedraw();
+  state.touch('saveStatus');
   const granted = await claimWriter(state, true);
   if (state.disposed) return false;
   if (!granted) {
     state.writer = 'elsewhere';
-    state.requestRedraw();
+    state.touch('saveStatus');
     return false;
   }
   // A write the other tab had on its way when it lost the right lands first.
@@ -29,7 +30,7 @@ export async function takeOverWriting(state: LifecycleHost): Promise<boolean> {
   if (state.disposed) return false;
   const offer = installSave(state, loaded, true);
   state.writer = 'writer';
-  state.requestRedraw();
+  state.touch(...CONCERNS);
   openStartModalsAfterFrame(state, offer);
   return true;
 }
@@ -76,7 +77,7 @@ export async function replaceSave(state: LifecycleHost, text: string): Promise<b
     state.deps.clock.nowMs(),
   );
   installSave(state, loaded, false);
-  state.requestRedraw();
+  state.touch(...CONCERNS);
   await saveNow(state);
   openStartModalsAfterFrame(state, { seconds: 0, gold: 0 });
   return true;

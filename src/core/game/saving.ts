@@ -1,3 +1,4 @@
+import type { Touch } from '../changes';
 import type { TimerHandle } from '../ports';
 import type { ForgedArtifact, ForgeSaveData, SaveWriteResult, StorageService } from '../save';
 import type { HomeScreenDeps } from './deps';
@@ -31,7 +32,7 @@ export interface SavingHost {
   /** Whether storage is persistent (null: unknown); asked once after the first real progress. */
   storagePersisted: boolean | null;
   persistAsked: boolean;
-  requestRedraw(): void;
+  touch: Touch;
 }
 
 /** Restarts the debounce timer; when it fires the save is written. */
@@ -65,7 +66,7 @@ function applyWriteResult(host: SavingHost, result: SaveWriteResult): void {
   const failing = result !== 'written';
   if (failing !== host.saveFailing) {
     host.saveFailing = failing;
-    host.requestRedraw();
+    host.touch('saveStatus');
   }
   if (failing) {
     if (host.retryTimer === null && !host.disposed) {
@@ -81,7 +82,7 @@ function applyWriteResult(host: SavingHost, result: SaveWriteResult): void {
 
 /** Another game writes from now on: this one stops writing and says so. */
 export function loseWriting(
-  host: Pick<SavingHost, 'writer' | 'saveTimer' | 'retryTimer' | 'saveFailing' | 'requestRedraw'>,
+  host: Pick<SavingHost, 'writer' | 'saveTimer' | 'retryTimer' | 'saveFailing' | 'touch'>,
 ): void {
   host.writer = 'lost';
   host.saveTimer?.cancel();
@@ -89,7 +90,7 @@ export function loseWriting(
   host.retryTimer?.cancel();
   host.retryTimer = null;
   host.saveFailing = false;
-  host.requestRedraw();
+  host.touch('saveStatus');
 }
 
 /** After the first write that holds real progress (a forged piece), persistent storage is asked for, once. */
@@ -100,7 +101,7 @@ function askPersistenceOnce(host: SavingHost): void {
   persistence.persist().then(
     (persisted) => {
       host.storagePersisted = persisted;
-      host.requestRedraw();
+      host.touch('saveStatus');
     },
     () => {},
   );

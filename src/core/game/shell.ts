@@ -1,3 +1,4 @@
+import type { Touch } from '../changes';
 import type { ForgeFxController } from '../fx';
 import type { EwLang } from '../l10n';
 import type { ForgeSaveData, ReducedMotionSetting } from '../save';
@@ -11,50 +12,47 @@ export interface ShellHost {
   tabIndex: HomeTab;
   heroTabMounted: boolean;
   autoForge: boolean;
-  requestRedraw(): void;
+  touch: Touch;
   saveNow(): void;
 }
 
 /** The bottom navigation: a tab from Forge to Codex; the Hero tab stays built once shown. */
 export function selectTab(
-  state: Pick<ShellHost, 'tabIndex' | 'heroTabMounted' | 'requestRedraw'>,
+  state: Pick<ShellHost, 'tabIndex' | 'heroTabMounted' | 'touch'>,
   index: number,
 ): void {
   const tab = Math.trunc(index);
   if (!isHomeTab(tab)) return;
   state.tabIndex = tab;
   if (tab === HomeTab.hero) state.heroTabMounted = true;
-  state.requestRedraw();
+  state.touch('tab');
 }
 
 /** The codex filter chip: "all" or a set id; it lasts until the game closes. */
-export function setCodexFilter(state: { codexFilter: string; requestRedraw(): void }, key: string): void {
+export function setCodexFilter(state: { codexFilter: string; touch: Touch }, key: string): void {
   if (state.codexFilter === key) return;
   state.codexFilter = key;
-  state.requestRedraw();
+  state.touch('filters');
 }
 
 /** The auto-forge switch. */
-export function toggleAutoForge(state: Pick<ShellHost, 'autoForge' | 'requestRedraw'>): void {
+export function toggleAutoForge(state: Pick<ShellHost, 'autoForge' | 'touch'>): void {
   state.autoForge = !state.autoForge;
-  state.requestRedraw();
+  state.touch('boosts');
 }
 
 /** The header's sound switch: stored and written at once. */
 export function setSoundEnabled(state: ShellHost, on: boolean): void {
   state.save.soundEnabled = on;
   state.deps.sound.enabled = on;
-  state.requestRedraw();
+  state.touch('settings');
   void state.saveNow();
 }
 
 /** The header's language flag: stored and written at once. */
-export function setLanguage(
-  state: Pick<ShellHost, 'save' | 'requestRedraw' | 'saveNow'>,
-  lang: EwLang,
-): void {
+export function setLanguage(state: Pick<ShellHost, 'save' | 'touch' | 'saveNow'>, lang: EwLang): void {
   state.save.lang = lang;
-  state.requestRedraw();
+  state.touch('language');
   void state.saveNow();
 }
 
@@ -69,12 +67,12 @@ export interface MotionHost {
   readonly fx: ForgeFxController;
   readonly deps: Pick<HomeScreenDeps, 'sound'>;
   systemReducedMotion: boolean;
-  requestRedraw(): void;
+  touch: Touch;
   saveNow(): void;
 }
 
 /** Makes the effects and haptics follow the save's settings and the device. */
-export function applyMotionSettings(state: Omit<MotionHost, 'requestRedraw' | 'saveNow'>): void {
+export function applyMotionSettings(state: Omit<MotionHost, 'touch' | 'saveNow'>): void {
   state.fx.reducedMotion = isReducedMotion(state.save.reducedMotion, state.systemReducedMotion);
   state.deps.sound.hapticsEnabled = state.save.hapticsEnabled;
 }
@@ -83,7 +81,7 @@ export function applyMotionSettings(state: Omit<MotionHost, 'requestRedraw' | 's
 export function setReducedMotion(state: MotionHost, setting: ReducedMotionSetting): void {
   state.save.reducedMotion = setting;
   applyMotionSettings(state);
-  state.requestRedraw();
+  state.touch('settings');
   void state.saveNow();
 }
 
@@ -91,13 +89,13 @@ export function setReducedMotion(state: MotionHost, setting: ReducedMotionSettin
 export function setSystemReducedMotion(state: MotionHost, reduced: boolean): void {
   state.systemReducedMotion = reduced;
   applyMotionSettings(state);
-  state.requestRedraw();
+  state.touch('settings');
 }
 
 /** The settings' haptics switch: stored and written at once. */
 export function setHapticsEnabled(state: MotionHost, on: boolean): void {
   state.save.hapticsEnabled = on;
   applyMotionSettings(state);
-  state.requestRedraw();
+  state.touch('settings');
   void state.saveNow();
 }

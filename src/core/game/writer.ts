@@ -3,7 +3,7 @@ import { loseWriting, type SavingHost, type WriterState } from './saving';
 
 /** The controller as the right to write uses it. */
 export interface WriterHost
-  extends Pick<SavingHost, 'writer' | 'saveTimer' | 'retryTimer' | 'saveFailing' | 'requestRedraw'> {
+  extends Pick<SavingHost, 'writer' | 'saveTimer' | 'retryTimer' | 'saveFailing' | 'touch'> {
   readonly deps: Pick<HomeScreenDeps, 'lock'>;
   readonly disposed: boolean;
 }

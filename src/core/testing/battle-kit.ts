@@ -49,7 +49,7 @@ export function battleKit(
       playReveal: rec('reveal'),
     },
     incrementQuest: rec('quest'),
-    requestRedraw: rec('redraw'),
+    touch: () => events.push('redraw'),
     bumpUiTick: rec('uiTick'),
     scheduleSave: rec('scheduleSave'),
     saveNow: rec('saveNow'),

@@ -60,6 +60,6 @@ function mergeBag(game: HomeScreenState): void {
   for (const piece of merged) {
     if (save.inventory.includes(piece) && game.isUpgradeOverEquipped(piece)) save.equipItem(piece);
   }
-  game.requestRedraw();
+  game.touch('bag', 'worn', 'codex', 'wallet');
   void game.saveNow();
 }

@@ -27,7 +27,7 @@ export function fakeHost(save: ForgeSaveData = freshSave(), hero: HeroTotalStats
       playGoldChime: () => events.push('goldChime'),
       playFeverBurst: () => events.push('feverBurst'),
     },
-    requestRedraw: () => events.push('redraw'),
+    touch: () => events.push('redraw'),
     saveNow: () => events.push('saveNow'),
     showToast: (text, color, ms) => events.push(`toast:${text}|${color.toString(16)}|${ms}`),
   };

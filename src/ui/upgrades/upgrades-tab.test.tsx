@@ -72,7 +72,7 @@ test('GO leads to the quest’s tab, or to the workshop when the quest is worked
   expect(game.tabIndex).toBe(HomeTab.forge);
   game.tabIndex = HomeTab.upgrades;
   game.save.chainStep = 4;
-  await act(() => game.requestRedraw());
+  await act(() => game.touch('tab', 'quests'));
   fireEvent.click(view.container.querySelector('[data-action="go-story"]')!);
   expect(game.tabIndex).toBe(HomeTab.upgrades);
   // The tab took the request (and scrolled to the workshop).

@@ -63,7 +63,7 @@ export function claimDailyQuest(host: ProgressionHost, id: string): void {
   host.save.questClaimed.add(id);
   host.save.gems += q.gems;
   host.save.forgeCharges += q.charges;
-  host.requestRedraw();
+  host.touch('quests', 'wallet');
   host.sound.playFeverBurst();
   host.saveNow();
 }

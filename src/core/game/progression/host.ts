@@ -1,3 +1,4 @@
+import type { Touch } from '../../changes';
 import type { ForgeSaveData } from '../../save';
 import type { HeroTotalStats } from '../../stats';
 import type { DailyQuestState } from './daily-quest-state';
@@ -18,7 +19,7 @@ export interface ProgressionView {
 
 /**
  * The game controller as the progression operations use it. Every operation
- * makes one state change (changes the save, then `requestRedraw` once), then
+ * makes one state change (changes the save, then one `touch` of what changed), then
  * plays its sound, then writes the save at once with `saveNow`.
  */
 export interface ProgressionHost extends ProgressionView {
@@ -29,8 +30,8 @@ export interface ProgressionHost extends ProgressionView {
   feverTime: number;
   /** Fever gauge 0..1; a fever story quest empties it. */
   feverMeter: number;
-  /** Ends a state change: one full redraw of the screen. */
-  requestRedraw(): void;
+  /** Ends a state change: publishes the concerns it changed. */
+  touch: Touch;
   /** Writes the save at once (not awaited; failures are the storage layer's to swallow). */
   saveNow(): void;
   /**

@@ -40,7 +40,7 @@ export function soulBreakthrough(host: ProgressionHost): void {
   save.gold -= offer.goldCost;
   save.soulRank = offer.next.rank;
   addChargeStat(save, ChargeStatKey.upgradesDone);
-  host.requestRedraw();
+  host.touch('workshop', 'wallet', 'quests');
   host.sound.playFeverBurst();
   host.saveNow();
 }

@@ -170,7 +170,7 @@ export function claimCurrentStoryQuest(host: ProgressionHost): void {
     host.feverTime = FEVER_SECONDS;
     host.feverMeter = 0;
   }
-  host.requestRedraw();
+  host.touch('quests', 'wallet', ...(q.fever ? (['boosts'] as const) : []));
   host.sound.playFeverBurst();
   host.saveNow();
   const gold = EwStrings.formatCompact(q.gold);

@@ -52,7 +52,7 @@ export function claimChargeSupplyQuest(host: ProgressionHost, id: string): void 
   save.chargeQuestTiers.set(id, q.tier);
   save.forgeCharges += q.charges;
   save.refineOre += q.ore;
-  host.requestRedraw();
+  host.touch('quests', 'wallet');
   host.sound.playFeverBurst();
   host.saveNow();
 }

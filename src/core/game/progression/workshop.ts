@@ -35,7 +35,7 @@ export function buyUpgrade(host: ProgressionHost, field: WorkshopLevelField): vo
   save.gold -= price;
   save[field] += 1;
   addChargeStat(save, ChargeStatKey.upgradesDone);
-  host.requestRedraw();
+  host.touch('workshop', 'wallet', 'quests');
   host.sound.playGoldChime();
   host.saveNow();
 }
@@ -62,7 +62,7 @@ export function expandBag(host: ProgressionHost): void {
   if (!offer.affordable) return;
   save.gold -= offer.price;
   save.museumLv += 1;
-  host.requestRedraw();
+  host.touch('workshop', 'wallet');
   host.sound.playGoldChime();
   host.saveNow();
 }
@@ -99,7 +99,7 @@ export function enhanceSlot(host: ProgressionHost, slot: EquipSlot): void {
   save.gold -= cost.gold;
   save.slotEnhance.set(EquipSlotExt.id(slot), cost.level + 1);
   addChargeStat(save, ChargeStatKey.upgradesDone);
-  host.requestRedraw();
+  host.touch('workshop', 'wallet', 'quests');
   host.sound.playFeverBurst();
   host.saveNow();
 }
