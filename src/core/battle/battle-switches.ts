@@ -3,6 +3,7 @@ import type { BattleState } from './battle-state';
 
 /** Leaves the theater at any moment: no reward, no loss recorded, auto-continue off. */
 export function exitBattle(b: BattleState): void {
+  if (!b.battleOpen && !b.battleRunning && !b.battleAutoContinue) return;
   b.battleOpen = false;
   b.battleRunning = false;
   b.battleAutoContinue = false;
@@ -11,6 +12,7 @@ export function exitBattle(b: BattleState): void {
 
 /** Back to the campaign hub from the result panel. */
 export function returnToStageHub(b: BattleState): void {
+  if (!b.battleOpen && !b.battleRunning) return;
   b.battleOpen = false;
   b.battleRunning = false;
   b.host.touch('battle');

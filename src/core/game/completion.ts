@@ -1,5 +1,5 @@
 import type { ForgeRealm } from '../catalog';
-import type { Touch } from '../changes';
+import type { Concern, Touch } from '../changes';
 import { ForgeCatalog } from '../forge-catalog';
 import type { ForgeFxController } from '../fx';
 import type { EwStrings } from '../l10n';
@@ -198,7 +198,10 @@ export function completeForgingAndReveal(state: RevealHost): void {
   state.awakeningLeft = d;
   state.autoForgeTimer = 0;
   state.phase = ForgeStagePhase.awakening;
-  state.touch('forgeStage', 'sale', 'boosts', 'codex', 'quests', 'wallet');
+  const touched: Concern[] = ['forgeStage', 'sale', 'codex', 'quests'];
+  if (megaLuck || !fever) touched.push('boosts');
+  if (best < 0) touched.push('wallet');
+  state.touch(...touched);
   // 22–24. Celebration.
   const pos = stageCenterOffset(state);
   void deps.sound.playReveal(RARITY_NAMES[i] ?? 'common');

@@ -5,6 +5,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { type EquipSlot, EquipSlotExt } from '../catalog';
+import { CONCERNS, type Concern } from '../changes';
 import { ForgeCatalog } from '../forge-catalog';
 import { EwLang } from '../l10n';
 import { type ForgedArtifact, ForgeSaveData, type HeroGender, saveStoreKey } from '../save';
@@ -33,19 +34,26 @@ interface Session {
   seed: number;
 }
 
-/** One player operation, with a readable name for a failing sequence. */
-interface Op {
-  readonly name: string;
-  run(s: Session): void | Promise<void>;
-}
-
-/** Runs the operation, lets saves and timers settle, then checks every invariant. */
+/** Runs the operation, lets saves and timers settle, then checks every invariant and what it touched. */
 async function perform(s: Session, o: Op): Promise<void> {
+  const game = s.t.game;
+  const before = concernValues(game);
+  const revisions = game.changes.snapshot();
   await o.run(s);
   await settle();
   s.t.scheduler.runDue();
   await settle();
   checkInvariants(s.t);
+  // A restart is a new game: what it shows is the start's to publish.
+  if (s.t.game === game) checkTouches(o, before, concernValues(game), revisions, game.changes.snapshot());
+}
+
+/** One operation's name and whether it lets time pass (then a concern may change and change back). */
+interface Op {
+  readonly name: string;
+  /** Frames run inside: a touch may publish a change undone before the operation ends. */
+  readonly timed?: boolean;
+  run(s: Session): void | Promise<void>;
 }
 
 function asCommand(o: Op): fc.AsyncCommand<object, Session, true> {
@@ -82,11 +90,13 @@ const ops = {
   strike: (): Op => ({ name: 'anvil strike', run: ({ t }) => t.game.handleAnvilStrike() }),
   frames: (n: number, ms: number): Op => ({
     name: `${n} frames of ${ms} ms`,
+    timed: true,
     run: ({ t }) => frames(t, n, ms),
   }),
   /** Taps the geode open, strikes three times at the needle's place after `waits` frames each, and skips the awakening. */
   forgeOne: (waits: readonly number[]): Op => ({
     name: `forge one, strikes after ${waits.join('/')} frames`,
+    timed: true,
     run: ({ t }) => {
       for (let i = 0; i < 12 && t.game.phase === ForgeStagePhase.geode; i++) t.game.handleStageTap();
       for (const w of waits) {
@@ -97,7 +107,11 @@ const ops = {
       t.game.handleStageTap();
     },
   }),
-  play: (seconds: number): Op => ({ name: `play ${seconds} s`, run: ({ t }) => frames(t, seconds * 20, 50) }),
+  play: (seconds: number): Op => ({
+    name: `play ${seconds} s`,
+    timed: true,
+    run: ({ t }) => frames(t, seconds * 20, 50),
+  }),
   inspectReveal: (): Op => ({ name: 'inspect the reveal', run: ({ t }) => t.game.inspectRevealedItem() }),
   haggle: (): Op => ({ name: 'haggle', run: ({ t }) => t.game.handleHaggle() }),
   sell: (): Op => ({ name: 'sell', run: ({ t }) => t.game.sellRevealedItem() }),
@@ -250,6 +264,7 @@ const ops = {
   battleSpeed: (): Op => ({ name: 'battle speed switch', run: ({ t }) => t.game.toggleBattleSpeed() }),
   away: (ms: number): Op => ({
     name: `hidden for ${ms} ms`,
+    timed: true,
     run: ({ t }) => {
       t.lifecycle.emit('hidden');
       t.clock.jumpWall(ms);
@@ -447,6 +462,116 @@ function checkInvariants(t: TestGame): void {
   const stored = t.store.data.get(saveStoreKey);
   if (stored !== undefined)
     expect(() => ForgeSaveData.fromJson(JSON.parse(stored)), 'the stored save reads').not.toThrow();
+}
+
+// ---- What each operation touches ----
+
+const itemText = (p: ForgedArtifact) => JSON.stringify(p.toJson());
+const worn = (m: ReadonlyMap<string, ForgedArtifact>) => [...m].map(([slot, p]) => `${slot}=${itemText(p)}`);
+
+/**
+ * What the screen can show of each concern, as plain values. Values that move
+ * every frame (the needle, the crack, the countdowns, shake and pulses, the
+ * battle's hit points and cooldowns) follow the frame clock and `uiTick`, not
+ * a touch, so they are left out.
+ */
+function concernValues(g: HomeScreenState): Record<Concern, unknown> {
+  const { save } = g;
+  const b = g.hasCampaignBattle ? g.battle : null;
+  const values: Record<Concern, unknown> = {
+    tab: [g.tabIndex, g.heroTabMounted],
+    language: save.lang,
+    forgeStage: [
+      g.phase,
+      g.strikeCount,
+      g.perfectCount,
+      g.perfectionMult,
+      g.awakeningTotal,
+      g.revealedItem && itemText(g.revealedItem),
+    ],
+    sale: [g.currentBuyer, g.vipOrder, g.haggleCount, g.haggleMult, g.haggleChancePct, g.buyerLeft],
+    wallet: [
+      save.gold,
+      save.gems,
+      save.forgeCharges,
+      save.refineOre,
+      save.soulEssence,
+      save.reforgeStones,
+      [...save.gemBag],
+    ],
+    bag: save.inventory.map(itemText),
+    worn: [save.heroGender, worn(save.heroEquipMale), worn(save.heroEquipFemale)],
+    boosts: [g.feverMeter, g.isFever, g.gold2xTime > 0, g.megaLuckCharges, g.autoForge],
+    realms: [save.activeRealmId, [...save.unlockedRealms]],
+    quests: [
+      save.chainStep,
+      g.dailyQuests.map((q) => [q.id, q.progress, q.claimed]),
+      [...save.chargeStats],
+      [...save.chargeQuestTiers],
+      save.streakDays,
+    ],
+    workshop: [save.hammerLv, save.heatLv, save.luckLv, save.museumLv, [...save.slotEnhance], save.soulRank],
+    codex: [[...save.codexBestRarity], save.totalForged, save.totalPerfects, save.totalMerges],
+    campaign: [save.campaignStage, save.maxClearedStage, save.raidEnergy],
+    battle: b && [
+      b.battleOpen,
+      b.battleRunning,
+      b.battleOutcome,
+      b.battleStage,
+      b.battleSpeed,
+      b.battleAuto,
+      b.battleAutoContinue,
+      b.enemyName,
+      b.battleGemDrops.map((d) => d.id),
+      b.sweepResultText,
+    ],
+    saveStatus: [g.writer, g.saveFailing, g.storagePersisted],
+    filters: [g.codexFilter, g.bagFilter],
+    settings: [save.soundEnabled, save.hapticsEnabled, save.reducedMotion, g.systemReducedMotion],
+    offlineChest: g.offlineChest,
+  };
+  return Object.fromEntries(CONCERNS.map((c) => [c, JSON.stringify(values[c])])) as Record<Concern, unknown>;
+}
+
+/**
+ * Touches that may find nothing changed that this test can see, by the
+ * operation's name, each with its reason. Any other touch must change a value.
+ */
+const MAY_TOUCH_UNCHANGED: ReadonlyArray<readonly [RegExp, Concern]> = [
+  // A piece moved into a full bag sells the weakest one; most moves pay nothing.
+  [/^(unequip|keep)/, 'wallet'],
+  // Merging gives the consumed pieces' gems back, when they held any.
+  [/^merge/, 'wallet'],
+  // A fight started again over a running one renews only what moves every frame (hit points, timers).
+  [/^start battle/, 'battle'],
+  // A forged piece meets a buyer afresh, who may be the one before on the same terms.
+  [/^(tap|anvil strike)/, 'sale'],
+  // A boost granted while it runs (gold x2, or fever by a story quest) renews its countdown, which moves every frame.
+  [/^(gold2x boost|claim the story quest)/, 'boosts'],
+  // Two sweeps of one stage may well tell the same result.
+  [/^sweep/, 'battle'],
+  // A daily quest step counts only until the quest is done.
+  [/^(haggle|tap|anvil strike)/, 'quests'],
+];
+
+function checkTouches(
+  o: Op,
+  before: Record<Concern, unknown>,
+  after: Record<Concern, unknown>,
+  revBefore: Record<Concern, number>,
+  revAfter: Record<Concern, number>,
+): void {
+  const changed = CONCERNS.filter((c) => before[c] !== after[c]);
+  const touched = CONCERNS.filter((c) => revAfter[c] > revBefore[c]);
+  expect(
+    changed.filter((c) => !touched.includes(c)),
+    `${o.name}: changed without a touch`,
+  ).toEqual([]);
+  if (o.timed || /^(import|restore|take over)/.test(o.name)) return;
+  const idle = touched.filter(
+    (c) => !changed.includes(c) && !MAY_TOUCH_UNCHANGED.some(([op, m]) => m === c && op.test(o.name)),
+  );
+  expect(idle, `${o.name}: touched with nothing changed`).toEqual([]);
 }
 
 // ---- Starting points ----

@@ -1,3 +1,4 @@
+import type { Concern } from '../changes';
 // Improving one owned piece from its inspect dialog: reforging its rolls with a
 // stone, socketing gems from the pouch, taking them out again, and unlocking a
 // socket with refine ore. Each makes a copy with the same uid, stores it where
@@ -61,15 +62,16 @@ export function replaceOwnedArtifact(
   return true;
 }
 
-/** Stores the copy, then redraws, plays the sound and saves at once. */
+/** Stores the copy, then publishes the change, plays the sound and saves at once. */
 function commit(
   state: ItemActionHost,
   copy: ForgedArtifact,
   isEquippedSlot: boolean,
   sound: 'playFeverBurst' | 'playGoldChime',
+  also: readonly Concern[],
 ): ForgedArtifact {
   replaceOwnedArtifact(state, copy, isEquippedSlot);
-  state.touch(isEquippedSlot ? 'worn' : 'bag', 'wallet');
+  state.touch(isEquippedSlot ? 'worn' : 'bag', 'wallet', ...also);
   void state.deps.sound[sound]();
   void state.saveNow();
   return copy;
@@ -85,10 +87,11 @@ function improveOwned(
   isEquippedSlot: boolean,
   sound: 'playFeverBurst' | 'playGoldChime',
   change: (stored: ForgedArtifact, save: ItemActionHost['save']) => ForgedArtifact | null,
+  also: readonly Concern[] = [],
 ): ForgedArtifact | null {
   const stored = storedCopyOf(state.save, item, isEquippedSlot);
   const copy = stored ? change(stored, state.save) : null;
-  return copy ? commit(state, copy, isEquippedSlot, sound) : null;
+  return copy ? commit(state, copy, isEquippedSlot, sound, also) : null;
 }
 
 /** Rerolls the piece's rolls as if it had one more star and raises its quality, for one reforge stone. */
@@ -112,18 +115,25 @@ export function socketGemIntoItem(
   isEquippedSlot: boolean,
   gemId: string,
 ): ForgedArtifact | null {
-  return improveOwned(state, item, isEquippedSlot, 'playFeverBurst', (stored, save) => {
-    const count = save.gemBag.get(gemId) ?? 0;
-    if (!socketHoldsGem(gemId) || count < 1) return null;
-    const sockets = stored.normalizedSockets;
-    const open = sockets.findIndex((entry) => !socketHoldsGem(entry));
-    if (open < 0) return null;
-    sockets[open] = gemId;
-    if (count <= 1) save.gemBag.delete(gemId);
-    else save.gemBag.set(gemId, count - 1);
-    addChargeStat(save, ChargeStatKey.gemsSocketed, 1);
-    return stored.copyWith({ sockets });
-  });
+  return improveOwned(
+    state,
+    item,
+    isEquippedSlot,
+    'playFeverBurst',
+    (stored, save) => {
+      const count = save.gemBag.get(gemId) ?? 0;
+      if (!socketHoldsGem(gemId) || count < 1) return null;
+      const sockets = stored.normalizedSockets;
+      const open = sockets.findIndex((entry) => !socketHoldsGem(entry));
+      if (open < 0) return null;
+      sockets[open] = gemId;
+      if (count <= 1) save.gemBag.delete(gemId);
+      else save.gemBag.set(gemId, count - 1);
+      addChargeStat(save, ChargeStatKey.gemsSocketed, 1);
+      return stored.copyWith({ sockets });
+    },
+    ['quests'],
+  );
 }
 
 /** Takes the gem at socket `index` out of the piece, back into the pouch. */

@@ -9,6 +9,7 @@ import { isFever } from './fever';
 import { ForgeStagePhase } from './forge-stage-phase';
 import { HomeTab } from './home-tab';
 import { countRewardsWaiting, incrementQuest, type ProgressionHost } from './progression';
+import { selectTab } from './shell';
 import { above, type StagePoint, stageCenterOffset } from './stage-point';
 
 /** The controller as a geode tap uses it: the crack, the charge it pays, and the way to the anvil. */
@@ -26,6 +27,7 @@ export interface GeodeTapHost extends Pick<ProgressionHost, 'save' | 'currentHer
   autoForge: boolean;
   autoForgeTimer: number;
   tabIndex: HomeTab;
+  heroTabMounted: boolean;
   strikeCount: number;
   perfectCount: number;
   perfectionMult: number;
@@ -116,8 +118,7 @@ function refuseOutOfCharges(state: GeodeTapHost): void {
     state.touch('boosts');
   }
   const waiting = countRewardsWaiting(state) > 0;
-  state.tabIndex = waiting ? HomeTab.upgrades : HomeTab.campaign;
-  state.touch('tab');
+  selectTab(state, waiting ? HomeTab.upgrades : HomeTab.campaign);
   const { ui } = state.deps;
   if (!ui.isMounted()) return;
   ui.clearToast();
@@ -196,6 +197,7 @@ export function handleAnvilStrike(state: AnvilStrikeHost, position?: StagePoint,
     const low = rng.nextDouble() < 0.5;
     state.gaugePos = low ? 0.08 : 0.92;
     state.gaugeDir = low ? 1 : -1;
+    state.touch('forgeStage', ...(grade === 'perfect' ? (['codex', 'quests'] as const) : []));
   } else {
     completeForgingAndReveal(state);
   }

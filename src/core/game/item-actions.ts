@@ -115,7 +115,7 @@ export function equipOwnedItem(state: ItemActionHost, item: ForgedArtifact): boo
   // The stored copy, so that a piece changed since the dialog opened leaves the bag as it is now.
   const stored = storedCopyOf(state.save, item, false);
   if (!stored || !state.save.equipItem(stored)) return false;
-  state.touch('worn', 'bag', 'wallet');
+  state.touch('worn', 'bag');
   void state.deps.sound.playFeverBurst();
   state.scheduleSave();
   return true;
@@ -151,8 +151,10 @@ export function mergeAllAvailable(state: ItemActionHost): ForgedArtifact[] {
 /** Picks the hero: stored at once, with the fever sound. */
 export function chooseHeroGender(state: ItemActionHost, gender: HeroGender): void {
   if (gender !== 'male' && gender !== 'female') return;
-  state.save.heroGender = gender;
-  state.touch('worn');
+  if (state.save.heroGender !== gender) {
+    state.save.heroGender = gender;
+    state.touch('worn');
+  }
   void state.deps.sound.playFeverBurst();
   void state.saveNow();
 }

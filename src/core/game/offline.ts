@@ -67,6 +67,7 @@ export function showOfflineChestModal(
   state.offlineChest = pending
     ? joinOffers(pending, { seconds: offlineSeconds, gold: offlineGold })
     : { seconds: offlineSeconds, gold: offlineGold };
+  state.touch('offlineChest');
   state.deps.ui.openOfflineChest(state.offlineChest.seconds, state.offlineChest.gold);
 }
 

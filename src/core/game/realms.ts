@@ -5,6 +5,7 @@ import type { ForgeSaveData } from '../save';
 import type { HomeScreenDeps } from './deps';
 import { ForgeStagePhase } from './forge-stage-phase';
 import { HomeTab } from './home-tab';
+import { selectTab } from './shell';
 
 /** The controller as the realm chips use it: the save's realms, the geode's crack and the tab to send the player to. */
 export interface RealmHost {
@@ -13,6 +14,7 @@ export interface RealmHost {
   readonly phase: ForgeStagePhase;
   geodeCrack: number;
   tabIndex: HomeTab;
+  heroTabMounted: boolean;
   touch: Touch;
   saveNow(): void;
 }
@@ -33,9 +35,11 @@ export function tapRealmChip(state: RealmHost, realmId: string): void {
   if (!realm) return;
   const { save } = state;
   if (save.unlockedRealms.has(realm.id)) {
+    const changed = save.activeRealmId !== realm.id;
     save.activeRealmId = realm.id;
+    // The crack restarts even on the realm already chosen (the stage paints it every frame).
     if (state.phase === ForgeStagePhase.geode) state.geodeCrack = 0;
-    state.touch('realms');
+    if (changed) state.touch('realms');
     return;
   }
   if (save.gold >= realm.unlockCost) {
@@ -48,6 +52,5 @@ export function tapRealmChip(state: RealmHost, realmId: string): void {
     void state.saveNow();
     return;
   }
-  state.tabIndex = HomeTab.upgrades;
-  state.touch('tab');
+  selectTab(state, HomeTab.upgrades);
 }

@@ -1,3 +1,5 @@
+import { EquipSlotExt } from '../catalog';
+import type { Concern } from '../changes';
 import type { ForgeFxController } from '../fx';
 import { EwStrings } from '../l10n';
 import type { ForgedArtifact, ForgeSaveData } from '../save';
@@ -98,11 +100,14 @@ export function exhibitRevealedItem(state: SaleHost): void {
   if (!piece) return;
   const { save, s } = state;
   const upgrade = isUpgradeOverEquipped(save, piece);
+  const replaces = save.heroEquip.has(EquipSlotExt.id(piece.slot));
   // A piece the hero cannot wear after all still goes to the bag rather than vanish.
   const equipped = upgrade && save.equipItem(piece);
   if (!equipped) save.addItemToBagWithOverflowGuard(piece);
-  // A worn piece's predecessor goes to the bag; a full bag sells its weakest piece.
-  state.touch('bag', equipped ? 'worn' : 'wallet');
+  // The piece it replaces goes to the bag, where a full bag sells its weakest piece.
+  const touched: Concern[] = equipped ? ['worn'] : [];
+  if (!equipped || replaces) touched.push('bag', 'wallet');
+  state.touch(...touched);
   fulfilOrderIfMatch(state, piece);
   void state.deps.sound.playGoldChime();
   const sign = piece.gender === 'female' ? '♀' : '♂';

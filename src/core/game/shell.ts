@@ -23,6 +23,7 @@ export function selectTab(
 ): void {
   const tab = Math.trunc(index);
   if (!isHomeTab(tab)) return;
+  if (tab === state.tabIndex && (tab !== HomeTab.hero || state.heroTabMounted)) return;
   state.tabIndex = tab;
   if (tab === HomeTab.hero) state.heroTabMounted = true;
   state.touch('tab');
@@ -41,8 +42,9 @@ export function toggleAutoForge(state: Pick<ShellHost, 'autoForge' | 'touch'>): 
   state.touch('boosts');
 }
 
-/** The header's sound switch: stored and written at once. */
+/** The header's sound switch: stored and written at once (set to what it is, nothing happens). */
 export function setSoundEnabled(state: ShellHost, on: boolean): void {
+  if (state.save.soundEnabled === on) return;
   state.save.soundEnabled = on;
   state.deps.sound.enabled = on;
   state.touch('settings');
@@ -51,6 +53,7 @@ export function setSoundEnabled(state: ShellHost, on: boolean): void {
 
 /** The header's language flag: stored and written at once. */
 export function setLanguage(state: Pick<ShellHost, 'save' | 'touch' | 'saveNow'>, lang: EwLang): void {
+  if (state.save.lang === lang) return;
   state.save.lang = lang;
   state.touch('language');
   void state.saveNow();
@@ -79,6 +82,7 @@ export function applyMotionSettings(state: Omit<MotionHost, 'touch' | 'saveNow'>
 
 /** The settings' reduced motion: fewer particles and no stage shake; stored and written at once. */
 export function setReducedMotion(state: MotionHost, setting: ReducedMotionSetting): void {
+  if (state.save.reducedMotion === setting) return;
   state.save.reducedMotion = setting;
   applyMotionSettings(state);
   state.touch('settings');
@@ -87,6 +91,7 @@ export function setReducedMotion(state: MotionHost, setting: ReducedMotionSettin
 
 /** The device's reduced-motion wish changed (followed while the setting follows the device). */
 export function setSystemReducedMotion(state: MotionHost, reduced: boolean): void {
+  if (state.systemReducedMotion === reduced) return;
   state.systemReducedMotion = reduced;
   applyMotionSettings(state);
   state.touch('settings');
@@ -94,6 +99,7 @@ export function setSystemReducedMotion(state: MotionHost, reduced: boolean): voi
 
 /** The settings' haptics switch: stored and written at once. */
 export function setHapticsEnabled(state: MotionHost, on: boolean): void {
+  if (state.save.hapticsEnabled === on) return;
   state.save.hapticsEnabled = on;
   applyMotionSettings(state);
   state.touch('settings');
