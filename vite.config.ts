@@ -78,9 +78,9 @@ export default defineConfig({
       manifest: webManifest,
       includeManifestIcons: false,
       injectManifest: {
-        // Code, styles, pages, the font (woff2 only: every browser with a service worker reads it)
-        // and pictures, of which the transform keeps the first screen's.
-        globPatterns: ['**/*.{html,js,css,woff2,png,webp,avif,jpg,svg}'],
+        // Code, styles, pages, the font (woff2 only: every browser with a service worker reads it),
+        // the QR scanner's WebAssembly decoder, and pictures, of which the transform keeps the first screen's.
+        globPatterns: ['**/*.{html,js,css,woff2,wasm,png,webp,avif,jpg,svg}'],
         globIgnores: ['**/*.br', '**/*.gz'],
         manifestTransforms: [onlyFirstScreenPictures(() => outDir, SERVICE_WORKER)],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,

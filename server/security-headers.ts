@@ -1,15 +1,16 @@
 /**
  * The headers every answer carries, errors included. The policy lets in only
- * the game's own files: no inline script or style, no eval, frames only from
- * this origin (the 3D stage pages are same-origin iframes), and the game may
- * only be framed by itself. `connectSources` adds the origins the game may
+ * the game's own files: no inline script or style, no eval (only compiling
+ * WebAssembly, for the save scanner's QR decoder), frames only from this origin
+ * (the 3D stage pages are same-origin iframes), and the game may only be framed
+ * by itself. `connectSources` adds the origins the game may
  * fetch from besides its own (the ad-configuration document may live elsewhere).
  */
 export function securityHeaders(connectSources: readonly string[] = []): Record<string, string> {
   const connect = ["'self'", ...connectSources].join(' ');
   const policy = [
     "default-src 'self'",
-    "script-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
     "style-src 'self'",
     "img-src 'self'",
     "font-src 'self'",
@@ -28,9 +29,10 @@ export function securityHeaders(connectSources: readonly string[] = []): Record<
     'Content-Security-Policy': policy,
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'no-referrer',
-    // Only features Chromium knows, so the page logs no warnings; the game uses none of them.
+    // Only features Chromium knows, so the page logs no warnings; the game's own pages
+    // may use the camera (to scan a save from another phone), and nothing else.
     'Permissions-Policy':
-      'camera=(), microphone=(), geolocation=(), payment=(), usb=(), serial=(), hid=(), midi=(), display-capture=(), browsing-topics=()',
+      'camera=(self), microphone=(), geolocation=(), payment=(), usb=(), serial=(), hid=(), midi=(), display-capture=(), browsing-topics=()',
     'X-Frame-Options': 'SAMEORIGIN',
     'Cross-Origin-Opener-Policy': 'same-origin',
   };

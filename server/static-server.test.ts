@@ -70,13 +70,15 @@ describe('static server', () => {
     const res = await request(port, target, options);
     expect(header(res, 'x-content-type-options')).toBe('nosniff');
     expect(header(res, 'referrer-policy')).toBe('no-referrer');
-    expect(header(res, 'permissions-policy')).toContain('camera=()');
+    expect(header(res, 'permissions-policy')).toMatch(/(^|, )camera=\(self\)(,|$)/);
+    expect(header(res, 'permissions-policy')).toContain('microphone=()');
     const csp = header(res, 'content-security-policy') ?? '';
-    expect(csp).toContain("script-src 'self'");
+    expect(csp).toContain("script-src 'self' 'wasm-unsafe-eval';");
     expect(csp).toContain("style-src 'self'");
     expect(csp).toContain("frame-src 'self'");
     expect(csp).toContain("frame-ancestors 'self'");
-    expect(csp).not.toMatch(/unsafe-inline|unsafe-eval/);
+    // Compiling WebAssembly is the one exception; eval itself and inline code stay out.
+    expect(csp).not.toMatch(/unsafe-inline|(?<!wasm-)unsafe-eval/);
   });
 
   test('a refused method names the allowed ones', async () => {

@@ -3,6 +3,8 @@ import { useRef } from 'preact/hooks';
 import type { HomeScreenState } from '../../core/game';
 import { EwLang, type EwStrings } from '../../core/l10n';
 import type { ReducedMotionSetting } from '../../core/save';
+import { openSaveMoveSheet } from '../save-move/lazy-save-move';
+import { moveText } from '../save-move/save-move-texts';
 import { exportResultToast } from '../save-notices/SaveNotices';
 import type { ShellUi } from '../shell/shell-ui';
 import { BackupsScreen } from './BackupsScreen';
@@ -223,6 +225,14 @@ function SettingsContent({
             if (chosen) pickSaveFile(shell, game, chosen);
           }}
         />
+        <button
+          type="button"
+          class="ew-button ew-button-outline ew-set-wide"
+          data-testid="set-move"
+          onClick={() => openSaveMoveSheet(shell, game)}
+        >
+          {moveText(save.lang, 'title')}
+        </button>
         <button
           type="button"
           class="ew-button ew-button-outline ew-set-wide"
