@@ -89,7 +89,12 @@ describe('moving a save to another phone', () => {
     await writeY4m(video, codes, 8);
 
     const receiver = await openGameWith(await browserWith(fakeCameraArgs(video)), freshEnglishHero());
+    const wasm = receiver.page.waitForResponse((res) => res.url().endsWith('.wasm'));
     await openMoveSheet(receiver.page, 'receive');
+    // The decoder is the build's own copy, served as WebAssembly.
+    const decoder = await wasm;
+    expect(new URL(decoder.url()).origin).toBe(new URL(baseUrl()).origin);
+    expect(decoder.headers()['content-type']).toBe('application/wasm');
     await receiver.page.waitForSelector('[data-testid="save-move-progress"]');
     const preview = receiver.page.locator('[data-testid="import-preview"]');
     await preview.waitFor({ timeout: 45_000 });
