@@ -8,6 +8,7 @@ import { gameRoutes } from '../server/routes';
 import { type RunningServer, startStaticServer } from '../server/static-server';
 import { saveStoreKey } from '../src/core/save';
 import { launchBrowser } from './browser';
+import { storedPiece } from './hero-save';
 import { firstLoadSaveScript, heroDoc } from './save-kit';
 
 const ROOT = join(import.meta.dirname, '..');
@@ -51,7 +52,8 @@ function serve(root: string, port: number): Promise<RunningServer> {
 }
 
 beforeAll(async () => {
-  browser = await launchBrowser();
+  // The 3D pages draw nothing here (they have tests of their own), so a piece's full view keeps its picture.
+  browser = await launchBrowser(['--disable-3d-apis']);
   buildRoot = await mkdtemp(join(tmpdir(), 'ew-later-builds-'));
   laterBuilds = (async () => {
     const dirs: string[] = [];
@@ -70,9 +72,15 @@ afterAll(async () => {
   await rm(buildRoot, { recursive: true, force: true });
 });
 
+/** Two pieces in the bag whose pictures are never shown while online. */
+const BAG = [
+  storedPiece('offline_helm', 'male', 'fj', 'helm'),
+  storedPiece('offline_boots', 'male', 'nb', 'boots'),
+];
+
 /** A save with a chosen hero, written only on the context's first load; and a record of refused content. */
 function initScript(): string {
-  return `${firstLoadSaveScript(heroDoc())}
+  return `${firstLoadSaveScript(heroDoc({ inventory: BAG }))}
   window.__refused = [];
   document.addEventListener('securitypolicyviolation', (e) => window.__refused.push(e.violatedDirective + ' ' + e.blockedURI));`;
 }
@@ -102,8 +110,36 @@ async function forgeAndSell(page: Page): Promise<void> {
   await page.waitForSelector('.ew-stage[data-phase="anvil"]');
   for (let i = 0; i < 3; i++) await tap();
   await page.waitForSelector('.ew-stage[data-phase="reveal"]', { timeout: 30_000 });
+  // The new piece's full view, whatever it turned out to be.
+  expect(await showsWebp(page, '.ew-reveal__preview img')).toBe(true);
   await page.locator('[data-action="sell"]').tap();
   await page.waitForSelector('.ew-stage[data-phase="geode"]');
+}
+
+/** Whether the picture inside `selector` has loaded from a WebP copy. */
+async function showsWebp(page: Page, selector: string): Promise<boolean> {
+  const img = page.locator(selector).first();
+  await img.waitFor();
+  await img.evaluate((el: HTMLImageElement) => el.decode().catch(() => undefined));
+  return img.evaluate((el: HTMLImageElement) => el.naturalWidth > 0 && el.currentSrc.endsWith('.webp'));
+}
+
+/** The settings row of the pictures kept for offline play: waits until all are stored, returns its text. */
+async function allPicturesStored(page: Page): Promise<string> {
+  await page.locator('[data-testid="settings-button"]').tap();
+  const row = page.locator('[data-testid="offline-pictures"]');
+  await page.waitForFunction(
+    () => {
+      const el = document.querySelector<HTMLElement>('[data-testid="offline-pictures"]');
+      return el !== null && Number(el.dataset['total']) > 0 && el.dataset['stored'] === el.dataset['total'];
+    },
+    null,
+    { timeout: 60_000 },
+  );
+  const text = (await row.textContent()) ?? '';
+  await page.locator('[data-testid="settings-close"]').tap();
+  await page.locator('[data-testid="settings-sheet"]').waitFor({ state: 'detached' });
+  return text;
 }
 
 const runningBuild = (page: Page) => page.evaluate('document.documentElement.dataset.build');
@@ -135,7 +171,13 @@ test('plays offline from the cache; new builds wait, are offered between forges,
       p.on('pageerror', (err) => errors.push(err.message));
       p.on('console', (msg) => {
         // Offline, a picture never seen before fails to load and the game draws its stand-in.
-        if (msg.type() === 'error' && !(offline && msg.text().startsWith('Failed to load resource'))) {
+        // Without WebGL the 3D pages say so before they show their stand-ins.
+        const known = msg.text().startsWith('THREE.WebGLRenderer');
+        if (
+          msg.type() === 'error' &&
+          !known &&
+          !(offline && msg.text().startsWith('Failed to load resource'))
+        ) {
           errors.push(msg.text());
         }
       });
@@ -172,6 +214,11 @@ test('plays offline from the cache; new builds wait, are offered between forges,
     await page.waitForTimeout(200);
     expect(await pictureKeys()).toEqual([new URL(picture, server.url).href]);
 
+    // From the second start on, the worker fetches every other picture in idle time; the settings count them.
+    await page.reload();
+    await waitForForge(page);
+    expect(await allPicturesStored(page)).toMatch(/^🖼️ Ảnh chơi ngoại tuyến: [\d.]+\/[\d.]+ · \d+,\d MB$/);
+
     offline = true;
     await context.setOffline(true);
     // Offline, the game's own page opens (its query string ignored) and an unknown path does not.
@@ -184,6 +231,19 @@ test('plays offline from the cache; new builds wait, are offered between forges,
     await forgeAndSell(page);
     await expect.poll(async () => (await storedSave(page)).totalForged).toBe(1);
     const saved = await storedSave(page);
+    // Offline, a bag card and a piece's full view show pictures never seen online.
+    await page.locator('[data-testid="nav-1"]').tap();
+    const card = '.ew-bag-card[data-uid="offline_helm"]';
+    expect(await showsWebp(page, `${card} img`)).toBe(true);
+    expect(await showsWebp(page, '.ew-bag-card[data-uid="offline_boots"] img')).toBe(true);
+    await page.locator(card).tap();
+    expect(await showsWebp(page, '.ew-insp[data-uid="offline_helm"] .ew-artifact--full img')).toBe(true);
+    expect(
+      await page.locator('.ew-insp .ew-artifact--full img').evaluate((el: HTMLImageElement) => el.currentSrc),
+    ).toContain('m_fj_helm.448.webp');
+    await page.keyboard.press('Escape');
+    await page.locator('.ew-insp').waitFor({ state: 'detached' });
+    await page.locator('[data-testid="nav-0"]').tap();
     await context.setOffline(false);
     offline = false;
 

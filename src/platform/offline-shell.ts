@@ -1,9 +1,11 @@
-// The page's side of the offline shell: registers the worker, notices a new
-// build waiting behind the running one, and lets it take over only when the
-// player says so (between forges). Otherwise the browser starts it once the
+// The page's side of the offline shell: registers the worker, has it fetch the
+// pictures for offline play from the second start on, notices a new build
+// waiting behind the running one, and lets it take over only when the player
+// says so (between forges). Otherwise the browser starts it once the
 // game's last page is closed, so the next start runs it; never in mid-play.
 import { signal } from '@preact/signals';
 import { SKIP_WAITING } from '../sw/cache-rules';
+import { fillPicturesWhenIdle } from './offline-pictures';
 
 /** True while a newer version of the game is installed and waiting. */
 export const updateWaiting = signal(false);
@@ -45,6 +47,9 @@ export function registerOfflineShell(): void {
   navigator.serviceWorker
     .register(WORKER_URL, { scope: './' })
     .then((registration) => {
+      // A worker already in control means the game has started here before.
+      const controller = navigator.serviceWorker.controller;
+      if (controller) fillPicturesWhenIdle(controller);
       // Only an update waits: the first install has no page to displace.
       const notice = () => {
         if (registration.waiting && navigator.serviceWorker.controller) updateWaiting.value = true;

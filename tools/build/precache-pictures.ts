@@ -4,11 +4,13 @@
 // built pages, styles and scripts name outright (the icon, the anvil and
 // hammers, the start-up dialogs' pictures), plus the first realm's geode,
 // whose name the realm table builds. Pictures named only by a rule (items,
-// gems, monsters, later realms) are cached as the player meets them.
-import { readdir, readFile } from 'node:fs/promises';
+// gems, monsters, later realms) are cached as the player meets them, and go
+// into the list the worker fetches for offline play after the first start.
+import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { extname, join } from 'node:path';
 import type { ManifestTransform } from 'workbox-build';
 import { ForgeCatalog } from '../../src/core';
+import { OFFLINE_PICTURE_LIST, type OfflinePicture } from '../../src/sw/offline-pictures';
 import { webpPath, webpWidths } from '../../src/ui/picture-sources';
 
 const PICTURE = /\.(png|webp|avif|jpe?g|svg)$/i;
@@ -44,11 +46,31 @@ export async function firstScreenPictures(outDir: string, serviceWorker: string)
   return named;
 }
 
-/** Drops from the precache list every picture the first screen does not show. */
+/**
+ * Whether the game shows the picture at `path` as it is: every WebP copy, and
+ * pictures kept only as PNG (a PNG with WebP copies is a fallback for browsers
+ * without a service worker). The manifest's icons are the system's.
+ */
+function shownAsIs(path: string): boolean {
+  return path.startsWith('assets/') && (path.endsWith('.webp') || webpWidths(path).length === 0);
+}
+
+/**
+ * Drops from the precache list every picture the first screen does not show,
+ * and lists the others the game shows (with their revisions and sizes) for the
+ * worker to fetch for offline play.
+ */
 export function onlyFirstScreenPictures(outDir: () => string, serviceWorker: string): ManifestTransform {
   return async (entries) => {
     const wanted = await firstScreenPictures(outDir(), serviceWorker);
-    const manifest = entries.filter((e) => !PICTURE.test(e.url) || wanted.has(e.url.replace(/^\.\//, '')));
+    const path = (url: string) => url.replace(/^\.\//, '');
+    const later: OfflinePicture[] = entries
+      .filter((e) => PICTURE.test(e.url) && !wanted.has(path(e.url)) && shownAsIs(path(e.url)))
+      .map((e) => ({ url: path(e.url), revision: e.revision ?? '', bytes: e.size }))
+      // The most pictures for the least room first.
+      .sort((a, b) => a.bytes - b.bytes || a.url.localeCompare(b.url));
+    await writeFile(join(outDir(), OFFLINE_PICTURE_LIST), JSON.stringify(later));
+    const manifest = entries.filter((e) => !PICTURE.test(e.url) || wanted.has(path(e.url)));
     const kept = new Set(manifest.map((e) => e.url));
     const missing = [...wanted].filter((p) => !kept.has(p) && PICTURE.test(p));
     const warnings = missing.length ? [`named but not in the build: ${missing.join(', ')}`] : [];

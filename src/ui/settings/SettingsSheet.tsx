@@ -9,6 +9,7 @@ import { exportResultToast } from '../save-notices/SaveNotices';
 import type { ShellUi } from '../shell/shell-ui';
 import { BackupsScreen } from './BackupsScreen';
 import { pickSaveFile } from './import-flow';
+import { OfflinePicturesLine } from './OfflinePicturesLine';
 import { useLoaded } from './use-loaded';
 import '../modals/modals.css';
 import './settings.css';
@@ -191,6 +192,7 @@ function SettingsContent({
       <section class="ew-set-section">
         <h3 class="ew-set-heading">{s.t('💾 Bản lưu', '💾 Your save')}</h3>
         <StorageLine game={game} s={s} />
+        <OfflinePicturesLine game={game} />
         <div class="ew-set-buttons">
           <button
             type="button"
