@@ -44,11 +44,11 @@ export async function applyUpdateNow(): Promise<void> {
 /** Registers the offline shell in built games; a browser without service workers, or a refusal, changes nothing. */
 export function registerOfflineShell(): void {
   if (!supported()) return;
+  // A worker in control as the page opens means the game has started here before.
+  const controller = navigator.serviceWorker.controller;
   navigator.serviceWorker
     .register(WORKER_URL, { scope: './' })
     .then((registration) => {
-      // A worker already in control means the game has started here before.
-      const controller = navigator.serviceWorker.controller;
       if (controller) fillPicturesWhenIdle(controller);
       // Only an update waits: the first install has no page to displace.
       const notice = () => {
