@@ -1,7 +1,7 @@
 // The page paces the worker's fetching of the pictures for offline play: one
 // batch per idle moment, so play never waits on it; it stops when all are
 // stored, when the browser grants no more room, or when the network is gone
-// (the next start tries again). The settings read how far it is.
+// (the next start tries again); never on a connection set to save data. The settings read how far it is.
 import { signal } from '@preact/signals';
 import {
   FILL_PICTURES,
@@ -33,8 +33,14 @@ function askForBatch(worker: ServiceWorker): Promise<PictureFillReport | null> {
   });
 }
 
+/** A player who asked the browser to save data gets pictures only as they are shown. */
+function savesData(): boolean {
+  return (navigator as Navigator & { connection?: { saveData?: boolean } }).connection?.saveData === true;
+}
+
 /** Asks `worker` for one batch after another, each in an idle moment, until it has no more to do. */
 export function fillPicturesWhenIdle(worker: ServiceWorker): void {
+  if (savesData()) return;
   const step = () =>
     whenIdle(() => {
       void askForBatch(worker).then((report) => {
