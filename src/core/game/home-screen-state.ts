@@ -62,6 +62,7 @@ import * as saveTransfer from './save-transfer';
 import * as saving from './saving';
 import * as shell from './shell';
 import { type StagePoint, stageCenterOffset } from './stage-point';
+import { SteadyWallClock } from './steady-wall-clock';
 import { VIP_BUYERS, type VipBuyer } from './vip-buyers';
 import { isVipOrderMatch, rollNewVipOrder, type VipOrder } from './vip-order';
 
@@ -87,6 +88,8 @@ export class HomeScreenState implements ProgressionHost {
   /** True while writes fail: the game retries and offers an export. */
   saveFailing = false;
   retryTimer: TimerHandle | null = null;
+  /** The time as the game reckons it while running; it stamps the save's watermark. */
+  readonly steadyClock = new SteadyWallClock();
   /** Whether the browser keeps the storage (null: it cannot say). */
   storagePersisted: boolean | null = null;
   persistAsked = false;
@@ -315,7 +318,7 @@ export class HomeScreenState implements ProgressionHost {
 
   /** What a chosen file holds, checked as a save. */
   previewSaveImport(text: string): ImportPreview {
-    return previewSaveImport(text);
+    return previewSaveImport(text, this.deps.clock.nowMs());
   }
 
   /** Replaces the save with a checked file's document; the replaced save goes to the backups. */

@@ -10,6 +10,7 @@ import {
   type OfflineOffer,
   offerOpensChest,
   offlineSinceMs,
+  offlineSinceSave,
   showOfflineChestModal,
 } from './offline';
 import { type RevealRestoreHost, restorePendingReveal } from './pending-reveal';
@@ -94,8 +95,9 @@ export function installSave(
   state.dailyQuests = buildDailyQuests();
   restoreDailyQuests(state.dailyQuests, loaded);
   const offer = creditOffline
-    ? computeOfflineOffer(offlineSinceMs(loaded), nowMs, loaded.computeHeroStats(1.0).goldPerSec)
+    ? computeOfflineOffer(offlineSinceSave(loaded, nowMs), nowMs, loaded.computeHeroStats(1.0).goldPerSec)
     : { seconds: 0, gold: 0 };
+  state.steadyClock.anchor(nowMs, deps.clock.monotonicMs(), loaded.stampWatermarkMs);
   state.save = loaded;
   deps.sound.enabled = loaded.soundEnabled;
   applyMotionSettings(state);
@@ -175,12 +177,17 @@ export function resumeAfterHidden(state: LifecycleHost): void {
   const since = state.hiddenAtMs;
   state.hiddenAtMs = null;
   if (since === null || state.disposed || !state.dataReady || state.writer !== 'writer') return;
+  const { clock } = state.deps;
+  const nowMs = clock.nowMs();
+  // The watermark was stamped by the write on hiding: the time away is the shorter of the two clocks'.
   const offer = computeOfflineOffer(
-    // Only time past the latest stamp counts, whatever the clock did meanwhile.
-    Math.max(since, state.save.stampWatermarkMs),
-    state.deps.clock.nowMs(),
+    offlineSinceMs([since, state.save.stampWatermarkMs], nowMs),
+    nowMs,
     state.save.computeHeroStats(1.0).goldPerSec,
   );
+  // The time away is now known: the reckoning goes on from here, never back.
+  const steadyMs = clock.monotonicMs();
+  state.steadyClock.anchor(nowMs, steadyMs, state.steadyClock.nowMs(steadyMs));
   if (!offerOpensChest(offer)) return;
   state.afterNextFrame(() => {
     if (!state.disposed && state.deps.ui.isMounted()) showOfflineChestModal(state, offer.seconds, offer.gold);

@@ -31,12 +31,31 @@ export function computeOfflineOffer(sinceMs: number, nowMs: number, goldPerSec: 
 }
 
 /**
- * Where offline time starts counting for a loaded save: its watermark, the
- * latest time ever stamped on it. Turning the clock back and then forward
- * again earns nothing twice: only time past the watermark is credited.
+ * Where time away starts counting, from the times the game was last known
+ * to run, each by a different clock (the wall clock's stamp, the game's
+ * steady watermark): the latest of them that is not after now, so the time
+ * away is the shortest that any of them shows. A clock turned back earns
+ * nothing, and a jump made while the game ran is not paid again later; 0
+ * when none is known (never saved).
  */
-export function offlineSinceMs(save: Pick<ForgeSaveData, 'lastSavedMs' | 'stampWatermarkMs'>): number {
-  return Math.max(save.lastSavedMs, save.stampWatermarkMs);
+export function offlineSinceMs(stamps: readonly number[], nowMs: number): number {
+  let latestPast = 0;
+  let known = false;
+  for (const stamp of stamps) {
+    if (!(stamp > 0)) continue;
+    known = true;
+    if (stamp <= nowMs && stamp > latestPast) latestPast = stamp;
+  }
+  if (!known) return 0;
+  return latestPast > 0 ? latestPast : nowMs;
+}
+
+/** Where offline time starts counting for a loaded save: its last stamp and its watermark. */
+export function offlineSinceSave(
+  save: Pick<ForgeSaveData, 'lastSavedMs' | 'stampWatermarkMs'>,
+  nowMs: number,
+): number {
+  return offlineSinceMs([save.lastSavedMs, save.stampWatermarkMs], nowMs);
 }
 
 /** Whether an offer is worth a chest. */
@@ -51,6 +70,7 @@ export interface OfflineChestHost {
   readonly disposed: boolean;
   offlineChest: OfflineOffer | null;
   touch: Touch;
+  saveNow(): void;
 }
 
 /**
@@ -86,6 +106,7 @@ export function claimOfflineChest(state: OfflineChestHost): void {
   state.save.gold += offer.gold;
   state.touch('offlineChest', 'wallet');
   void state.deps.sound.playGoldChime();
+  void state.saveNow();
 }
 
 /** The chest's doubled claim: twice the gold after a rewarded ad, once when the ad was cut short. */
@@ -99,6 +120,7 @@ export async function claimOfflineChestDoubled(state: OfflineChestHost): Promise
   state.save.gold += offer.gold * (granted ? 2 : 1);
   state.touch('offlineChest', 'wallet');
   void state.deps.sound.playFeverBurst();
+  void state.saveNow();
 }
 
 /** A rewarded ad whose showing throws or whose promise rejects counts as granted. */

@@ -26,6 +26,7 @@ export interface SaleHost extends NextGeodeHost, QuestCountHost, StageBoxHost {
   haggleMult: number;
   haggleChancePct: number;
   buyerLeft: boolean;
+  saveNow(): void;
 }
 
 /** Successful haggles a buyer allows for one piece. */
@@ -92,6 +93,8 @@ export function sellRevealedItem(state: SaleHost): void {
   void state.deps.sound.playGoldChime();
   state.fx.spawnFloatingText(stageCenterOffset(state), `+${EwStrings.formatCompact(gold)} 💰`, 0xfffde047);
   resetToNextGeode(state);
+  // A sale is written at once: nothing of it waits to be lost.
+  void state.saveNow();
 }
 
 /** Keeps the revealed piece: worn when it is an upgrade, else stored in the bag. */
@@ -124,4 +127,5 @@ export function exhibitRevealedItem(state: SaleHost): void {
     state.fx.spawnFloatingText(pos, `🎒${sign} ${s.t('ĐÃ CẤT KHO GHÉP!', 'STORED IN BAG!')}`, 0xff38bdf8);
   }
   resetToNextGeode(state);
+  void state.saveNow();
 }

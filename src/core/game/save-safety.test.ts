@@ -102,6 +102,55 @@ describe('two tabs', () => {
     expect(stored(store).gold).toBeGreaterThan(1260);
   });
 
+  it('a tab that loses the right to write hands its pending write over first', async () => {
+    const clock = new FakeClock();
+    const store = storeWithHero(clock);
+    const lock = new SharedWriterLock();
+    const first = await open({ clock, store, lock });
+    const second = await open({ clock, store, lock });
+    // A change waiting out the debounce when the other tab takes over.
+    first.game.save.gold += 3183;
+    first.game.scheduleSave();
+    const takingOver = second.game.takeOverWriting();
+    await settle();
+    clock.step(TAKE_OVER_SETTLE_MS);
+    second.scheduler.runDue();
+    expect(await takingOver).toBe(true);
+    expect(first.game.writer).toBe('lost');
+    expect(second.game.save.gold).toBe(first.game.save.gold);
+  });
+
+  it('a sale and a kept piece are written at once, without waiting out the debounce', async () => {
+    const clock = new FakeClock();
+    const store = storeWithHero(clock);
+    const t = await open({ clock, store });
+    const g = t.game;
+    for (const act of [() => g.sellRevealedItem(), () => g.exhibitRevealedItem()]) {
+      g.phase = ForgeStagePhase.anvil;
+      g.completeForgingAndReveal();
+      const gold = g.save.gold;
+      const bag = g.save.inventory.length;
+      act();
+      await settle();
+      const doc = stored(store) as unknown as { gold: number; inventory: unknown[]; pendingReveal: unknown };
+      expect(doc.pendingReveal).toBeNull();
+      expect(doc.gold > gold || doc.inventory.length > bag || g.save.heroEquip.size > 0).toBe(true);
+      expect(doc.gold).toBe(g.save.gold);
+    }
+  });
+
+  it('the offline chest claim is written at once', async () => {
+    const clock = new FakeClock();
+    const store = storeWithHero(clock);
+    await closeTab(await open({ clock, store }));
+    clock.step(2 * HOUR);
+    const t = await open({ clock, store });
+    expect(t.ui.chests).toHaveLength(1);
+    t.game.claimOfflineChest();
+    await settle();
+    expect(stored(store).gold).toBe(t.game.save.gold);
+  });
+
   it('without a lock, a tab holding an older save stops instead of writing over a newer one', async () => {
     const clock = new FakeClock();
     const store = storeWithHero(clock);
@@ -136,35 +185,57 @@ describe('a failing store', () => {
 });
 
 describe('offline time and the clock', () => {
-  it('turning the clock back and restoring it credits only the real time away', async () => {
+  it('a clock turned back while the game was closed: its stamps read as now, the original is kept', async () => {
     const clock = new FakeClock();
     const store = storeWithHero(clock);
-    await closeTab(await open({ clock, store }));
+    const backups = new MemoryBackupStore();
+    await closeTab(await open({ clock, store, backups }));
     clock.jumpWall(-5 * HOUR);
-    const back = await open({ clock, store });
+    const back = await open({ clock, store, backups });
+    expect(back.game.storage.lastLoad).toBe('corrected');
+    expect(back.game.storage.lastRepairs?.time).toBeGreaterThan(0);
+    expect(backups.textsOf('corrected')).toHaveLength(1);
     clock.step(60_000);
-    const creditedBack = await closeTab(back);
+    expect(await closeTab(back)).toBe(0);
+    // The clock set right again pays no more than it moved forward.
     clock.jumpWall(5 * HOUR + 60_000);
-    const creditedAfter = await closeTab(await open({ clock, store }));
-    expect(creditedBack).toBe(0);
-    // Two minutes passed for real; the five hours are not paid.
-    expect(creditedAfter).toBeLessThanOrEqual(120);
+    expect(await closeTab(await open({ clock, store, backups }))).toBeLessThanOrEqual(5 * 3600 + 180);
   });
 
-  it('three jumps of twelve hours and back within a minute pay one jump at most', async () => {
+  it('a stamp far in the future reads as now, and offline income goes on from there', async () => {
     const clock = new FakeClock();
-    const store = storeWithHero(clock);
+    const save = freshSave({ heroGender: 'male' });
+    equipFullHero(save);
+    const store = new MemoryStore();
+    store.data.set(
+      saveStoreKey,
+      JSON.stringify({ ...save.toJson(clock.nowMs()), lastSavedMs: 1e300, stampWatermarkMs: 1e300 }),
+    );
     await closeTab(await open({ clock, store }));
-    let credited = 0;
-    for (let i = 0; i < 3; i++) {
-      clock.jumpWall(12 * HOUR);
-      credited += await closeTab(await open({ clock, store }));
-      clock.jumpWall(-12 * HOUR + 10_000);
-      credited += await closeTab(await open({ clock, store }));
-    }
-    expect(credited).toBeGreaterThan(0);
-    expect(credited).toBeLessThanOrEqual(OFFLINE_MAX_SECONDS + 60);
+    clock.step(2 * HOUR);
+    expect(await closeTab(await open({ clock, store }))).toBe(7200);
   });
+
+  it.each([
+    [2 * HOUR, 7200],
+    [36 * HOUR, OFFLINE_MAX_SECONDS],
+  ])(
+    'a clock jump while playing moves nothing: %d ms away afterwards is paid in full',
+    async (away, paid) => {
+      const clock = new FakeClock();
+      const store = storeWithHero(clock);
+      const t = await open({ clock, store });
+      clock.step(10_000);
+      clock.jumpWall(12 * HOUR);
+      clock.step(10_000);
+      await t.game.saveNow();
+      // The clock is set right again before the game is closed.
+      clock.jumpWall(-12 * HOUR);
+      await closeTab(t);
+      clock.step(away);
+      expect(await closeTab(await open({ clock, store }))).toBe(paid);
+    },
+  );
 
   it('a hidden page whose clock is turned forward and back is paid once', async () => {
     const clock = new FakeClock();
@@ -240,27 +311,108 @@ describe('export, import and restore', () => {
     expect(await t.game.importSave('{"name": "not a save"}')).toBe(false);
   });
 
-  it('a damaged main save is kept; a rolling backup brings the progress back', async () => {
+  it('a broken value is repaired, the rest kept, and the original is among the backups', async () => {
     const clock = new FakeClock();
     const store = storeWithHero(clock);
     const backups = new MemoryBackupStore();
     const t = await open({ clock, store, backups });
     t.game.save.gold = 5000;
-    await t.game.saveNow();
+    t.game.save.gems = 77;
     await closeTab(t);
-    store.data.set(saveStoreKey, store.data.get(saveStoreKey)!.replace('"gold":5000', '"gold":1e999'));
+    const damaged = store.data.get(saveStoreKey)!.replace('"gold":5000', '"gold":"NaN"');
+    store.data.set(saveStoreKey, damaged);
 
     const after = await open({ clock, store, backups });
-    expect(after.game.storage.lastLoad).toBe('unreadable');
-    expect(after.game.save.gold).toBe(120);
-    const list = await after.game.listBackups();
-    expect(list.some((b) => b.kind === 'unreadable' && !b.readable)).toBe(true);
-    // The fresh game's first write does not roll the last progress away.
+    expect(after.game.storage.lastLoad).toBe('corrected');
+    expect([after.game.save.gold, after.game.save.gems]).toEqual([120, 77]);
+    expect(backups.textsOf('corrected')).toEqual([damaged]);
+    // The repaired original can be brought back in place: it reads the same way.
+    const original = (await after.game.listBackups()).find((b) => b.kind === 'corrected')!;
+    expect(original.readable).toBe(true);
+  });
+
+  it('a main save that is no JSON: the game starts from the newest backup copy and says so', async () => {
+    const clock = new FakeClock();
+    const store = storeWithHero(clock);
+    const backups = new MemoryBackupStore();
+    const t = await open({ clock, store, backups });
+    t.game.save.gold = 5000;
+    await closeTab(t);
+    store.data.set(saveStoreKey, '{"gold": 50');
+
+    const after = await open({ clock, store, backups });
+    expect(after.game.storage.startedFromBackup).toBe(true);
+    expect(after.game.save.gold).toBe(5000);
+    expect(backups.textsOf('unreadable')).toEqual(['{"gold": 50']);
     await after.game.saveNow();
-    const rolling = (await after.game.listBackups()).find((b) => b.kind === 'lastGood')!;
-    expect(rolling.headline.gold).toBe(5000);
-    expect(await after.game.restoreBackup(rolling.id)).toBe(true);
     expect(stored(store).gold).toBe(5000);
+  });
+
+  it('the newest copy wins: a write that reached the backups but not the main key is not lost', async () => {
+    const clock = new FakeClock();
+    const store = storeWithHero(clock);
+    const backups = new MemoryBackupStore();
+    const t = await open({ clock, store, backups });
+    await t.game.saveNow();
+    const older = store.data.get(saveStoreKey)!;
+    t.game.save.gold = 9999;
+    await t.game.saveNow();
+    t.game.dispose();
+    // A killed browser kept the rolling copy but not the last main write.
+    store.data.set(saveStoreKey, older);
+
+    const after = await open({ clock, store, backups });
+    expect(after.game.storage.startedFromBackup).toBe(true);
+    expect(after.game.save.gold).toBe(9999);
+    await after.game.saveNow();
+    expect(stored(store).gold).toBe(9999);
+  });
+
+  it('a full store: a reload starts from the newer backup, and a failed write never replaces it with an older state', async () => {
+    const clock = new FakeClock();
+    const store = storeWithHero(clock);
+    const backups = new MemoryBackupStore();
+    const t = await open({ clock, store, backups });
+    store.refuseWrites = true;
+    t.game.save.totalForged = 19;
+    await t.game.saveNow();
+    expect(t.game.saveFailing).toBe(true);
+    t.game.dispose();
+
+    const after = await open({ clock, store, backups });
+    expect(after.game.storage.startedFromBackup).toBe(true);
+    expect(after.game.save.totalForged).toBe(19);
+    await after.game.saveNow();
+    const newest = JSON.parse(backups.textsOf('minutes').at(-1)!);
+    expect(newest.totalForged).toBe(19);
+  });
+
+  it('an import the store cannot take is refused before it replaces anything', async () => {
+    const clock = new FakeClock();
+    const store = storeWithHero(clock);
+    const t = await open({ clock, store });
+    t.game.save.gold = 321;
+    await t.game.saveNow();
+    const before = store.data.get(saveStoreKey);
+    store.refuseWrites = true;
+    const other = freshSave({ heroGender: 'female' });
+    other.gold = 42_000;
+    expect(await t.game.importSave(JSON.stringify(other.toJson(0)))).toBe(false);
+    expect(t.game.save.gold).toBe(321);
+    expect(store.data.get(saveStoreKey)).toBe(before);
+  });
+
+  it('an import the reader can repair is taken, and its preview says so', async () => {
+    const clock = new FakeClock();
+    const t = await open({ clock, store: storeWithHero(clock) });
+    const text = '{"gold":"4200","gems":true,"inventory":[3,{"templateId":"m_ca_helm"}]}';
+    expect(t.game.previewSaveImport(text)).toMatchObject({
+      ok: true,
+      corrected: true,
+      repairs: { value: 2, piece: 1 },
+    });
+    expect(await t.game.importSave(text)).toBe(true);
+    expect([t.game.save.gold, t.game.save.gems, t.game.save.inventory.length]).toEqual([4200, 25, 1]);
   });
 });
 

@@ -2,7 +2,7 @@ import { CONCERNS } from '../changes';
 import type { FileExportResult } from '../ports';
 import { type BackupListing, previewSaveImport, stringifySave } from '../save';
 import { installSave, type LifecycleHost, openStartModalsAfterFrame } from './lifecycle';
-import { saveNow } from './saving';
+import { saveNow, stampSave } from './saving';
 import { claimWriter, writesElsewhere } from './writer';
 
 /** How long a take-over waits before it reads the save the other tab stored. */
@@ -43,7 +43,7 @@ export function exportFileName(state: Pick<LifecycleHost, 'deps'>): string {
 
 /** The save as it is now, as the text of an exported file. */
 export function exportSaveText(state: LifecycleHost): string {
-  state.save.pendingReveal = state.revealedItem;
+  stampSave(state);
   return stringifySave(state.save.toJson(state.deps.clock.nowMs())).text;
 }
 
@@ -60,9 +60,10 @@ export async function exportSave(state: LifecycleHost): Promise<FileExportResult
 
 /**
  * Puts a save document in place of the running save: the replaced one goes
- * to the backups first, the new one is installed and written at once. Time
- * before now earns no offline gold. False when the text is not a save, the
- * old save could not be kept, or another tab writes.
+ * to the backups first, the new one is written, and only then installed.
+ * Time before now earns no offline gold. False (and the running game goes on
+ * as it was) when the text is not a save, the old save could not be kept,
+ * the store refused the new one, or another tab writes.
  */
 export async function replaceSave(state: LifecycleHost, text: string): Promise<boolean> {
   if (state.writer !== 'writer' || !state.dataReady || state.disposed) return false;
@@ -83,9 +84,12 @@ export async function replaceSave(state: LifecycleHost, text: string): Promise<b
   return true;
 }
 
-/** Imports a save file's text once it passes the same check as its preview. */
+/**
+ * Imports a save file's text once it passes the same check as its preview
+ * (a save the reader can repair passes); nothing changes when it cannot be stored.
+ */
 export function importSave(state: LifecycleHost, text: string): Promise<boolean> {
-  if (!previewSaveImport(text).ok) return Promise.resolve(false);
+  if (!previewSaveImport(text, state.deps.clock.nowMs()).ok) return Promise.resolve(false);
   return replaceSave(state, text);
 }
 

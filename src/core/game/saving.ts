@@ -2,6 +2,7 @@ import type { Touch } from '../changes';
 import type { TimerHandle } from '../ports';
 import type { ForgedArtifact, ForgeSaveData, SaveWriteResult, StorageService } from '../save';
 import type { HomeScreenDeps } from './deps';
+import type { SteadyWallClock } from './steady-wall-clock';
 
 /** The debounce of a requested save: rapid changes give one write this long after the last. */
 export const SAVE_DEBOUNCE_MS = 550;
@@ -19,7 +20,9 @@ export type WriterState = 'checking' | 'writer' | 'elsewhere' | 'lost';
 export interface SavingHost {
   readonly save: ForgeSaveData;
   readonly storage: StorageService;
-  readonly deps: Pick<HomeScreenDeps, 'scheduler' | 'persistence'>;
+  readonly deps: Pick<HomeScreenDeps, 'scheduler' | 'persistence' | 'clock'>;
+  /** The game's steady reckoning of the time, which stamps the save's watermark. */
+  readonly steadyClock: SteadyWallClock;
   readonly dataReady: boolean;
   readonly disposed: boolean;
   /** The piece waiting on the reveal stage; it is written with the save. */
@@ -53,9 +56,22 @@ export function scheduleSave(host: SavingHost): void {
  */
 export async function saveNow(host: SavingHost): Promise<void> {
   if (!host.dataReady || host.writer !== 'writer') return;
-  host.save.pendingReveal = host.revealedItem;
+  // This write takes whatever a pending one would have written.
+  host.saveTimer?.cancel();
+  host.saveTimer = null;
+  stampSave(host);
   const result = await host.storage.save(host.save, () => host.writer === 'writer');
   applyWriteResult(host, result);
+}
+
+/** Brings the record's copies of running state up to now: the piece on the stage, the watermark. */
+export function stampSave(host: Pick<SavingHost, 'save' | 'revealedItem' | 'steadyClock' | 'deps'>): void {
+  const { save } = host;
+  save.pendingReveal = host.revealedItem;
+  save.stampWatermarkMs = Math.max(
+    save.stampWatermarkMs,
+    host.steadyClock.nowMs(host.deps.clock.monotonicMs()),
+  );
 }
 
 function applyWriteResult(host: SavingHost, result: SaveWriteResult): void {
@@ -78,6 +94,18 @@ function applyWriteResult(host: SavingHost, result: SaveWriteResult): void {
     return;
   }
   askPersistenceOnce(host);
+}
+
+/**
+ * Another game took the right to write: this one's latest state is written
+ * first (the other reads the save only after a short wait), then it stops.
+ */
+export function handOverWriting(host: SavingHost): void {
+  if (host.dataReady && host.writer === 'writer' && !host.disposed) {
+    stampSave(host);
+    void host.storage.save(host.save);
+  }
+  loseWriting(host);
 }
 
 /** Another game writes from now on: this one stops writing and says so. */

@@ -1,11 +1,9 @@
 import type { HomeScreenDeps } from './deps';
-import { loseWriting, type SavingHost, type WriterState } from './saving';
+import { handOverWriting, type SavingHost, type WriterState } from './saving';
 
 /** The controller as the right to write uses it. */
-export interface WriterHost
-  extends Pick<SavingHost, 'writer' | 'saveTimer' | 'retryTimer' | 'saveFailing' | 'touch'> {
-  readonly deps: Pick<HomeScreenDeps, 'lock'>;
-  readonly disposed: boolean;
+export interface WriterHost extends SavingHost {
+  readonly deps: SavingHost['deps'] & Pick<HomeScreenDeps, 'lock'>;
 }
 
 /**
@@ -19,7 +17,7 @@ export async function claimWriter(state: WriterHost, takeOver: boolean): Promise
   if (!lock) return true;
   try {
     return await lock.acquire(takeOver, () => {
-      if (!state.disposed && state.writer !== 'lost') loseWriting(state);
+      if (!state.disposed && state.writer !== 'lost') handOverWriting(state);
     });
   } catch {
     return true;

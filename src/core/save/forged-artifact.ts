@@ -4,7 +4,6 @@ import type { EquipSlot } from '../catalog/slots';
 import { findTemplate, type TemplateGender } from '../catalog/templates';
 import { maxSockets, normalizedSockets } from '../stats/sockets';
 import type { StatPiece } from '../stats/stat-records';
-import { clamp } from '../util/numbers';
 import { SeededRandom } from '../util/random';
 import { GearAffix, rollRandomAffixes } from './gear-affix';
 import { legacyItemSeed } from './item-seed';
@@ -18,6 +17,7 @@ import {
   readNumber,
   readText,
   textOf,
+  unknownFields,
 } from './json-read';
 import { migrateLegacyItemId } from './legacy-ids';
 
@@ -52,6 +52,8 @@ export interface ForgedArtifactFields {
   readonly sockets: readonly (string | null)[];
   /** Sockets added beyond the rarity's base, 0..2. */
   readonly extraSockets: number;
+  /** Fields of a later version, written back unchanged. */
+  readonly extra?: Readonly<JsonObject>;
 }
 
 /** What `copyWith` may change. */
@@ -101,6 +103,7 @@ export class ForgedArtifact implements ForgedArtifactFields, StatPiece {
   readonly starLv: number;
   readonly sockets: readonly (string | null)[];
   readonly extraSockets: number;
+  readonly extra: Readonly<JsonObject>;
 
   constructor(f: ForgedArtifactFields) {
     this.uid = f.uid;
@@ -119,6 +122,7 @@ export class ForgedArtifact implements ForgedArtifactFields, StatPiece {
     this.starLv = f.starLv;
     this.sockets = Object.freeze([...f.sockets]);
     this.extraSockets = f.extraSockets;
+    this.extra = f.extra ?? NO_EXTRA;
     Object.freeze(this);
   }
 
@@ -143,7 +147,7 @@ export class ForgedArtifact implements ForgedArtifactFields, StatPiece {
   }
 
   toJson(): ForgedArtifactJson {
-    return {
+    const known: ForgedArtifactJson = {
       uid: this.uid,
       gender: this.gender,
       templateId: this.templateId,
@@ -161,18 +165,22 @@ export class ForgedArtifact implements ForgedArtifactFields, StatPiece {
       sockets: normalizedSockets(this),
       extraSockets: this.extraSockets,
     };
+    return this.extra === NO_EXTRA ? known : { ...known, ...this.extra };
   }
 
   /**
    * Reads a stored item. Ids of earlier versions are mapped to current
    * templates; rolls an old item lacks (affixes, quality, archetype) are drawn
    * from a generator seeded by the item, so they come out the same every load.
-   * Throws a SaveFormatError when a number field holds something else.
+   * A field holding something impossible is repaired on its own (noted) and
+   * the item keeps its other fields; fields it does not know are kept.
    */
   static fromJson(json: JsonObject, notes: ReadNotes = new ReadNotes()): ForgedArtifact {
-    const rarity = clamp(readInt(own(json, 'rarity'), 0, 'item.rarity'), 0, 6);
-    const aura = clamp(readInt(own(json, 'aura'), 0, 'item.aura'), 0, 5);
-    const starLv = clamp(readInt(own(json, 'starLv'), 0, 'item.starLv'), 0, 99);
+    const int = (key: string, fallback: number) => readInt(own(json, key), fallback, `item.${key}`, notes);
+    const num = (key: string, fallback: number) => readNumber(own(json, key), fallback, `item.${key}`, notes);
+    const rarity = notes.within(int('rarity', 0), 0, 6, 'item.rarity');
+    const aura = notes.within(int('aura', 0), 0, 5, 'item.aura');
+    const starLv = notes.within(int('starLv', 0), 0, 99, 'item.starLv');
     const storedGender = own(json, 'gender') === 'female' ? 'female' : 'male';
     const template = findTemplate(
       migrateLegacyItemId(readText(own(json, 'templateId'), 'm_ca_weapon'), storedGender),
@@ -184,6 +192,7 @@ export class ForgedArtifact implements ForgedArtifactFields, StatPiece {
       for (const e of affixList) {
         const obj = asObject(e);
         if (obj !== null) affixes.push(GearAffix.fromJson(obj, notes));
+        else notes.note('item.affixes');
       }
     }
     const seeded = new SeededRandom(legacyItemSeed(template.id, starLv));
@@ -198,10 +207,14 @@ export class ForgedArtifact implements ForgedArtifactFields, StatPiece {
       }
     }
 
-    const storedQuality = readInt(own(json, 'qualityPct'), Number.NaN, 'item.qualityPct');
-    const qualityPct = clamp(Number.isNaN(storedQuality) ? 94 + seeded.nextInt(24) : storedQuality, 80, 150);
-    const storedArchetype = readInt(own(json, 'archetype'), Number.NaN, 'item.archetype');
-    const archetype = clamp(Number.isNaN(storedArchetype) ? seeded.nextInt(5) : storedArchetype, 0, 4);
+    const storedQuality = int('qualityPct', Number.NaN);
+    const qualityPct = Number.isNaN(storedQuality)
+      ? 94 + seeded.nextInt(24)
+      : notes.within(storedQuality, 80, 150, 'item.qualityPct');
+    const storedArchetype = int('archetype', Number.NaN);
+    const archetype = Number.isNaN(storedArchetype)
+      ? seeded.nextInt(5)
+      : notes.within(storedArchetype, 0, 4, 'item.archetype');
 
     return new ForgedArtifact({
       uid: readText(own(json, 'uid'), ''),
@@ -211,34 +224,52 @@ export class ForgedArtifact implements ForgedArtifactFields, StatPiece {
       rarity,
       aura,
       // The forge's perfection multiplier starts at 1 and only rises.
-      perfectionBonus: notes.atLeast(
-        readNumber(own(json, 'perfectionBonus'), 1.0, 'item.perfectionBonus'),
-        1,
-        'item.perfectionBonus',
-      ),
+      perfectionBonus: notes.atLeast(num('perfectionBonus', 1.0), 1, 'item.perfectionBonus'),
       qualityPct,
       archetype,
       affixes,
-      goldValue: notes.atLeast(
-        readNumber(own(json, 'goldValue'), 25.0, 'item.goldValue'),
-        0,
-        'item.goldValue',
-      ),
-      passiveGoldPerSec: notes.atLeast(
-        readNumber(own(json, 'passiveGoldPerSec'), 1.5, 'item.passiveGoldPerSec'),
-        0,
-        'item.passiveGoldPerSec',
-      ),
-      createdAtMs: notes.atLeast(
-        readInt(own(json, 'createdAtMs'), 0, 'item.createdAtMs'),
-        0,
-        'item.createdAtMs',
-      ),
+      goldValue: notes.atLeast(num('goldValue', 25.0), 0, 'item.goldValue'),
+      passiveGoldPerSec: notes.atLeast(num('passiveGoldPerSec', 1.5), 0, 'item.passiveGoldPerSec'),
+      createdAtMs: notes.atLeast(int('createdAtMs', 0), 0, 'item.createdAtMs'),
       starLv,
       sockets,
-      extraSockets: clamp(readInt(own(json, 'extraSockets'), 0, 'item.extraSockets'), 0, 2),
+      extraSockets: notes.within(int('extraSockets', 0), 0, 2, 'item.extraSockets'),
+      extra: unknownFields(json, ITEM_KEYS, 'item.', notes),
     });
   }
+}
+
+/** The keys an item is written with; any other key is a later version's and is kept. */
+const ITEM_KEYS: ReadonlySet<string> = new Set([
+  'uid',
+  'gender',
+  'templateId',
+  'realmId',
+  'rarity',
+  'aura',
+  'perfectionBonus',
+  'qualityPct',
+  'archetype',
+  'affixes',
+  'goldValue',
+  'passiveGoldPerSec',
+  'createdAtMs',
+  'starLv',
+  'sockets',
+  'extraSockets',
+]);
+
+const NO_EXTRA: Readonly<JsonObject> = Object.freeze({});
+
+/**
+ * Whether a stored piece cannot be read at all: not an object, or naming
+ * its template by something that is no text. Such a piece is set aside.
+ */
+export function isPieceBeyondRepair(value: unknown): boolean {
+  const obj = asObject(value);
+  if (obj === null) return true;
+  const id = own(obj, 'templateId');
+  return id !== undefined && id !== null && textOf(id) === null;
 }
 
 function definedOnly(changes: ForgedArtifactChanges): ForgedArtifactChanges {

@@ -32,7 +32,7 @@ export class GearAffix {
     return new GearAffix(
       readText(own(json, 'id'), 'critRate'),
       // Bonuses are rolled above zero.
-      notes.atLeast(readNumber(own(json, 'val'), 3.0, 'affix.val'), 0, 'affix.val'),
+      notes.atLeast(readNumber(own(json, 'val'), 3.0, 'affix.val', notes), 0, 'affix.val'),
     );
   }
 }

@@ -1,5 +1,6 @@
 import type { BackupStore, StoredBackup } from '../ports';
 import { type SaveHeadline, saveHeadline } from './save-headline';
+import { storedGeneration, storedStamp } from './save-text';
 
 /** Why a copy of the save was kept. */
 export type BackupKind =
@@ -47,6 +48,17 @@ interface IndexEntry {
   readonly id: number;
   readonly atMs: number;
   readonly kind: string;
+  /** The write count of a rolling copy (null for other copies and texts that are no JSON object). */
+  readonly generation: number | null;
+}
+
+function entryOf(b: StoredBackup): IndexEntry {
+  return {
+    id: b.id,
+    atMs: b.atMs,
+    kind: b.kind,
+    generation: isRolling(b.kind) ? storedGeneration(b.text) : null,
+  };
 }
 
 function isBackupKind(kind: string): kind is BackupKind {
@@ -73,7 +85,7 @@ export class SaveBackups {
       const all = await this.store.list();
       if (all.some((b) => b.text === text && !isRolling(b.kind))) return true;
       const id = await this.store.add(nowMs, kind, text);
-      (await this.loadIndex()).push({ id, atMs: nowMs, kind });
+      (await this.loadIndex()).push({ id, atMs: nowMs, kind, generation: null });
       return true;
     } catch {
       return false;
@@ -84,21 +96,24 @@ export class SaveBackups {
    * After a write: a new copy for every tier whose newest copy is old
    * enough, pruning each tier to its newest few. The newest copy of the first
    * tier always follows the latest write (it is replaced while it is young),
-   * so the last written state is never only in the main document. `unwritten`
-   * is a document the store refused: only the first tier takes it.
+   * so the last written state is never only in the main document; a copy of
+   * a higher generation (a later state) is never replaced by this one.
+   * `unwritten` is a document the store refused: only the first tier takes it.
    */
   async roll(text: string, nowMs: number, unwritten = false): Promise<void> {
     try {
       const index = await this.loadIndex();
+      const generation = storedGeneration(text);
       for (const [i, tier] of ROLLING_TIERS.entries()) {
         if (unwritten && i > 0) break;
         const ofTier = index.filter((e) => e.kind === tier.kind).sort((a, b) => a.id - b.id);
         const newest = ofTier.at(-1);
+        const later = newest && (newest.generation ?? 0) > (generation ?? 0);
         // A copy stamped in the future (the clock was turned back) counts as old.
-        const due = !newest || nowMs - newest.atMs >= tier.everyMs || newest.atMs > nowMs;
+        const due = !newest || later || nowMs - newest.atMs >= tier.everyMs || newest.atMs > nowMs;
         if (!due && i > 0) continue;
         const id = await this.store.add(nowMs, tier.kind, text);
-        const added = { id, atMs: due ? nowMs : newest!.atMs, kind: tier.kind };
+        const added = { id, atMs: due ? nowMs : newest!.atMs, kind: tier.kind, generation };
         index.push(added);
         ofTier.push(added);
         // Only once the new copy is kept is the one it follows let go.
@@ -130,6 +145,25 @@ export class SaveBackups {
     }
   }
 
+  /**
+   * The rolling copy holding the latest state: the highest generation, then
+   * the latest stamp, then the last kept; null when there is none (or the
+   * store cannot be read).
+   */
+  async newestRolling(): Promise<StoredBackup | null> {
+    try {
+      let best: { copy: StoredBackup; rank: readonly number[] } | null = null;
+      for (const copy of await this.store.list()) {
+        if (!isRolling(copy.kind)) continue;
+        const rank = [storedGeneration(copy.text) ?? -1, storedStamp(copy.text), copy.id];
+        if (best === null || compareRanks(rank, best.rank) > 0) best = { copy, rank };
+      }
+      return best?.copy ?? null;
+    } catch {
+      return null;
+    }
+  }
+
   /** Every copy, newest first, with its headline figures. */
   async list(): Promise<BackupListing[]> {
     const all: StoredBackup[] = await this.store.list();
@@ -143,9 +177,14 @@ export class SaveBackups {
   }
 
   private async loadIndex(): Promise<IndexEntry[]> {
-    this.index ??= (await this.store.list()).map(({ id, atMs, kind }) => ({ id, atMs, kind }));
+    this.index ??= (await this.store.list()).map(entryOf);
     return this.index;
   }
+}
+
+function compareRanks(a: readonly number[], b: readonly number[]): number {
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return (a[i] ?? 0) - (b[i] ?? 0);
+  return 0;
 }
 
 function isRolling(kind: string): boolean {

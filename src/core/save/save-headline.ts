@@ -1,5 +1,5 @@
 import { asObject, type JsonObject } from './json-read';
-import { readSaveText } from './save-text';
+import { readSaveText, type SaveTextReading } from './save-text';
 
 /** The figures a copy of the save is recognised by; null where the document does not show one. */
 export interface SaveHeadline {
@@ -20,8 +20,10 @@ function finiteOf(json: JsonObject | null, key: string): number | null {
  * one shows its figures as the game would load them; an unreadable one shows
  * whatever finite figures its JSON still holds.
  */
-export function saveHeadline(text: string): { headline: SaveHeadline; readable: boolean } {
-  const reading = readSaveText(text);
+export function saveHeadline(
+  text: string,
+  reading: SaveTextReading = readSaveText(text),
+): { headline: SaveHeadline; readable: boolean } {
   if (reading.ok) {
     const s = reading.save;
     return {

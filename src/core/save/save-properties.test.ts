@@ -8,7 +8,7 @@ import { MemoryStore } from '../testing/memory-store';
 import { ForgeSaveData } from './forge-save-data';
 import { ForgedArtifact, type HeroGender } from './forged-artifact';
 import { GearAffix } from './gear-affix';
-import { SaveFormatError } from './json-read';
+import { ReadNotes } from './json-read';
 import { StorageService, saveStoreKey } from './storage-service';
 
 const int = fc.integer({ min: 0, max: 1e12 });
@@ -59,7 +59,7 @@ const equipment = (gender: HeroGender) =>
       ...EquipSlotExt.values.map((slot) =>
         fc.option(
           itemOf(
-            templates.filter((t) => t.slot === slot).map((t) => t.id),
+            templates.filter((t) => t.slot === slot && t.gender === gender).map((t) => t.id),
             gender,
           ),
           { freq: 2 },
@@ -129,16 +129,6 @@ const arbSave = fc
 const roundTrip = (save: ForgeSaveData, nowMs: number) =>
   ForgeSaveData.fromJson(JSON.parse(JSON.stringify(save.toJson(nowMs))));
 
-/** The reader's only two outcomes: a save, or a SaveFormatError. */
-function readOutcome(doc: unknown): ForgeSaveData | SaveFormatError {
-  try {
-    return ForgeSaveData.fromJson(doc);
-  } catch (e) {
-    if (e instanceof SaveFormatError) return e;
-    throw e;
-  }
-}
-
 const saveKeys = Object.keys(new ForgeSaveData().toJson(0)).concat(['heroEquip']);
 const itemKeys = Object.keys(ForgedArtifact.fromJson({}).toJson());
 const anyJson = fc.jsonValue({ maxDepth: 3 });
@@ -159,6 +149,16 @@ function paths(value: unknown, prefix: (string | number)[] = []): (string | numb
   if (typeof value !== 'object' || value === null) return [prefix];
   const entries = Array.isArray(value) ? value.map((v, i) => [i, v] as const) : Object.entries(value);
   return [prefix, ...entries.flatMap(([k, v]) => paths(v, [...prefix, k]))];
+}
+
+const INFINITE = '__1e999__';
+// Written from the time of the write, not read.
+const DERIVED = new Set(['lastSavedMs', 'stampWatermarkMs']);
+
+function valueAt(doc: unknown, path: readonly (string | number)[]): unknown {
+  let node = doc;
+  for (const step of path) node = (node as Record<string | number, unknown> | null)?.[step];
+  return node;
 }
 
 function corrupt(doc: unknown, path: (string | number)[], replacement: unknown, remove: boolean): unknown {
@@ -184,16 +184,53 @@ describe('the save document', () => {
     );
   });
 
-  it('reads any JSON document as a save or fails with a SaveFormatError, and what it reads stays put', () => {
+  it('reads any JSON object as a save that reads back as it is, with nothing left to repair', () => {
     fc.assert(
       fc.property(fc.oneof(anyJson, saveLike), (doc) => {
-        const outcome = readOutcome(doc);
-        if (outcome instanceof ForgeSaveData) {
-          const once = outcome.toJson(0);
-          expect(roundTrip(outcome, 0).toJson(0)).toEqual(once);
+        if (typeof doc !== 'object' || doc === null || Array.isArray(doc)) {
+          expect(() => ForgeSaveData.fromJson(doc)).toThrow();
+          return;
         }
+        const once = ForgeSaveData.fromJson(doc).toJson(0);
+        const notes = new ReadNotes();
+        const again = ForgeSaveData.fromJson(JSON.parse(JSON.stringify(once)), notes);
+        expect(JSON.stringify(again.toJson(0))).toBe(JSON.stringify(once));
+        expect(notes.adjusted).toEqual([]);
       }),
       { numRuns: 250 },
+    );
+  });
+
+  // Why this test? One broken value used to reset the whole game; now only that value changes.
+  it('keeps every field that was valid when others in the document are broken', () => {
+    const junk = fc.constantFrom('x', 'NaN', '', true, false, [], {}, [1], { a: 1 }, INFINITE, -7);
+    fc.assert(
+      fc.property(
+        arbSave,
+        fc.array(fc.tuple(fc.nat(), junk), { minLength: 1, maxLength: 6 }),
+        (save, hits) => {
+          const doc = JSON.parse(JSON.stringify(save.toJson(1_000)));
+          const leaves = paths(doc).filter((p) => ['number', 'boolean'].includes(typeof valueAt(doc, p)));
+          if (leaves.length === 0) return;
+          const broken = hits.map(([at]) => leaves[at % leaves.length]!);
+          let damaged: unknown = doc;
+          hits.forEach(([, value], i) => {
+            damaged = corrupt(damaged, broken[i]!, value, false);
+          });
+          const text = JSON.stringify(damaged).replaceAll(`"${INFINITE}"`, '1e999');
+          const read = JSON.parse(JSON.stringify(ForgeSaveData.fromJson(JSON.parse(text)).toJson(1_000)));
+          const brokenKeys = new Set(broken.map((p) => p.join('/')));
+          // A piece's socket count follows its rarity and added sockets.
+          const brokenPieces = new Set(broken.map((p) => p.slice(0, 2).join('/')));
+          for (const path of paths(doc)) {
+            if (path.length === 0 || typeof valueAt(doc, path) === 'object') continue;
+            if (brokenKeys.has(path.join('/')) || DERIVED.has(String(path[0]))) continue;
+            if (path.includes('sockets') && brokenPieces.has(path.slice(0, 2).join('/'))) continue;
+            expect(valueAt(read, path), path.join('/')).toEqual(valueAt(doc, path));
+          }
+        },
+      ),
+      { numRuns: 200 },
     );
   });
 

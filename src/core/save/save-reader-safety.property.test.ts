@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryBackupStore } from '../testing/memory-backups';
 import { MemoryStore } from '../testing/memory-store';
 import { ForgeSaveData } from './forge-save-data';
+import { ForgedArtifact } from './forged-artifact';
 import { StorageService, saveStoreKey } from './storage-service';
 
 /** Every number reachable in a written document. */
@@ -12,6 +13,22 @@ function numbersIn(value: unknown, out: number[] = []): number[] {
   else if (typeof value === 'object' && value !== null)
     for (const v of Object.values(value)) numbersIn(v, out);
   return out;
+}
+
+const ITEM_KEYS = new Set(Object.keys(ForgedArtifact.fromJson({}).toJson()));
+
+/** The written document without the fields a later version may add (kept as they are, not in play). */
+function inPlay(save: ForgeSaveData): unknown {
+  const doc = save.toJson(0) as Record<string, unknown>;
+  for (const key of Object.keys(save.extraFields)) delete doc[key];
+  const known = (item: Record<string, unknown>) =>
+    Object.fromEntries(Object.entries(item).filter(([k]) => ITEM_KEYS.has(k)));
+  doc['inventory'] = (doc['inventory'] as Record<string, unknown>[]).map(known);
+  for (const key of ['heroEquipMale', 'heroEquipFemale']) {
+    doc[key] = Object.values(doc[key] as Record<string, Record<string, unknown>>).map(known);
+  }
+  if (doc['pendingReveal']) doc['pendingReveal'] = known(doc['pendingReveal'] as Record<string, unknown>);
+  return doc;
 }
 
 // Numbers a stored save may hold, the awkward ones included.
@@ -92,13 +109,14 @@ describe('reading whatever text is stored', () => {
         if (!keptSomewhere) expect(['read', 'fresh']).toContain(service.lastLoad);
 
         // What comes into play is finite and not negative, in the record and in what was written.
-        for (const n of numbersIn(loaded.toJson(0))) {
+        for (const n of numbersIn(inPlay(loaded))) {
           expect(Number.isFinite(n)).toBe(true);
           expect(n).toBeGreaterThanOrEqual(0);
         }
         const written = store.data.get(saveStoreKey);
         if (written !== undefined && written !== text) {
-          for (const n of numbersIn(JSON.parse(written))) expect(n).toBeGreaterThanOrEqual(0);
+          for (const n of numbersIn(inPlay(ForgeSaveData.fromJson(JSON.parse(written)))))
+            expect(n).toBeGreaterThanOrEqual(0);
         }
         expect(loaded).toBeInstanceOf(ForgeSaveData);
       }),

@@ -6,7 +6,6 @@ import { ForgeSaveData } from './forge-save-data';
 import { ForgedArtifact } from './forged-artifact';
 import { rollRandomAffixes } from './gear-affix';
 import { legacyItemSeed } from './item-seed';
-import { SaveFormatError } from './json-read';
 
 const read = (json: unknown) => ForgeSaveData.fromJson(json);
 const itemJson = (templateId: string, extra: Record<string, unknown> = {}) => ({
@@ -171,18 +170,6 @@ describe('reading a stored save', () => {
   it('skips containers of the wrong kind', () => {
     const save = read({ inventory: {}, heroEquipMale: [], unlockedRealms: 'realm_5', questClaimed: {} });
     expect(save).toEqual(new ForgeSaveData());
-  });
-
-  it.each([
-    { gold: '120' },
-    { gems: true },
-    { questProgress: { q: 'one' } },
-    { codexBestRarity: { m_ca_helm: '3' } },
-    { inventory: [{ rarity: 'epic' }] },
-    { heroEquipMale: { helm: { affixes: [{ val: 'x' }] } } },
-    { gemBag: { ruby_1: [] } },
-  ])('a number field holding anything else breaks the document: %j', (doc) => {
-    expect(() => read(doc)).toThrow(SaveFormatError);
   });
 
   it('is not fooled by keys the JavaScript object model gives meaning', () => {

@@ -1,9 +1,10 @@
 import { findRealm, migrateRealmId, realmsUpTo } from '../catalog/realm-lookup';
 import { EquipSlotExt } from '../catalog/slots';
+import { findTemplate } from '../catalog/templates';
 import { ewLangFromCode } from '../l10n/ew-lang';
 import { activeHeroGender } from '../stats/hero-gender';
-import { clamp } from '../util/numbers';
-import { ForgedArtifact, type HeroGender } from './forged-artifact';
+import { ForgedArtifact, type HeroGender, isPieceBeyondRepair } from './forged-artifact';
+import { maxBagSlotsFor } from './inventory';
 import {
   asList,
   asObject,
@@ -17,9 +18,64 @@ import {
   readText,
   SaveFormatError,
   textOf,
+  unknownFields,
 } from './json-read';
 import { migrateLegacyItemId } from './legacy-ids';
 import { reducedMotionFromCode, type SaveRecord } from './save-record';
+
+/**
+ * How far past the reader's clock a stored time may lie (clocks of two
+ * devices differ a little); a time beyond it is read as now.
+ */
+export const STAMP_SLACK_MS = 5 * 60_000;
+
+/** The keys the save is written with, and the old layouts' keys it reads; any other is a later version's. */
+const SAVE_KEYS: ReadonlySet<string> = new Set([
+  'gold',
+  'gems',
+  'lang',
+  'soundEnabled',
+  'hammerLv',
+  'heatLv',
+  'luckLv',
+  'museumLv',
+  'heroGender',
+  'heroEquipMale',
+  'heroEquipFemale',
+  'heroEquip',
+  'inventory',
+  'activeRealmId',
+  'unlockedRealms',
+  'museumItems',
+  'codexBestRarity',
+  'totalForged',
+  'totalPerfects',
+  'totalMerges',
+  'chainStep',
+  'streakDays',
+  'lastStreakDate',
+  'questDayKey',
+  'questProgress',
+  'questClaimed',
+  'lastSavedMs',
+  'forgeCharges',
+  'refineOre',
+  'soulEssence',
+  'soulRank',
+  'reforgeStones',
+  'gemBag',
+  'slotEnhance',
+  'campaignStage',
+  'maxClearedStage',
+  'raidEnergy',
+  'chargeStats',
+  'chargeQuestTiers',
+  'saveGeneration',
+  'stampWatermarkMs',
+  'pendingReveal',
+  'hapticsEnabled',
+  'reducedMotion',
+]);
 
 function otherGender(g: HeroGender): HeroGender {
   return g === 'female' ? 'male' : 'female';
@@ -32,14 +88,39 @@ function placeOrBag(save: SaveRecord, equip: Map<string, ForgedArtifact>, item: 
   else equip.set(slotId, item);
 }
 
-/** Reads every object value (or element) of a container as an item, given `gender`. */
-function itemsOf(container: Iterable<unknown>, gender: HeroGender, notes: ReadNotes): ForgedArtifact[] {
+/** A stored piece, or null (noted) when it is beyond repair: it stays in the original kept among the backups. */
+function pieceOf(value: unknown, what: string, notes: ReadNotes): ForgedArtifact | null {
+  if (isPieceBeyondRepair(value)) {
+    notes.note(what, 'piece');
+    return null;
+  }
+  return ForgedArtifact.fromJson(value as JsonObject, notes);
+}
+
+/** Reads every value (or element) of a container as an item, given `gender`. */
+function itemsOf(
+  container: Iterable<unknown>,
+  gender: HeroGender,
+  what: string,
+  notes: ReadNotes,
+): ForgedArtifact[] {
   const out: ForgedArtifact[] = [];
   for (const value of container) {
-    const obj = asObject(value);
-    if (obj !== null) out.push(ForgedArtifact.fromJson(obj, notes).copyWith({ gender }));
+    const item = pieceOf(value, what, notes);
+    if (item !== null) out.push(regendered(item, gender));
   }
   return out;
+}
+
+/**
+ * The piece made for `gender`: the same set's template of that gender, so
+ * the piece reads back as the same piece at the next load.
+ */
+function regendered(item: ForgedArtifact, gender: HeroGender): ForgedArtifact {
+  if (item.gender === gender) return item;
+  const template = findTemplate(`${gender === 'female' ? 'f' : 'm'}${item.templateId.slice(1)}`);
+  if (template.gender !== gender || template.slot !== item.slot) return item.copyWith({ gender });
+  return new ForgedArtifact({ ...item, gender, templateId: template.id, realmId: template.setId });
 }
 
 function readRealms(save: SaveRecord, json: JsonObject): void {
@@ -56,9 +137,9 @@ function readEquipment(save: SaveRecord, json: JsonObject, effective: HeroGender
   const male = asObject(own(json, 'heroEquipMale'));
   const female = asObject(own(json, 'heroEquipFemale'));
   if (male !== null || female !== null) {
-    for (const item of itemsOf(Object.values(male ?? {}), 'male', notes))
+    for (const item of itemsOf(Object.values(male ?? {}), 'male', 'heroEquipMale', notes))
       placeOrBag(save, save.heroEquipMale, item);
-    for (const item of itemsOf(Object.values(female ?? {}), 'female', notes)) {
+    for (const item of itemsOf(Object.values(female ?? {}), 'female', 'heroEquipFemale', notes)) {
       placeOrBag(save, save.heroEquipFemale, item);
     }
     return;
@@ -66,7 +147,8 @@ function readEquipment(save: SaveRecord, json: JsonObject, effective: HeroGender
   const legacy = asObject(own(json, 'heroEquip'));
   if (legacy === null) return;
   const equip = effective === 'female' ? save.heroEquipFemale : save.heroEquipMale;
-  for (const item of itemsOf(Object.values(legacy), effective, notes)) placeOrBag(save, equip, item);
+  for (const item of itemsOf(Object.values(legacy), effective, 'heroEquip', notes))
+    placeOrBag(save, equip, item);
 }
 
 function readBag(save: SaveRecord, json: JsonObject, effective: HeroGender, notes: ReadNotes): void {
@@ -74,12 +156,11 @@ function readBag(save: SaveRecord, json: JsonObject, effective: HeroGender, note
   if (list === null) return;
   let position = 0;
   for (const e of list) {
-    const obj = asObject(e);
-    if (obj === null) continue;
-    let item = ForgedArtifact.fromJson(obj, notes);
+    let item = pieceOf(e, 'inventory', notes);
+    if (item === null) continue;
     // Items of the one-hero days carry no gender: they are dealt out to both heroes in turn.
-    if (!hasKey(obj, 'gender'))
-      item = item.copyWith({ gender: position % 2 === 0 ? effective : otherGender(effective) });
+    if (!hasKey(e as JsonObject, 'gender'))
+      item = regendered(item, position % 2 === 0 ? effective : otherGender(effective));
     save.inventory.push(item);
     position++;
   }
@@ -89,7 +170,7 @@ function readLegacyMuseum(save: SaveRecord, json: JsonObject, effective: HeroGen
   const list = asList(own(json, 'museumItems'));
   if (list === null) return;
   const equip = effective === 'female' ? save.heroEquipFemale : save.heroEquipMale;
-  for (const item of itemsOf(list, effective, notes)) placeOrBag(save, equip, item);
+  for (const item of itemsOf(list, effective, 'museumItems', notes)) placeOrBag(save, equip, item);
 }
 
 function readCodex(save: SaveRecord, json: JsonObject, effective: HeroGender, notes: ReadNotes): void {
@@ -97,7 +178,8 @@ function readCodex(save: SaveRecord, json: JsonObject, effective: HeroGender, no
   if (obj === null) return;
   for (const [key, value] of Object.entries(obj)) {
     const id = migrateLegacyItemId(key, effective);
-    const best = notes.atLeast(readInt(value, 0, `codexBestRarity.${key}`), 0, `codexBestRarity.${key}`);
+    const what = `codexBestRarity.${key}`;
+    const best = notes.atLeast(readInt(value, 0, what, notes), 0, what);
     const known = save.codexBestRarity.get(id);
     if (known === undefined || best > known) save.codexBestRarity.set(id, best);
   }
@@ -116,11 +198,11 @@ function readQuests(save: SaveRecord, json: JsonObject, notes: ReadNotes): void 
 }
 
 function readScalars(save: SaveRecord, json: JsonObject, notes: ReadNotes): void {
-  const int = (key: string, fallback: number) => readInt(own(json, key), fallback, key);
+  const int = (key: string, fallback: number) => readInt(own(json, key), fallback, key, notes);
   // Counts no play can bring below 0, levels none can bring below 1.
   const count = (key: string, fallback: number) => notes.atLeast(int(key, fallback), 0, key);
   const level = (key: string) => notes.atLeast(int(key, 1), 1, key);
-  save.gold = notes.atLeast(readNumber(own(json, 'gold'), 120, 'gold'), 0, 'gold');
+  save.gold = notes.atLeast(readNumber(own(json, 'gold'), 120, 'gold', notes), 0, 'gold');
   save.gems = count('gems', 25);
   save.lang = ewLangFromCode(own(json, 'lang'));
   save.soundEnabled = own(json, 'soundEnabled') !== false;
@@ -136,15 +218,22 @@ function readScalars(save: SaveRecord, json: JsonObject, notes: ReadNotes): void
   save.streakDays = count('streakDays', 1);
   save.lastStreakDate = readText(own(json, 'lastStreakDate'), '');
   save.questDayKey = readText(own(json, 'questDayKey'), '');
-  save.lastSavedMs = count('lastSavedMs', 0);
-  save.forgeCharges = hasKey(json, 'forgeCharges') ? Math.max(int('forgeCharges', 20), 0) : 20;
+  save.lastSavedMs = stamp(count('lastSavedMs', 0), 'lastSavedMs', notes);
+  save.forgeCharges = hasKey(json, 'forgeCharges') ? count('forgeCharges', 20) : 20;
   save.refineOre = count('refineOre', 12);
   save.soulEssence = count('soulEssence', 10);
-  save.soulRank = clamp(int('soulRank', 0), 0, 11);
+  save.soulRank = notes.within(int('soulRank', 0), 0, 11, 'soulRank');
   save.reforgeStones = count('reforgeStones', 2);
-  save.campaignStage = Math.max(int('campaignStage', 1), 1);
-  save.maxClearedStage = Math.max(int('maxClearedStage', 0), 0);
-  save.raidEnergy = clamp(int('raidEnergy', 10), 0, 10);
+  save.campaignStage = notes.atLeast(int('campaignStage', 1), 1, 'campaignStage');
+  save.maxClearedStage = count('maxClearedStage', 0);
+  save.raidEnergy = notes.within(int('raidEnergy', 10), 0, 10, 'raidEnergy');
+}
+
+/** A stored time, no later than the reader's clock allows: a time from the future reads as now (noted). */
+function stamp(ms: number, what: string, notes: ReadNotes): number {
+  if (notes.nowMs === null || ms <= notes.nowMs + STAMP_SLACK_MS) return ms;
+  notes.note(what, 'time');
+  return notes.nowMs;
 }
 
 function readIntMaps(save: SaveRecord, json: JsonObject, notes: ReadNotes): void {
@@ -162,19 +251,15 @@ function readIntMaps(save: SaveRecord, json: JsonObject, notes: ReadNotes): void
  * the clock back cannot earn offline gold twice.
  */
 function readLaterKeys(save: SaveRecord, json: JsonObject, notes: ReadNotes): void {
-  save.saveGeneration = notes.atLeast(
-    readInt(own(json, 'saveGeneration'), 0, 'saveGeneration'),
-    0,
-    'saveGeneration',
-  );
-  const watermark = notes.atLeast(
-    readInt(own(json, 'stampWatermarkMs'), 0, 'stampWatermarkMs'),
-    0,
-    'stampWatermarkMs',
-  );
-  save.stampWatermarkMs = Math.max(watermark, save.lastSavedMs);
-  const pending = asObject(own(json, 'pendingReveal'));
-  save.pendingReveal = pending === null ? null : ForgedArtifact.fromJson(pending, notes);
+  const int = (key: string) => notes.atLeast(readInt(own(json, key), 0, key, notes), 0, key);
+  save.saveGeneration = int('saveGeneration');
+  // A save from before the watermark: its last stamp is the latest known.
+  save.stampWatermarkMs = hasKey(json, 'stampWatermarkMs')
+    ? stamp(int('stampWatermarkMs'), 'stampWatermarkMs', notes)
+    : save.lastSavedMs;
+  const pending = own(json, 'pendingReveal');
+  save.pendingReveal =
+    pending === undefined || pending === null ? null : pieceOf(pending, 'pendingReveal', notes);
   save.hapticsEnabled = own(json, 'hapticsEnabled') !== false;
   save.reducedMotion = reducedMotionFromCode(own(json, 'reducedMotion'));
 }
@@ -199,4 +284,20 @@ export function readSaveJson(save: SaveRecord, value: unknown, notes: ReadNotes 
   readScalars(save, json, notes);
   readIntMaps(save, json, notes);
   readLaterKeys(save, json, notes);
+  fitBag(save, notes);
+  save.extraFields = unknownFields(json, SAVE_KEYS, '', notes);
+}
+
+/**
+ * A bag beyond its room keeps the room's worth of its best pieces, in the
+ * order a full bag keeps (by rarity, then value); the rest stay in the
+ * original kept among the backups.
+ */
+function fitBag(save: SaveRecord, notes: ReadNotes): void {
+  const room = maxBagSlotsFor(save.museumLv);
+  const over = save.inventory.length - room;
+  if (over <= 0) return;
+  save.inventory.sort((a, b) => a.rarity - b.rarity || a.goldValue - b.goldValue);
+  save.inventory.splice(0, over);
+  notes.note('inventory', 'bag', over);
 }

@@ -103,4 +103,8 @@ export class SaveRecord implements StatsSave {
   pendingReveal: ForgedArtifact | null = null;
   hapticsEnabled = true;
   reducedMotion: ReducedMotionSetting = 'system';
+  /** Fields of a later version, written back unchanged after the known ones. */
+  extraFields: Readonly<Record<string, unknown>> = NO_EXTRA_FIELDS;
 }
+
+const NO_EXTRA_FIELDS: Readonly<Record<string, unknown>> = Object.freeze({});

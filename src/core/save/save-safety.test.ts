@@ -4,7 +4,6 @@ import { MemoryBackupStore } from '../testing/memory-backups';
 import { MemoryStore } from '../testing/memory-store';
 import { ForgeSaveData } from './forge-save-data';
 import { previewSaveImport } from './import-check';
-import { SaveFormatError } from './json-read';
 import { ROLLING_TIERS } from './save-backups';
 import { damagedSaveKeyPrefix, StorageService, saveStoreKey } from './storage-service';
 
@@ -19,15 +18,6 @@ function setup(stored?: string, capacity?: number) {
 const stored = (store: MemoryStore) => JSON.parse(store.data.get(saveStoreKey)!);
 
 describe('the reader', () => {
-  it.each([
-    ['gold', '{"gold": 1e999}'],
-    ['an item value', '{"inventory": [{"goldValue": -1e999}]}'],
-    ['a counter', '{"gems": 1e999}'],
-    ['an affix', '{"inventory": [{"affixes": [{"id": "critRate", "val": 1e400}]}]}'],
-  ])('takes a number too large to be finite in %s as a wrong value', (_what, text) => {
-    expect(() => ForgeSaveData.fromJson(JSON.parse(text))).toThrow(SaveFormatError);
-  });
-
   it('reads impossible counts and levels as the nearest valid ones and names them', async () => {
     const text = JSON.stringify({
       gold: -50,
@@ -196,8 +186,6 @@ describe('checking a file to import', () => {
     ['not JSON', '{"gold": ', 'not-json'],
     ['other JSON', '{"name": "a photo"}', 'not-a-save'],
     ['a list', '[1, 2]', 'not-a-save'],
-    ['a wrong value', '{"gold": "lots"}', 'unreadable'],
-    ['an endless number', '{"gold": 1e999}', 'unreadable'],
   ])('refuses a file that is %s', (_what, text, problem) => {
     expect(previewSaveImport(text)).toEqual({ ok: false, problem });
   });

@@ -5,12 +5,16 @@ import { asObject, ReadNotes } from './json-read';
 export type SaveTextReading =
   { readonly ok: true; readonly save: ForgeSaveData; readonly notes: ReadNotes } | { readonly ok: false };
 
-/** Reads a stored text as a save; not ok when it is not JSON, not an object, or holds a wrong value. */
-export function readSaveText(text: string): SaveTextReading {
+/**
+ * Reads a stored text as a save, repairing what it must (named in the
+ * notes); not ok only when it is not JSON or not an object. With `nowMs`
+ * the save's stamps are bounded by that clock.
+ */
+export function readSaveText(text: string, nowMs: number | null = null): SaveTextReading {
   try {
     const json: unknown = JSON.parse(text);
     if (asObject(json) === null) return { ok: false };
-    const notes = new ReadNotes();
+    const notes = new ReadNotes(nowMs);
     return { ok: true, save: ForgeSaveData.fromJson(json, notes), notes };
   } catch {
     return { ok: false };
@@ -46,5 +50,16 @@ export function storedGeneration(text: string): number | null {
     return typeof g === 'number' && Number.isFinite(g) && g > 0 ? Math.trunc(g) : 0;
   } catch {
     return null;
+  }
+}
+
+/** The `lastSavedMs` of a stored text, or 0 when it shows none. */
+export function storedStamp(text: string): number {
+  try {
+    const json = asObject(JSON.parse(text));
+    const v = json && Object.hasOwn(json, 'lastSavedMs') ? json['lastSavedMs'] : 0;
+    return typeof v === 'number' && Number.isFinite(v) ? v : 0;
+  } catch {
+    return 0;
   }
 }

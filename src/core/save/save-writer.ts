@@ -58,7 +58,7 @@ function items(map: ReadonlyMap<string, ForgedArtifact>): Record<string, ForgedA
 
 /** Builds the stored document of a save; `nowMs` becomes `lastSavedMs`. */
 export function writeSaveJson(save: SaveRecord, nowMs: number): ForgeSaveJson {
-  return {
+  const known: ForgeSaveJson = {
     gold: save.gold,
     gems: save.gems,
     lang: ewLangCode(save.lang),
@@ -98,9 +98,11 @@ export function writeSaveJson(save: SaveRecord, nowMs: number): ForgeSaveJson {
     chargeStats: Object.fromEntries(save.chargeStats),
     chargeQuestTiers: Object.fromEntries(save.chargeQuestTiers),
     saveGeneration: save.saveGeneration,
-    stampWatermarkMs: Math.max(save.stampWatermarkMs, nowMs),
+    // The game keeps the watermark by its own steady clock; a record it never stamped takes the write's time.
+    stampWatermarkMs: save.stampWatermarkMs > 0 ? save.stampWatermarkMs : nowMs,
     pendingReveal: save.pendingReveal?.toJson() ?? null,
     hapticsEnabled: save.hapticsEnabled,
     reducedMotion: save.reducedMotion,
   };
+  return Object.keys(save.extraFields).length === 0 ? known : { ...known, ...save.extraFields };
 }

@@ -40,7 +40,7 @@ describe('StorageService', () => {
     expect(save.lastSavedMs).toBe(5);
   });
 
-  it.each(['[]', 'plain text', '{"gold": "lots"}', '42', '{"inventory": [{"rarity": "epic"}]}'])(
+  it.each(['[]', 'plain text', '42', '"a text"'])(
     'sets %j aside before the first save replaces it',
     async (text) => {
       const { store, service } = setup(text);

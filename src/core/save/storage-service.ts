@@ -1,7 +1,8 @@
 import type { BackupStore, Clock, KeyValueStore } from '../ports';
 import { ForgeSaveData } from './forge-save-data';
+import type { RepairSummary } from './json-read';
 import { type BackupKind, SaveBackups } from './save-backups';
-import { readSaveText, storedGeneration, stringifySave } from './save-text';
+import { readSaveText, type SaveTextReading, storedGeneration, stringifySave } from './save-text';
 
 /** The store key of the save document. */
 export const saveStoreKey = 'tarvik_emberwright_mobile_save_v1';
@@ -20,7 +21,7 @@ export type LoadOutcome =
   | 'fresh'
   /** The stored save, read as it is. */
   | 'read'
-  /** The stored save with impossible values read as the nearest valid ones; the original is kept. */
+  /** The stored save with broken or impossible values repaired; the original is kept. */
   | 'corrected'
   /** An unreadable document: a fresh save, the document kept aside. */
   | 'unreadable'
@@ -36,6 +37,13 @@ export type SaveWriteResult =
   | 'held'
   /** Another game wrote a newer save; nothing was written. */
   | 'superseded';
+
+/** Whether save `a` holds a later state than `b`: more writes, or as many and stamped later. */
+function isLater(a: ForgeSaveData, b: ForgeSaveData): boolean {
+  return a.saveGeneration !== b.saveGeneration
+    ? a.saveGeneration > b.saveGeneration
+    : a.lastSavedMs > b.lastSavedMs;
+}
 
 function stampOf(key: string): number {
   return Number(key.slice(damagedSaveKeyPrefix.length)) || 0;
@@ -56,6 +64,10 @@ export class StorageService {
   readonly backups: SaveBackups | null;
   /** What the last load found. */
   lastLoad: LoadOutcome = 'fresh';
+  /** Whether the last load started from the newest backup copy, which held a later state than the main save. */
+  startedFromBackup = false;
+  /** What the last load (or import) repaired, or null when nothing was. */
+  lastRepairs: RepairSummary | null = null;
   // The generation of the document this game last read or wrote.
   private generation = 0;
   // True once the stored document is known to be safe to overwrite.
@@ -93,13 +105,15 @@ export class StorageService {
 
   /**
    * Replaces the stored save with a document (an import, a restored copy):
-   * the save it replaces goes to the backups first. Resolves with the new
-   * record, or null when the text is not a save or the old one could not be
-   * kept; the caller installs the record and writes it.
+   * the save it replaces goes to the backups first (and the document's own
+   * original, when it needed repairs), then the document is written. Resolves
+   * with the new record, or null when the text is not a save, the old one
+   * could not be kept, or the store refused the new one: then nothing changed.
    */
   replaceWith(text: string): Promise<ForgeSaveData | null> {
     return this.serial(async () => {
-      const reading = readSaveText(text);
+      const nowMs = this.clock.nowMs();
+      const reading = readSaveText(text, nowMs);
       if (!reading.ok) return null;
       let stored: string | null;
       try {
@@ -108,10 +122,13 @@ export class StorageService {
         return null;
       }
       if (stored !== null && stored !== '' && !(await this.setAside('replaced', stored))) return null;
-      // The next write goes above whatever is stored now.
-      this.generation = Math.max(this.generation, stored ? (storedGeneration(stored) ?? 0) : 0);
+      if (reading.notes.repaired) await this.setAside('corrected', text);
+      // The new document goes above whatever is stored now.
+      const generation = Math.max(this.generation, stored ? (storedGeneration(stored) ?? 0) : 0);
+      const written = await this.writeRecord(reading.save, generation + 1, nowMs);
+      if (written === null) return null;
       this.storedIsSafe = true;
-      this.lastWritten = stored;
+      this.lastRepairs = reading.notes.repaired ? reading.notes.summary() : null;
       return reading.save;
     });
   }
@@ -123,6 +140,8 @@ export class StorageService {
   }
 
   private async loadNow(): Promise<ForgeSaveData> {
+    this.startedFromBackup = false;
+    this.lastRepairs = null;
     let text: string | null;
     try {
       text = await this.store.getString(saveStoreKey);
@@ -133,29 +152,56 @@ export class StorageService {
     }
     await this.moveOldDamagedCopies();
     this.lastWritten = null;
-    if (text === null || text === '') {
+    const nowMs = this.clock.nowMs();
+    const main = text === null || text === '' ? null : readSaveText(text, nowMs);
+    if (text !== null && main !== null && !main.ok) {
+      await this.backups?.keepLastGood(nowMs);
+      this.storedIsSafe = await this.setAside('unreadable', text);
+      this.generation = storedGeneration(text) ?? 0;
+    } else {
       this.storedIsSafe = true;
-      this.generation = 0;
+      this.generation = main?.ok ? main.save.saveGeneration : 0;
+    }
+    // A write may reach the backups and not the main key (a killed browser, a full store): the newer one wins.
+    const backup = await this.newestBackupReading(nowMs);
+    const useBackup =
+      backup !== null && (main === null || !main.ok || isLater(backup.reading.save, main.save));
+    if (useBackup) {
+      this.startedFromBackup = true;
+      this.generation = Math.max(this.generation, backup.reading.save.saveGeneration);
+      return this.settleReading(backup.reading, backup.text);
+    }
+    if (main === null) {
       this.lastLoad = 'fresh';
       return new ForgeSaveData();
     }
-    const reading = readSaveText(text);
-    if (!reading.ok) {
-      await this.backups?.keepLastGood(this.clock.nowMs());
-      this.storedIsSafe = await this.setAside('unreadable', text);
-      this.generation = storedGeneration(text) ?? 0;
+    if (!main.ok) {
       this.lastLoad = 'unreadable';
       return new ForgeSaveData();
     }
-    this.generation = reading.save.saveGeneration;
-    if (reading.notes.adjusted.length > 0) {
-      this.storedIsSafe = await this.setAside('corrected', text);
+    return this.settleReading(main, text!);
+  }
+
+  /** A read save in play: a repaired one's original text is kept first. */
+  private async settleReading(reading: SaveTextReading & { ok: true }, text: string): Promise<ForgeSaveData> {
+    if (reading.notes.repaired) {
+      const kept = await this.setAside('corrected', text);
+      this.storedIsSafe &&= kept;
       this.lastLoad = 'corrected';
+      this.lastRepairs = reading.notes.summary();
     } else {
-      this.storedIsSafe = true;
       this.lastLoad = 'read';
     }
     return reading.save;
+  }
+
+  private async newestBackupReading(
+    nowMs: number,
+  ): Promise<{ reading: SaveTextReading & { ok: true }; text: string } | null> {
+    const copy = await this.backups?.newestRolling();
+    if (!copy) return null;
+    const reading = readSaveText(copy.text, nowMs);
+    return reading.ok ? { reading, text: copy.text } : null;
   }
 
   private async saveNow(data: ForgeSaveData, mayWrite: () => boolean): Promise<SaveWriteResult> {
@@ -188,8 +234,22 @@ export class StorageService {
     }
     if (!this.storedIsSafe) return 'held';
 
-    const nowMs = this.clock.nowMs();
-    const next = this.generation + 1;
+    const written = await this.writeRecord(data, this.generation + 1, this.clock.nowMs(), stored, mayWrite);
+    return written ?? 'failed';
+  }
+
+  /**
+   * Writes the record as generation `next`, then its rolling copy. A
+   * refused write leaves the generation as it was and keeps the document as
+   * the newest rolling copy; null then, or the result when nothing was tried.
+   */
+  private async writeRecord(
+    data: ForgeSaveData,
+    next: number,
+    nowMs: number,
+    stored: string | null = null,
+    mayWrite: () => boolean = () => true,
+  ): Promise<'written' | 'held' | 'superseded' | null> {
     const json = data.toJson(nowMs);
     json.saveGeneration = next;
     const { text, hadNonFinite } = stringifySave(json);
@@ -198,12 +258,11 @@ export class StorageService {
     if (!mayWrite()) return 'superseded';
     if (!(await this.write(text))) {
       await this.backups?.roll(text, nowMs, true);
-      return 'failed';
+      return null;
     }
     this.generation = next;
     this.lastWritten = text;
     data.saveGeneration = next;
-    data.stampWatermarkMs = json.stampWatermarkMs;
     await this.backups?.roll(text, nowMs);
     return 'written';
   }

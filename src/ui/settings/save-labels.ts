@@ -7,7 +7,7 @@ const KIND_LABELS: Record<BackupKind, readonly [string, string]> = {
   hourly: ['Tự động • theo giờ', 'Automatic • hourly'],
   daily: ['Tự động • theo ngày', 'Automatic • daily'],
   unreadable: ['Không đọc được • đã cất giữ', 'Unreadable • kept'],
-  corrected: ['Bản gốc có giá trị sai', 'Original with impossible values'],
+  corrected: ['Bản gốc trước khi sửa', 'Original before its repair'],
   replaced: ['Trước khi bị thay', 'Before it was replaced'],
   lastGood: ['Bản tốt cuối cùng trước khi hỏng', 'Last good save before the damage'],
 };
@@ -51,7 +51,6 @@ const PROBLEMS: Record<ImportProblem, readonly [string, string]> = {
     'This file is not a save (it cannot be read).',
   ],
   'not-a-save': ['Tệp này không phải bản lưu của Emberwright.', 'This file is not an Emberwright save.'],
-  unreadable: ['Bản lưu trong tệp bị hỏng.', 'The save in this file is damaged.'],
 };
 
 /** Why a chosen file was refused. */
