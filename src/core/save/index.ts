@@ -13,7 +13,7 @@ export {
 export { GearAffix, rollRandomAffixes } from './gear-affix';
 export { type ImportPreview, type ImportProblem, MAX_IMPORT_CHARS, previewSaveImport } from './import-check';
 export { legacyItemSeed } from './item-seed';
-export { ReadNotes, SaveFormatError } from './json-read';
+export { ReadNotes, type RepairKind, type RepairSummary, SaveFormatError } from './json-read';
 export { legacySlotForItem, migrateLegacyItemId } from './legacy-ids';
 export { MERGE_SIZE } from './merge';
 export { type BackupKind, type BackupListing, ROLLING_TIERS, SaveBackups } from './save-backups';

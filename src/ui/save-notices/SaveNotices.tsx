@@ -1,21 +1,11 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { HomeScreenState } from '../../core/game';
 import type { EwStrings } from '../../core/l10n';
-import type { FileExportResult } from '../../core/ports';
 import { openBackupsScreen } from '../settings/lazy-settings';
+import { loadRepairText } from '../settings/save-labels';
 import type { ShellUi } from '../shell/shell-ui';
+import { exportResultToast } from './export-result-toast';
 import './save-notices.css';
-
-/** A toast telling how an export ended. */
-export function exportResultToast(game: HomeScreenState, result: FileExportResult): void {
-  const s = game.s;
-  if (result === 'cancelled') return;
-  if (result === 'failed') {
-    game.showToast(s.t('⚠️ Không xuất được bản lưu', '⚠️ The save could not be exported'), 0xfffda4af, 2400);
-  } else {
-    game.showToast(s.t('📦 Đã xuất bản lưu', '📦 Save exported'), 0xff6ee7b7, 2000);
-  }
-}
 
 /** The notice of a tab that does not write the save: another tab does, and this one can take over. */
 function ElsewhereNotice({ game, s }: { game: HomeScreenState; s: EwStrings }) {
@@ -134,18 +124,67 @@ function UnreadableNotice({
 }
 
 /**
+ * The notice of a start that had to mend the save: it was repaired, or a
+ * backup copy held a later state than the main save. What was done, once, and
+ * the way to the backups where the original is kept.
+ */
+function RepairedNotice({
+  game,
+  shell,
+  onClose,
+}: {
+  game: HomeScreenState;
+  shell: ShellUi;
+  onClose: () => void;
+}) {
+  const s = game.s;
+  const text = loadRepairText(game.save.lang, game.storage.startedFromBackup, game.storage.lastRepairs);
+  return (
+    <div class="ew-save-failing ew-save-failing--repaired" role="status" data-testid="repair-notice">
+      <span class="ew-save-failing__text">{text}</span>
+      <button
+        type="button"
+        class="ew-button ew-button-amber ew-save-failing__export"
+        data-testid="repair-open-backups"
+        onClick={() => {
+          onClose();
+          openBackupsScreen(shell, game);
+        }}
+      >
+        {s.t('Sao lưu', 'Backups')}
+      </button>
+      <button
+        type="button"
+        class="ew-save-failing__close"
+        data-testid="repair-close"
+        aria-label={s.t('Đóng', 'Close')}
+        onClick={onClose}
+      >
+        ✕
+      </button>
+    </div>
+  );
+}
+
+/**
  * What the player must know about the save: another tab writes it, writes
- * fail, or the stored one was unreadable. `revision` is the screen's
- * full-redraw count, so the notices follow every redraw.
+ * fail, the stored one was unreadable, or it was mended at the start.
+ * `revision` is the screen's full-redraw count, so the notices follow every redraw.
  */
 export function SaveNotices({ game, shell }: { game: HomeScreenState; shell: ShellUi; revision: number }) {
-  const [unreadableSeen, setUnreadableSeen] = useState(false);
+  const [startNoticeSeen, setStartNoticeSeen] = useState(false);
   if (!game.dataReady) return null;
   const s = game.s;
   if (game.writer !== 'writer') return <ElsewhereNotice game={game} s={s} />;
   if (game.saveFailing) return <SaveFailingBanner game={game} s={s} />;
-  if (game.storage.lastLoad === 'unreadable' && !unreadableSeen) {
-    return <UnreadableNotice game={game} shell={shell} s={s} onClose={() => setUnreadableSeen(true)} />;
+  if (startNoticeSeen) return null;
+  const close = () => setStartNoticeSeen(true);
+  const { storage } = game;
+  if (storage.lastLoad === 'unreadable' && !storage.startedFromBackup) {
+    return <UnreadableNotice game={game} shell={shell} s={s} onClose={close} />;
+  }
+  if (storage.startedFromBackup || storage.lastRepairs !== null) {
+    return <RepairedNotice game={game} shell={shell} onClose={close} />;
   }
   return null;
 }

@@ -1,6 +1,6 @@
 import type { HomeScreenState } from '../../core/game';
 import type { BackupListing } from '../../core/save';
-import { exportResultToast } from '../save-notices/SaveNotices';
+import { exportResultToast } from '../save-notices/export-result-toast';
 import type { ShellUi } from '../shell/shell-ui';
 import { confirmDialog } from './confirm';
 import { backupKindLabel, headlineText, savedAtText } from './save-labels';

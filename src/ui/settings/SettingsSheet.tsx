@@ -5,7 +5,7 @@ import { EwLang, type EwStrings } from '../../core/l10n';
 import type { ReducedMotionSetting } from '../../core/save';
 import { openSaveMoveSheet } from '../save-move/lazy-save-move';
 import { moveText } from '../save-move/save-move-texts';
-import { exportResultToast } from '../save-notices/SaveNotices';
+import { exportResultToast } from '../save-notices/export-result-toast';
 import type { ShellUi } from '../shell/shell-ui';
 import { BackupsScreen } from './BackupsScreen';
 import { pickSaveFile } from './import-flow';

@@ -2,7 +2,7 @@ import type { HomeScreenState } from '../../core/game';
 import { MAX_IMPORT_CHARS } from '../../core/save';
 import type { ShellUi } from '../shell/shell-ui';
 import { confirmDialog } from './confirm';
-import { headlineText, importProblemText, savedAtText } from './save-labels';
+import { headlineText, importProblemText, repairSummaryText, savedAtText } from './save-labels';
 
 function refuser(game: HomeScreenState): (text: string) => void {
   return (text) => game.showToast(`⚠️ ${text}`, 0xfffda4af, 2800);
@@ -26,7 +26,8 @@ export function pickSaveFile(shell: ShellUi, game: HomeScreenState, file: File):
 
 /**
  * A save's text from outside (a file, another phone): checked, shown with what
- * it holds, and put in place of the running save only once the player confirms.
+ * it holds and what reading it repairs, and put in place of the running save
+ * only once the player confirms; a save the store cannot take changes nothing.
  */
 export function offerSaveImport(shell: ShellUi, game: HomeScreenState, text: string): void {
   const refuse = refuser(game);
@@ -52,8 +53,10 @@ export function offerSaveImport(shell: ShellUi, game: HomeScreenState, text: str
             </p>
           )}
           {preview.corrected && (
-            <p class="ew-dialog-line">
-              {s.t('Vài giá trị không hợp lệ sẽ được sửa.', 'A few impossible values will be corrected.')}
+            <p class="ew-dialog-line" data-testid="import-repairs">
+              {s.t('🛠️ Sẽ được sửa: ', '🛠️ To be repaired: ')}
+              {repairSummaryText(lang, preview.repairs)}
+              {s.t('. Tệp gốc vẫn được cất trong Sao lưu.', '. The original is kept in the backups too.')}
             </p>
           )}
           <p class="ew-dialog-line">

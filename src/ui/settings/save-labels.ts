@@ -1,5 +1,5 @@
 import { EwLang, EwStrings } from '../../core/l10n';
-import type { BackupKind, ImportProblem, SaveHeadline } from '../../core/save';
+import type { BackupKind, ImportProblem, RepairSummary, SaveHeadline } from '../../core/save';
 import { chapterStageText } from '../home/campaign-label';
 
 const KIND_LABELS: Record<BackupKind, readonly [string, string]> = {
@@ -57,4 +57,61 @@ const PROBLEMS: Record<ImportProblem, readonly [string, string]> = {
 export function importProblemText(lang: EwLang, problem: ImportProblem): string {
   const [vi, en] = PROBLEMS[problem];
   return EwStrings.t(lang, vi, en);
+}
+
+type Counted = (n: number) => readonly [string, string];
+
+/** Each kind of repair as a phrase with its count, in both languages. */
+const REPAIRS: Record<keyof RepairSummary, Counted> = {
+  value: (n) => [
+    `${n} giá trị hỏng về giá trị hợp lệ`,
+    n === 1 ? '1 broken value set right' : `${n} broken values set right`,
+  ],
+  piece: (n) => [
+    `${n} món đồ hỏng được cất riêng`,
+    n === 1 ? '1 damaged piece set aside' : `${n} damaged pieces set aside`,
+  ],
+  bag: (n) => [
+    `${n} món vượt sức chứa túi được cất riêng`,
+    n === 1 ? "1 piece beyond the bag's room set aside" : `${n} pieces beyond the bag's room set aside`,
+  ],
+  time: () => ['giờ lưu ở tương lai được đặt về bây giờ', 'a save time in the future set to now'],
+};
+
+/** What reading a save repaired, as one phrase ("" when nothing). */
+export function repairSummaryText(lang: EwLang, repairs: RepairSummary): string {
+  const parts: string[] = [];
+  for (const kind of ['value', 'piece', 'bag', 'time'] as const) {
+    const n = repairs[kind];
+    if (n > 0) {
+      const [vi, en] = REPAIRS[kind](n);
+      parts.push(EwStrings.t(lang, vi, en));
+    }
+  }
+  return parts.join(', ');
+}
+
+/** The start's one notice: the backup copy it started from, and what it repaired; the original is kept. */
+export function loadRepairText(lang: EwLang, fromBackup: boolean, repairs: RepairSummary | null): string {
+  const lines: string[] = [];
+  if (fromBackup) {
+    lines.push(
+      EwStrings.t(
+        lang,
+        '🗂️ Đã mở bản sao lưu mới nhất: nó giữ tiến trình mới hơn bản lưu chính.',
+        '🗂️ Started from the newest backup copy: it held later progress than the main save.',
+      ),
+    );
+  }
+  const repaired = repairs ? repairSummaryText(lang, repairs) : '';
+  if (repaired) {
+    lines.push(
+      EwStrings.t(
+        lang,
+        `🛠️ Bản lưu có lỗi và đã được sửa: ${repaired}. Bản gốc nằm trong Sao lưu.`,
+        `🛠️ Your save was repaired: ${repaired}. The original is kept in the backups.`,
+      ),
+    );
+  }
+  return lines.join(' ');
 }
