@@ -86,13 +86,38 @@ export async function ready(page: Page): Promise<void> {
  */
 export async function reloadWith(page: Page, doc: unknown, offsetMs?: number): Promise<void> {
   await page.goto(new URL('./__blank', process.env.EW_BASE_URL).href);
-  const text = typeof doc === 'string' ? doc : JSON.stringify(doc);
+  // A placed document is newer than every copy the game wrote before (its backups included).
+  const placed =
+    typeof doc === 'object' && doc !== null && !(doc as Record<string, unknown>)['saveGeneration']
+      ? { ...doc, saveGeneration: Date.now() }
+      : doc;
+  const text = typeof placed === 'string' ? placed : JSON.stringify(placed);
   await page.evaluate(
     ([key, t, offset]) => {
       if (t !== null) localStorage.setItem(key as string, t as string);
       if (offset !== null) sessionStorage.setItem('ew-test-offset', String(offset));
     },
     [saveStoreKey, doc === null ? null : text, offsetMs ?? null] as const,
+  );
+  await page.goto(new URL('./', process.env.EW_BASE_URL).href);
+  await ready(page);
+}
+
+/**
+ * Leaves the game (it writes as it goes), changes the stored text by a
+ * pattern, and opens the game again: the change lands on its last write.
+ */
+export async function reloadEditing(page: Page, pattern: RegExp, replacement: string): Promise<void> {
+  await page.goto(new URL('./__blank', process.env.EW_BASE_URL).href);
+  await page.evaluate(
+    ([key, source, flags, by]) => {
+      const text = localStorage.getItem(key as string) ?? '';
+      localStorage.setItem(
+        key as string,
+        text.replace(new RegExp(source as string, flags as string), by as string),
+      );
+    },
+    [saveStoreKey, pattern.source, pattern.flags, replacement] as const,
   );
   await page.goto(new URL('./', process.env.EW_BASE_URL).href);
   await ready(page);

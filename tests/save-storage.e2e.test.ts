@@ -1,6 +1,15 @@
 import { readFile } from 'node:fs/promises';
 import { describe, expect, test } from 'vitest';
-import { heroDoc, hideAndShow, KEY, openGame, reloadWith, shownGold, stored, useBrowser } from './save-kit';
+import {
+  heroDoc,
+  hideAndShow,
+  openGame,
+  reloadEditing,
+  reloadWith,
+  shownGold,
+  stored,
+  useBrowser,
+} from './save-kit';
 
 useBrowser();
 
@@ -39,28 +48,29 @@ describe('storage trouble', () => {
     await context.close();
   });
 
-  test('damaged and impossible saves are kept, large ones too; saving goes on; a backup brings progress back', async () => {
+  test('a broken value is repaired and the rest kept; a save that is no JSON gives way to the newest backup', async () => {
     const { page, context, errors } = await openGame();
     // A save the game wrote: its rolling backup holds 5,000 gold.
-    await reloadWith(page, heroDoc({ lastSavedMs: Date.now(), gold: 5000 }));
+    await reloadWith(page, heroDoc({ lastSavedMs: Date.now(), gold: 5000, gems: 77, lang: 'en' }));
+    const placed = Number((await stored(page))?.['saveGeneration']);
     await hideAndShow(page);
-    await expect.poll(async () => (await stored(page))?.['saveGeneration']).toBe(1);
+    await expect.poll(async () => (await stored(page))?.['saveGeneration']).toBeGreaterThan(placed);
 
-    // 1e999 in the stored text: set aside, a fresh game, and a notice.
-    const good = (await page.evaluate(`localStorage.getItem(${KEY})`)) as string;
-    await reloadWith(page, good.replace(/"gold":[\d.]+/, '"gold":1e999'));
-    await page.waitForSelector('[data-testid="unreadable-notice"]');
-    expect(await shownGold(page)).toBeLessThan(200);
-    // A fresh game asks for the hero first.
-    await page.locator('[data-testid="hero-card-male"]').tap();
-    await page.locator('[data-testid="unreadable-open-backups"]').tap();
+    // 1e999 in the stored text: that value reads as its default, the rest of the game stays.
+    await reloadEditing(page, /"gold":[\d.]+/, '"gold":1e999');
+    const notice = page.locator('[data-testid="repair-notice"]');
+    await notice.waitFor();
+    expect(await notice.textContent()).toContain('1 broken value set right');
+    expect(await shownGold(page)).toBe(120);
+    // The hero was kept: no chooser.
+    expect(await page.locator('[data-testid="hero-card-male"]').count()).toBe(0);
+    expect((await stored(page))?.['gems']).toBe(77);
+    await notice.locator('[data-testid="repair-open-backups"]').tap();
     const screen = page.locator('[data-testid="backups-screen"]');
     await screen.waitFor();
-    await expect
-      .poll(() => screen.locator('[data-kind="unreadable"] [data-testid="backup-export"]').count())
-      .toBe(1);
-    const rolling = screen.locator('[data-kind="lastGood"]', { hasText: /💰 50\d\d\b/ });
-    await rolling.locator('[data-testid="backup-restore"]').tap();
+    await expect.poll(() => screen.locator('[data-kind="corrected"]').count()).toBe(1);
+    const rolling = screen.locator('[data-kind="minutes"], [data-kind="hourly"]', { hasText: /💰 5000\b/ });
+    await rolling.first().locator('[data-testid="backup-restore"]').tap();
     await page.locator('[data-testid="restore-confirm"] [data-testid="confirm-ok"]').tap();
     await expect.poll(() => shownGold(page)).toBeGreaterThanOrEqual(5000);
     await expect.poll(async () => (await stored(page))?.['gold']).toBeGreaterThanOrEqual(5000);
@@ -70,6 +80,7 @@ describe('storage trouble', () => {
       page,
       heroDoc({
         lastSavedMs: Date.now(),
+        lang: 'en',
         gold: -50,
         gems: -3,
         hammerLv: 0,
@@ -93,18 +104,19 @@ describe('storage trouble', () => {
       })
       .toEqual([0, 1, 0, 0]);
 
-    // A document too large to copy aside in the store: it goes to the backups and saving goes on.
+    // A large document that is no JSON: kept in the backups, and the game goes on from the newest copy.
     const large = `{"gold": 7777, "pad": "${'x'.repeat(3_000_000)}"`;
     await reloadWith(page, large);
-    await page.waitForSelector('[data-testid="unreadable-notice"]');
-    await page.locator('[data-testid="hero-card-male"]').tap();
+    await notice.waitFor();
+    expect(await notice.textContent()).toContain('Started from the newest backup copy');
     await hideAndShow(page);
-    await expect.poll(async () => (await stored(page))?.['gold']).toBe(120);
-    await page.locator('[data-testid="unreadable-open-backups"]').tap();
+    await expect.poll(async () => (await stored(page))?.['hammerLv']).toBe(1);
+    expect((await stored(page))?.['heroGender']).toBe('male');
+    await notice.locator('[data-testid="repair-open-backups"]').tap();
     await page.locator('[data-testid="backups-screen"]').waitFor();
-    // The 1e999 document and the large one.
-    await expect.poll(() => page.locator('[data-kind="unreadable"]').count()).toBe(2);
-    expect(await page.locator('[data-kind="corrected"]').count()).toBe(1);
+    await expect.poll(() => page.locator('[data-kind="unreadable"]').count()).toBe(1);
+    // The 1e999 document and the negative one.
+    expect(await page.locator('[data-kind="corrected"]').count()).toBe(2);
     expect(errors).toEqual([]);
     await context.close();
   });
