@@ -81,6 +81,7 @@ export class HomeScreenState implements ProgressionHost {
   lastFrameTime: number;
   save: ForgeSaveData = new ForgeSaveData();
   saveTimer: TimerHandle | null = null;
+  saveDueMs: number | null = null;
   /** Reads and writes the one save document. */
   readonly storage: StorageService;
   /** Whether this game writes the save, or another tab does. */

@@ -222,6 +222,19 @@ describe('saving', () => {
     expect(t.store.writes).toBe(1);
   });
 
+  it('requests that keep coming still write at least every 1.5 s', async () => {
+    const t = createTestGame();
+    await startReady(t);
+    for (let i = 0; i < 40; i++) {
+      t.game.scheduleSave();
+      t.clock.step(100);
+      t.scheduler.runDue();
+      await settle();
+    }
+    // Four seconds of taps: written at 1.5 s and 3 s, not only after the last.
+    expect(t.store.writes).toBe(2);
+  });
+
   it('shut-down drops the pending save, stops the frames and the lifecycle observer', async () => {
     const t = createTestGame();
     await startReady(t);

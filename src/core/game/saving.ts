@@ -28,6 +28,8 @@ export interface SavingHost {
   /** The piece waiting on the reveal stage; it is written with the save. */
   revealedItem: ForgedArtifact | null;
   saveTimer: TimerHandle | null;
+  /** When the first request not yet written must be written by (steady clock), or null. */
+  saveDueMs: number | null;
   writer: WriterState;
   /** True while the last write did not reach the store; the game retries and offers an export. */
   saveFailing: boolean;
@@ -38,14 +40,22 @@ export interface SavingHost {
   touch: Touch;
 }
 
-/** Restarts the debounce timer; when it fires the save is written. */
+/** Requests that keep coming (taps, strikes) still write at least this often. */
+export const SAVE_MAX_WAIT_MS = 1500;
+
+/** Restarts the debounce timer (never past the first unwritten request's longest wait); when it fires the save is written. */
 export function scheduleSave(host: SavingHost): void {
   if (host.disposed) return;
+  const nowMs = host.deps.clock.monotonicMs();
+  host.saveDueMs ??= nowMs + SAVE_MAX_WAIT_MS;
   host.saveTimer?.cancel();
-  host.saveTimer = host.deps.scheduler.after(SAVE_DEBOUNCE_MS, () => {
-    host.saveTimer = null;
-    void saveNow(host);
-  });
+  host.saveTimer = host.deps.scheduler.after(
+    Math.max(0, Math.min(SAVE_DEBOUNCE_MS, host.saveDueMs - nowMs)),
+    () => {
+      host.saveTimer = null;
+      void saveNow(host);
+    },
+  );
 }
 
 /**
@@ -55,6 +65,7 @@ export function scheduleSave(host: SavingHost): void {
  * the right to write.
  */
 export async function saveNow(host: SavingHost): Promise<void> {
+  host.saveDueMs = null;
   if (!host.dataReady || host.writer !== 'writer') return;
   // This write takes whatever a pending one would have written.
   host.saveTimer?.cancel();
