@@ -15,7 +15,7 @@ import { registerRoute } from 'workbox-routing';
 import { StaleWhileRevalidate } from 'workbox-strategies';
 import { isPicturePath, isStaleCache, PICTURE_CACHE, SKIP_WAITING } from './cache-rules';
 import { FILL_PICTURES, OFFLINE_PICTURE_CACHE } from './offline-pictures';
-import { fillPictureBatch } from './picture-fill';
+import { pictureFill } from './picture-fill';
 
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: Array<{ url: string; revision: string | null }>;
@@ -66,9 +66,20 @@ registerRoute(
   pictures,
 );
 
+const offlinePictures = pictureFill({
+  scope: self.registration.scope,
+  openCache: () => caches.open(OFFLINE_PICTURE_CACHE),
+  fetch: (url) => fetch(url, { cache: 'no-cache' }),
+  estimate: async () => (navigator.storage ? navigator.storage.estimate() : null),
+});
+
 self.addEventListener('activate', (event) => {
   event.waitUntil(
-    caches.keys().then((keys) => Promise.all(keys.filter(isStaleCache).map((key) => caches.delete(key)))),
+    caches.keys().then(async (keys) => {
+      await Promise.all(keys.filter(isStaleCache).map((key) => caches.delete(key)));
+      // A picture this build changed must not be answered from the older build's copy.
+      if (keys.includes(OFFLINE_PICTURE_CACHE)) await offlinePictures.dropOutdated().catch(() => undefined);
+    }),
   );
 });
 
@@ -76,7 +87,13 @@ self.addEventListener('message', (event) => {
   if (event.data?.type === SKIP_WAITING) void self.skipWaiting();
   const reply = event.ports[0];
   if (event.data?.type === FILL_PICTURES && reply) {
-    event.waitUntil(fillPictureBatch().then((report) => reply.postMessage(report)));
+    const failed = { state: 'unreachable', stored: 0, total: 0, storedBytes: 0 };
+    event.waitUntil(
+      offlinePictures
+        .fillBatch()
+        .catch(() => failed)
+        .then((report) => reply.postMessage(report)),
+    );
   }
 });
 
