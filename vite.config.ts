@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { commonJsAsEsm } from './tools/build/commonjs-as-esm';
 import { fontSubset } from './tools/build/font-subset';
 import { onlyFirstScreenPictures } from './tools/build/precache-pictures';
 import { precompress } from './tools/build/precompress';
@@ -60,6 +61,7 @@ export default defineConfig({
     },
   },
   plugins: [
+    commonJsAsEsm([resolve(ROOT, 'src/platform/save-move/ur-library.ts')]),
     fontSubset(),
     stagePagesIntoAssets(),
     {

@@ -2,9 +2,8 @@ import { describe, expect, test } from 'vitest';
 import { buildBenchSave } from '../../../tools/bench/save.bench';
 import { SeededRandom } from '../../core/util/random';
 import { deflateText } from './deflate';
-import './buffer-global';
-import { UR, UREncoder } from '@ngraveio/bc-ur';
 import { encodeSaveParts, SAVE_PART_TYPE, SavePartReader } from './save-parts';
+import { UR, UREncoder } from './ur-library';
 
 const FULL_SAVE = JSON.stringify(buildBenchSave().toJson(1_700_000_000_000));
 

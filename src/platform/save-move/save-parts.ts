@@ -1,16 +1,18 @@
-import './buffer-global';
-import { UR, URDecoder, UREncoder } from '@ngraveio/bc-ur';
 import { MAX_IMPORT_CHARS } from '../../core/save';
 import { deflateText, inflateText } from './deflate';
+import { UR, URDecoder, UREncoder } from './ur-library';
 
 /** The multipart type a moving save travels under; any other code is not ours. */
 export const SAVE_PART_TYPE = 'emberwright-save';
 
 /**
- * Bytes of compressed save per part: each part then fits a version-11 QR code
- * (61 modules) at the lowest correction level, large modules for a camera at arm's length.
+ * Bytes of compressed save per part. Each part then fits a version-15 QR code
+ * (77 modules) at the lowest correction level: about 4 CSS pixels a module on
+ * the sheet, still read at arm's length, while a full save arrives in well
+ * under 15 s at 8 codes a second with a fifth of them missed (smaller parts
+ * make more codes, and the fountain's overhead grows with their number).
  */
-export const SAVE_FRAGMENT_BYTES = 200;
+export const SAVE_FRAGMENT_BYTES = 350;
 
 /** More parts than any save needs: a code claiming more is refused before anything is built for it. */
 export const MAX_SAVE_PARTS = 4000;
