@@ -21,12 +21,12 @@ export interface BrowserSession {
   close(): Promise<void>;
 }
 
-/** Serves `dist` on a free port and launches Chromium with the quiet flags and any `extraArgs`. */
+/** Serves `dist` (or another built folder, `root`) on a free port and launches Chromium with the quiet flags and any `extraArgs`. */
 export async function startBrowserSession(
-  options: { extraArgs?: readonly string[]; routes?: readonly Route[] } = {},
+  options: { extraArgs?: readonly string[]; routes?: readonly Route[]; root?: string } = {},
 ): Promise<BrowserSession> {
   const server = await startStaticServer({
-    root: join(repoRoot, 'dist'),
+    root: options.root ?? join(repoRoot, 'dist'),
     port: 0,
     adConfigFile: join(repoRoot, 'server', 'app-ads.json'),
     ...(options.routes ? { routes: options.routes } : {}),
@@ -44,6 +44,13 @@ export async function startBrowserSession(
       await server.close();
     },
   };
+}
+
+/** The text after `--name` on the command line, or `fallback` when it is not given. */
+export function textOption(name: string, fallback: string): string {
+  const args = process.argv.slice(2);
+  const i = args.indexOf(`--${name}`);
+  return i >= 0 ? (args[i + 1] ?? fallback) : fallback;
 }
 
 /** The number after `--name` on the command line, or `fallback` when it is not given. */
