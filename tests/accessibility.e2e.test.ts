@@ -3,6 +3,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import { saveStoreKey } from '../src/core/save';
 import { axeViolations } from './axe';
 import { launchBrowser, openPhonePage } from './browser';
+import { forgeToReveal } from './forge-play';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -49,11 +50,7 @@ test('the start-up dialogs, the home screen and the inspect dialog pass the acce
   expect(await axeViolations(page)).toEqual([]);
 
   // Forge a piece and inspect it.
-  const box = (await page.locator('.ew-stage').boundingBox())!;
-  while ((await page.locator('.ew-stage').getAttribute('data-phase')) !== 'reveal') {
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height * 0.45);
-    await page.waitForTimeout(80);
-  }
+  await forgeToReveal(page);
   expect(await axeViolations(page)).toEqual([]);
   await page.locator('[data-action="inspect"]').tap();
   const inspect = page.locator('.ew-insp');

@@ -39,3 +39,19 @@ export async function openPhonePage(
   await page.goto(new URL(path, baseUrl()).href);
   return { context, page, errors };
 }
+
+/**
+ * Waits for `n` animation frames of the page: by then a tap's handlers have
+ * run and their redraw is on screen, so what did not change will not.
+ */
+export function animationFrames(page: Page, n = 2): Promise<void> {
+  return page.evaluate(
+    (count) =>
+      new Promise<void>((done) => {
+        let left = count;
+        const step = () => (--left <= 0 ? done() : requestAnimationFrame(step));
+        requestAnimationFrame(step);
+      }),
+    n,
+  );
+}

@@ -2,9 +2,9 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { saveStoreKey } from '../src/core/save';
 import { axeViolations } from './axe';
-import { launchBrowser, openPhonePage } from './browser';
+import { animationFrames, launchBrowser, openPhonePage } from './browser';
 import { wornPieces } from './hero-save';
-import { firstLoadSaveScript } from './save-kit';
+import { firstLoadSaveScript, hideAndShow } from './save-kit';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -39,6 +39,7 @@ type StoredSave = {
   soulRank: number;
   soulEssence: number;
   gemBag: Record<string, number>;
+  saveGeneration: number;
 };
 
 function storedSave(page: Page): Promise<StoredSave> {
@@ -94,7 +95,7 @@ test('a strong hero wins 1-1 with skills, sweeps it, merges gems and breaks thro
     await page.evaluate(
       `document.querySelectorAll('.ew-skill[data-ready="true"]').forEach((b) => b.click())`,
     );
-    await page.waitForTimeout(100);
+    await animationFrames(page, 3);
   }
   expect(await result.getAttribute('data-outcome')).toBe('win');
   expect(await result.locator('.ew-theater__result-title').textContent()).toBe('STAGE 1-1 CLEARED!');
@@ -143,14 +144,18 @@ test('a strong hero wins 1-1 with skills, sweeps it, merges gems and breaks thro
   await page.waitForSelector('.ew-theater[data-stage="2"]');
   await page.locator('[data-testid="nav-0"]').tap();
   await page.waitForSelector('.ew-stage');
-  await page.waitForTimeout(800);
+  // The fight's clock moves with the game's frames: 90 of them are over a second of it.
+  await animationFrames(page, 90);
   await page.locator('[data-testid="nav-2"]').tap();
   await page.waitForSelector('.ew-theater[data-outcome="fighting"]');
   expect(await page.locator('[data-testid="battle-timer"]').textContent()).not.toBe('⏱️ 120s');
   await page.locator('[data-action="exit"]').tap();
   await page.waitForSelector('.ew-cmp-hub');
   expect(await hubStage(page)).toBe('2');
-  await page.waitForTimeout(700);
+  // Hiding the page saves at once: once that save is stored, it holds whatever leaving did.
+  const generation = (await storedSave(page)).saveGeneration;
+  await hideAndShow(page);
+  await expect.poll(async () => (await storedSave(page)).saveGeneration).toBeGreaterThan(generation);
   const left = await storedSave(page);
   expect(left).toMatchObject({
     campaignStage: 2,

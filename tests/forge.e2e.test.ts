@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { saveStoreKey } from '../src/core/save';
 import { launchBrowser, openPhonePage } from './browser';
+import { stagePhase, tapStage, waitForArmedReveal } from './forge-play';
 import { firstLoadSaveScript, heroDoc } from './save-kit';
 
 let browser: Browser;
@@ -36,38 +37,26 @@ async function shownGold(page: Page): Promise<number> {
   return Number(await page.locator('[data-testid="pill-gold"]').getAttribute('data-amount'));
 }
 
-async function phase(page: Page): Promise<string | null> {
-  return page.locator('.ew-stage').getAttribute('data-phase');
-}
-
 test('five taps crack the geode, three strikes forge a piece, inspecting and selling it, and a reload keeps it all', async () => {
   const { context, page, errors } = await openPhonePage(browser, 'about:blank');
   await context.addInitScript(heroSaveScript());
   await page.goto(new URL('./', process.env.EW_BASE_URL).href);
   await waitForForge(page);
 
-  const box = (await page.locator('.ew-stage').boundingBox())!;
-  const tapStage = async () => {
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height * 0.45);
-    await page.waitForTimeout(60);
-  };
-  for (let i = 0; i < 4; i++) await tapStage();
-  await page.waitForTimeout(100);
-  expect(await phase(page)).toBe('geode');
-  await tapStage();
+  for (let i = 0; i < 4; i++) await tapStage(page);
+  expect(await stagePhase(page)).toBe('geode');
+  await tapStage(page);
   await page.waitForSelector('.ew-stage[data-phase="anvil"]');
 
-  for (let i = 0; i < 3; i++) await tapStage();
+  for (let i = 0; i < 3; i++) await tapStage(page);
   await page.waitForSelector('.ew-stage[data-phase="awakening"]');
-  // Game time advances at most 0.05 s a frame, so on a busy machine the awakening takes longer than it reads.
-  await page.waitForSelector('.ew-stage[data-phase="reveal"]', { timeout: 30_000 });
+  await waitForArmedReveal(page);
   const name = (await page.locator('.ew-reveal__name').textContent())?.trim() ?? '';
   expect(name.length).toBeGreaterThan(3);
   const offer = Number(await page.locator('.ew-buyer__offer').getAttribute('data-offer'));
   expect(offer).toBeGreaterThan(0);
 
   // The preview opens the inspect dialog; the piece is not stored yet, so it offers nothing but Close.
-  await page.waitForTimeout(400);
   await page.locator('[data-action="inspect"]').tap();
   const dialog = page.locator('.ew-insp');
   await dialog.waitFor();

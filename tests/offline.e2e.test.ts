@@ -8,6 +8,7 @@ import { gameRoutes } from '../server/routes';
 import { type RunningServer, startStaticServer } from '../server/static-server';
 import { saveStoreKey } from '../src/core/save';
 import { launchBrowser } from './browser';
+import { forgeToReveal } from './forge-play';
 import { storedPiece } from './hero-save';
 import { firstLoadSaveScript, heroDoc } from './save-kit';
 
@@ -99,17 +100,9 @@ async function waitForForge(page: Page): Promise<void> {
   await page.waitForSelector('.ew-stage[data-phase="geode"]');
 }
 
-/** Cracks a geode, strikes the anvil three times and sells the piece. */
+/** Forges a piece by hand and sells it. */
 async function forgeAndSell(page: Page): Promise<void> {
-  const box = (await page.locator('.ew-stage').boundingBox())!;
-  const tap = async () => {
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height * 0.45);
-    await page.waitForTimeout(60);
-  };
-  for (let i = 0; i < 5; i++) await tap();
-  await page.waitForSelector('.ew-stage[data-phase="anvil"]');
-  for (let i = 0; i < 3; i++) await tap();
-  await page.waitForSelector('.ew-stage[data-phase="reveal"]', { timeout: 30_000 });
+  await forgeToReveal(page);
   // The new piece's full view, whatever it turned out to be.
   expect(await showsWebp(page, '.ew-reveal__preview img')).toBe(true);
   await page.locator('[data-action="sell"]').tap();
@@ -205,14 +198,17 @@ test('plays offline from the cache; new builds wait, are offered between forges,
     // A picture met in play is kept once, whatever its query string.
     const picture = '/assets/items/m_ca_helm.png';
     await page.evaluate(`Promise.all(['?v=1', '?v=2'].map((q) => fetch('${picture}' + q)))`);
-    // The worker stores it after answering, so the cache is read until it settles.
+    // The worker stores each picture after answering it, in the order asked: once a picture
+    // asked afterwards is stored, both copies above have been.
+    const later = '/assets/items/m_ca_armor.png';
+    await page.evaluate(`fetch('${later}')`);
     const pictureKeys = () =>
       page.evaluate(
         `caches.open('emberwright-pictures').then((c) => c.keys()).then((ks) => ks.map((r) => r.url))`,
-      );
-    await expect.poll(pictureKeys).toHaveLength(1);
-    await page.waitForTimeout(200);
-    expect(await pictureKeys()).toEqual([new URL(picture, server.url).href]);
+      ) as Promise<string[]>;
+    const laterUrl = new URL(later, server.url).href;
+    await expect.poll(pictureKeys).toContain(laterUrl);
+    expect((await pictureKeys()).filter((u) => u !== laterUrl)).toEqual([new URL(picture, server.url).href]);
 
     // From the second start on, the worker fetches every other picture in idle time; the settings count them.
     await page.reload();

@@ -2,7 +2,8 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { findTemplate } from '../src/core/catalog';
 import { saveStoreKey } from '../src/core/save';
-import { launchBrowser, openPhonePage } from './browser';
+import { animationFrames, launchBrowser, openPhonePage } from './browser';
+import { skipAwakening, waitForArmedReveal } from './forge-play';
 
 let browser: Awaited<ReturnType<typeof launchBrowser>>;
 beforeAll(async () => {
@@ -67,13 +68,8 @@ async function forgeAndKeep(page: Page, perfect = false): Promise<void> {
     await tap();
   }
   if (perfect) await page.clock.resume();
-  // The awakening can be skipped once it has run a moment.
-  while ((await phase(page)) === 'awakening') {
-    await page.waitForTimeout(250);
-    await tap();
-  }
-  await page.waitForSelector('.ew-stage[data-phase="reveal"]', { timeout: 30_000 });
-  await page.waitForTimeout(400);
+  await skipAwakening(page);
+  await waitForArmedReveal(page);
   await page.locator('[data-action="equip"], [data-action="bag"]').first().tap();
   await page.waitForSelector('.ew-stage[data-phase="geode"]');
 }
@@ -180,7 +176,8 @@ test('a new player forges, claims the first chapter, buys workshop levels to pas
     await list.evaluate((el) => {
       el.scrollTop += 500;
     });
-    await page.waitForTimeout(60);
+    // Cards are built as they come near the view, in the frames after the scroll.
+    await animationFrames(page, 3);
   }
   await card.tap();
   const dialog = page.locator('.ew-insp');

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
+import { forgeToReveal } from './forge-play';
 import {
   HOUR,
   heroDoc,
@@ -58,16 +59,7 @@ describe('the piece on the reveal stage', () => {
     const { page, context, errors } = await openGame();
     await reloadWith(page, heroDoc({ lastSavedMs: Date.now() }));
     await page.waitForSelector('.ew-stage[data-phase="geode"]');
-    const box = (await page.locator('.ew-stage').boundingBox())!;
-    const tap = async () => {
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height * 0.45);
-      await page.waitForTimeout(60);
-    };
-    for (let i = 0; i < 5; i++) await tap();
-    await page.waitForSelector('.ew-stage[data-phase="anvil"]');
-    for (let i = 0; i < 3; i++) await tap();
-    await page.waitForSelector('.ew-stage[data-phase="awakening"]');
-    await page.waitForSelector('.ew-stage[data-phase="reveal"]', { timeout: 30_000 });
+    await forgeToReveal(page);
     const name = await page.locator('.ew-reveal__name').textContent();
     const charges = (await stored(page))?.['forgeCharges'];
     await expect.poll(async () => (await stored(page))?.['pendingReveal']).not.toBeNull();

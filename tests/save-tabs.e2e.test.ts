@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { animationFrames } from './browser';
 import { heroDoc, hideAndShow, openGame, ready, reloadWith, stored, useBrowser } from './save-kit';
 
 useBrowser();
@@ -17,7 +18,7 @@ describe('two tabs of the game', () => {
     const before = await stored(first);
     // The second tab's hide writes nothing.
     await hideAndShow(second);
-    await second.waitForTimeout(300);
+    await animationFrames(second, 3);
     expect(await stored(first)).toEqual(before);
 
     await second.locator('[data-testid="take-over"]').tap();
@@ -31,8 +32,10 @@ describe('two tabs of the game', () => {
 
     // The first tab's hide and close write nothing over it.
     await hideAndShow(first);
+    const closed = first.waitForEvent('close');
     await first.close({ runBeforeUnload: true });
-    await second.waitForTimeout(300);
+    await closed;
+    await animationFrames(second, 3);
     expect((await stored(second))?.['saveGeneration']).toBe(generation);
     expect((await stored(second))?.['soundEnabled']).toBe(true);
     expect(errors).toEqual([]);

@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { EwStrings } from '../src/core/l10n';
 import { ForgeSaveData, saveStoreKey } from '../src/core/save';
-import { launchBrowser, openPhonePage } from './browser';
+import { animationFrames, launchBrowser, openPhonePage } from './browser';
 import { firstLoadSaveScript, heroDoc } from './save-kit';
 
 let browser: Browser;
@@ -50,7 +50,7 @@ describe('first start', () => {
     expect(await page.locator('.ew-dialog-close').count()).toBe(0);
     // A tap beside the panel does not dismiss it.
     await page.mouse.click(8, 8);
-    await page.waitForTimeout(200);
+    await animationFrames(page, 3);
     expect(await dialog.isVisible()).toBe(true);
 
     await page.locator('[data-testid="hero-card-female"]').click();
@@ -59,7 +59,8 @@ describe('first start', () => {
 
     await page.reload();
     await waitForReadyHome(page);
-    await page.waitForTimeout(400);
+    await page.waitForSelector('.ew-stage[data-phase="geode"]');
+    await animationFrames(page, 3);
     expect(await page.locator('[data-testid="gender-dialog"]').count()).toBe(0);
     expect((await storedSave(page))?.['heroGender']).toBe('female');
     expect(errors).toEqual([]);
@@ -114,7 +115,7 @@ describe('offline chest', () => {
     // A second return without time away brings nothing more.
     await setVisibility('hidden');
     await setVisibility('visible');
-    await page.waitForTimeout(300);
+    await animationFrames(page, 3);
     expect(await chest.count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
@@ -147,7 +148,8 @@ describe('offline chest', () => {
   test('a save never stamped brings no chest', async () => {
     const { page, close } = await openWithSave(heroSave(0));
     await waitForReadyHome(page);
-    await page.waitForTimeout(500);
+    await page.waitForSelector('.ew-stage[data-phase="geode"]');
+    await animationFrames(page, 3);
     expect(await page.locator('[data-testid="offline-chest"]').count()).toBe(0);
     // Ads are off in the shipped configuration: the banner takes no room.
     expect(await page.locator('.ew-banner-bar').count()).toBe(0);

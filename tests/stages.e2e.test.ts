@@ -2,7 +2,7 @@ import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, type ExpectStatic, expect, test } from 'vitest';
 import { saveStoreKey } from '../src/core/save';
 import type { StageKind } from '../stages/protocol';
-import { launchBrowser, openPhonePage } from './browser';
+import { animationFrames, launchBrowser, openPhonePage } from './browser';
 import { stockedHeroSave } from './hero-save';
 import { openStageHarness, recordFight, type TimedCall } from './stage-harness';
 
@@ -44,8 +44,26 @@ const callFromOther = (page: Page, fn: string, ...args: unknown[]) =>
       (window as unknown as { callFromOther(f: string, ...a: unknown[]): void }).callFromOther(f, ...a),
     [fn, args] as const,
   );
-/** Lets the stage read its messages (posted messages arrive as tasks). */
-const settle = (page: Page) => page.waitForTimeout(120);
+/**
+ * Waits until the stage has read every message posted to it so far: posted
+ * messages arrive in order, so a marker (a name no page answers) posted last
+ * is read last.
+ */
+async function settle(page: Page, frame: Frame): Promise<void> {
+  const id = await frame.evaluate(() => {
+    const w = window as unknown as { marks?: number[] };
+    if (!w.marks) {
+      const marks: number[] = [];
+      w.marks = marks;
+      addEventListener('message', (e) => {
+        if (e.data?.fn === 'testMarker') marks.push(e.data.args[0]);
+      });
+    }
+    return w.marks.length + 1;
+  });
+  await call(page, 'testMarker', id);
+  await frame.waitForFunction((n) => (window as unknown as { marks: number[] }).marks.includes(n), id);
+}
 
 function item(slot: string, rarityIdx = 4, auraId = 'fire') {
   return {
@@ -93,7 +111,7 @@ async function expectIgnored(
     w.contentWindow!.postMessage({ channel: 'Other', fn: 'setHeroPaused', args: [true] }, location.origin);
     w.contentWindow!.postMessage({ channel: 'EwBridge', fn: 'setHeroPaused', args: 'true' }, location.origin);
   });
-  await settle(page);
+  await settle(page, frame);
   expect(still(await stateOf(frame))).toEqual(before);
 }
 
@@ -115,7 +133,7 @@ describe.concurrent('3D stage pages', () => {
       autoSpin: true,
       fullSetId: 'royal_armory',
     });
-    await settle(page);
+    await settle(page, stage);
     s = await stateOf(stage);
     expect(s).toMatchObject({
       syncCount: 2,
@@ -133,11 +151,11 @@ describe.concurrent('3D stage pages', () => {
     expect((await stateOf(stage)).topView).toBe(true);
 
     await call(page, 'setHeroPaused', true);
-    await settle(page);
+    await settle(page, stage);
     s = await stateOf(stage);
     expect(s).toMatchObject({ paused: true, looping: false });
     const frames = s.frames;
-    await page.waitForTimeout(300);
+    await animationFrames(page, 20);
     expect((await stateOf(stage)).frames).toBe(frames);
 
     await expectIgnored(expect, page, stage, [
@@ -149,7 +167,7 @@ describe.concurrent('3D stage pages', () => {
     await call(page, 'syncHero', { ...HERO, equip: { helm: { ...item('helm'), rarityColor: 'red' } } });
     await call(page, 'setHeroPaused', 'no');
     await call(page, 'toggleHeroTopDown', 1);
-    await settle(page);
+    await settle(page, stage);
     expect((await stateOf(stage)).syncCount).toBe(2);
     expect((await stateOf(stage)).topView).toBe(true);
 
@@ -186,7 +204,7 @@ describe.concurrent('3D stage pages', () => {
     });
     await call(page, 'syncItem', { ...item('helm'), rarityIdx: 9 });
     await call(page, 'disposeItemStage');
-    await settle(page);
+    await settle(page, stage);
     const s = await stateOf(stage);
     expect(s).toMatchObject({ disposed: true, looping: false, syncCount: 1 });
     const lost = await stage.evaluate(() => {
@@ -216,7 +234,7 @@ describe.concurrent('3D stage pages', () => {
       (calls) => (window as unknown as { play(c: unknown[]): Promise<void> }).play(calls),
       sent,
     );
-    await settle(page);
+    await settle(page, stage);
     const count = (fn: string) => sent.filter((c) => c[1] === fn).length;
     const s = await stateOf(stage);
     expect(count('triggerBattleEnemyDeath')).toBe(1);
@@ -240,7 +258,7 @@ describe.concurrent('3D stage pages', () => {
     await expect.poll(() => texts(page)).toContain('TAP|0.250|0.500');
 
     await call(page, 'setBattlePaused', true);
-    await settle(page);
+    await settle(page, stage);
     expect(await stateOf(stage)).toMatchObject({ paused: true, looping: false });
     await page.context().close();
   });

@@ -12,8 +12,9 @@ afterAll(async () => {
 
 test('the served page loads on a phone viewport without console errors', async () => {
   const { context, page, errors } = await openPhonePage(browser);
-  await page.waitForSelector('#app *');
-  await page.waitForTimeout(500);
+  await page.waitForSelector('.ew-home[data-ready="true"]');
+  // Whatever the start-up fetches has come back, so a failed request would be among the errors.
+  await page.waitForLoadState('networkidle');
   expect(errors).toEqual([]);
   const width = await page.evaluate('document.documentElement.scrollWidth');
   expect(width).toBeLessThanOrEqual(360);
