@@ -12,6 +12,7 @@ import { gzipSync } from 'node:zlib';
 import type { BrowserContext, Page } from 'playwright-core';
 import { saveStoreKey } from '../../src/core/save';
 import { numberOption, phoneContext, repoRoot, startBrowserSession } from '../browser-session';
+import { barePageHtml, TIMING_PROBE } from './page-probes';
 
 const seconds = numberOption('seconds', 30);
 const throttle = numberOption('throttle', 4);
@@ -20,46 +21,6 @@ const PHASE_WINDOW_MS = 150;
 
 /** A save with a chosen hero and plenty of charges, so auto-forge never stops. */
 const SEED_SAVE = JSON.stringify({ heroGender: 'male', forgeCharges: 100000, gold: 1000, lang: 'en' });
-
-/** Frame counter, frame gaps, long tasks and (on the game page) the forge stage's phase changes. */
-const PROBE = `(() => {
-  const b = window.__ewBench = { frames: 0, maxGap: 0, gaps100: 0, longTasks: [], phases: [] };
-  let last = 0;
-  const loop = (t) => {
-    if (last) { const gap = t - last; if (gap > b.maxGap) b.maxGap = gap; if (gap > 100) b.gaps100++; }
-    last = t; b.frames++; requestAnimationFrame(loop);
-  };
-  requestAnimationFrame(loop);
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) b.longTasks.push([e.startTime, e.duration]);
-  }).observe({ type: 'longtask', buffered: false });
-  const stage = document.querySelector('.ew-stage');
-  if (stage) {
-    let phase = stage.getAttribute('data-phase');
-    new MutationObserver(() => {
-      const next = stage.getAttribute('data-phase');
-      if (next !== phase) { b.phases.push([performance.now(), phase + '→' + next]); phase = next; }
-    }).observe(stage, { attributes: true, attributeFilter: ['data-phase'] });
-  }
-})()`;
-
-/** A page with one canvas of the stage's size that repaints 200 rectangles every frame. */
-const barePage = (w: number, h: number) => `<!doctype html><html><body style="margin:0;background:#060814">
-<canvas id="c" style="width:${w}px;height:${h}px;display:block;margin:200px auto 0"></canvas>
-<script>
-  const c = document.getElementById('c'), dpr = devicePixelRatio;
-  c.width = Math.round(${w} * dpr); c.height = Math.round(${h} * dpr);
-  const g = c.getContext('2d'); g.scale(dpr, dpr);
-  const draw = (t) => {
-    g.clearRect(0, 0, ${w}, ${h});
-    for (let i = 0; i < 200; i++) {
-      g.fillStyle = 'hsl(' + ((i * 37 + t / 10) % 360) + ',80%,60%)';
-      g.fillRect((i * 53 + t / 7) % ${w}, (i * 29 + t / 11) % ${h}, 12, 12);
-    }
-    requestAnimationFrame(draw);
-  };
-  requestAnimationFrame(draw);
-</script></body></html>`;
 
 interface Probe {
   frames: number;
@@ -80,13 +41,13 @@ async function measure(context: BrowserContext, page: Page, ms: number) {
     const get = (n: string) => list.find((m) => m.name === n)?.value ?? 0;
     return { task: get('TaskDuration'), script: get('ScriptDuration') };
   };
-  await page.evaluate(PROBE);
+  await page.evaluate(TIMING_PROBE);
   const before = await metrics();
   const t0 = Date.now();
   await page.waitForTimeout(ms);
   const elapsed = (Date.now() - t0) / 1000;
   const after = await metrics();
-  const probe = (await page.evaluate('window.__ewBench')) as Probe;
+  const probe = (await page.evaluate('window.__ewTiming')) as Probe;
   const frames = Math.max(1, probe.frames);
   return {
     elapsed,
@@ -129,7 +90,7 @@ try {
 
   const bareContext = await browser.newContext(phone);
   const bare = await bareContext.newPage();
-  await bare.setContent(barePage(Math.round(stage.width), Math.round(stage.height)));
+  await bare.setContent(barePageHtml(Math.round(stage.width), Math.round(stage.height)));
   const base = await measure(bareContext, bare, Math.min(seconds, 15) * 1000);
   await bareContext.close();
 

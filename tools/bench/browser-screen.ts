@@ -18,7 +18,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { saveStoreKey } from '../../src/core/save';
 import { stockedHeroSave } from '../../tests/hero-save';
 import { numberOption, phoneContext, startBrowserSession, textOption } from '../browser-session';
-import { READ_SLICES, RENDER_COUNTER, TIMING_PROBE } from './render-probe';
+import { barePageHtml, READ_SLICES, RENDER_COUNTER, TIMING_PROBE } from './page-probes';
 
 const seconds = numberOption('seconds', 30);
 const throttle = numberOption('throttle', 4);
@@ -314,22 +314,7 @@ async function autoForge(page: Page, taskTime: () => Promise<number>) {
 
 async function barePage(context: BrowserContext, w: number, h: number) {
   const page = await context.newPage();
-  await page.setContent(`<!doctype html><html><body style="margin:0;background:#060814">
-<canvas id="c" style="width:${w}px;height:${h}px;display:block;margin:200px auto 0"></canvas>
-<script>
-  const c = document.getElementById('c'), dpr = devicePixelRatio;
-  c.width = Math.round(${w} * dpr); c.height = Math.round(${h} * dpr);
-  const g = c.getContext('2d'); g.scale(dpr, dpr);
-  const draw = (t) => {
-    g.clearRect(0, 0, ${w}, ${h});
-    for (let i = 0; i < 200; i++) {
-      g.fillStyle = 'hsl(' + ((i * 37 + t / 10) % 360) + ',80%,60%)';
-      g.fillRect((i * 53 + t / 7) % ${w}, (i * 29 + t / 11) % ${h}, 12, 12);
-    }
-    requestAnimationFrame(draw);
-  };
-  requestAnimationFrame(draw);
-</script></body></html>`);
+  await page.setContent(barePageHtml(w, h));
   const taskTime = await slowDown(context, page);
   await page.evaluate(TIMING_PROBE);
   const before = await taskTime();

@@ -1,4 +1,4 @@
-// Page scripts for the screen benchmark: a component-render counter on Preact's
+// Page scripts for the browser benchmarks: a component-render counter on Preact's
 // option hooks, installed from outside the shipped code, and the browser's
 // timing observers.
 //
@@ -156,3 +156,24 @@ export const TIMING_PROBE = `(() => {
     }).observe(stage, { attributes: true, attributeFilter: ['data-phase'] });
   }
 })()`;
+
+/** A page with one canvas of the stage's size that repaints 200 rectangles every frame: the yardstick for frame cost. */
+export const barePageHtml = (
+  w: number,
+  h: number,
+) => `<!doctype html><html><body style="margin:0;background:#060814">
+<canvas id="c" style="width:${w}px;height:${h}px;display:block;margin:200px auto 0"></canvas>
+<script>
+  const c = document.getElementById('c'), dpr = devicePixelRatio;
+  c.width = Math.round(${w} * dpr); c.height = Math.round(${h} * dpr);
+  const g = c.getContext('2d'); g.scale(dpr, dpr);
+  const draw = (t) => {
+    g.clearRect(0, 0, ${w}, ${h});
+    for (let i = 0; i < 200; i++) {
+      g.fillStyle = 'hsl(' + ((i * 37 + t / 10) % 360) + ',80%,60%)';
+      g.fillRect((i * 53 + t / 7) % ${w}, (i * 29 + t / 11) % ${h}, 12, 12);
+    }
+    requestAnimationFrame(draw);
+  };
+  requestAnimationFrame(draw);
+</script></body></html>`;
