@@ -70,21 +70,27 @@ describe('first start', () => {
 
 describe('offline chest', () => {
   test('two hours away opens the chest for 120 minutes; its claim pays the offline gold', async () => {
+    const openedAt = Date.now();
     const { page, errors, close } = await openWithSave(heroSave(TWO_HOURS_MS));
     await waitForReadyHome(page);
     const chest = page.locator('[data-testid="offline-chest"]');
     await chest.waitFor();
     expect(await chest.textContent()).toContain('120 phút');
     const rate = new ForgeSaveData().computeHeroStats(1).goldPerSec;
-    // The page loads a moment after the stamp: 7200 or 7201 seconds are credited.
+    // The save is stamped as the page starts loading and read once it has loaded: the seconds
+    // credited are 7200 plus at most the whole seconds this took (a busy machine takes more).
+    const loadSeconds = Math.ceil((Date.now() - openedAt) / 1000);
+    const credited = Array.from({ length: loadSeconds + 1 }, (_, i) => 7200 + i);
     const shown = await page.locator('[data-testid="offline-gold"]').textContent();
-    expect([7200, 7201].map((s) => `+${EwStrings.formatCompact(rate * s)} 💰`)).toContain(shown?.trim());
+    expect(credited.map((s) => `+${EwStrings.formatCompact(rate * s)} 💰`)).toContain(shown?.trim());
 
     await page.locator('[data-testid="chest-claim"]').click();
     await chest.waitFor({ state: 'detached' });
     const gold = Number(await page.locator('[data-testid="pill-gold"] .ew-pill-value').textContent());
     expect(gold).toBeGreaterThanOrEqual(Math.round(120 + rate * 7200));
-    expect(gold).toBeLessThanOrEqual(Math.round(120 + rate * 7202) + 1);
+    expect(gold).toBeLessThanOrEqual(
+      Math.round(120 + rate * (7200 + Math.ceil((Date.now() - openedAt) / 1000))) + 1,
+    );
     expect(errors).toEqual([]);
     await close();
   });
