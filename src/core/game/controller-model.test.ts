@@ -395,7 +395,9 @@ const CONTROLLER_COUNTS = [
 
 /** The controller's own numbers and the battle's (the save's are checked through its document). */
 function* stateNumbers(g: HomeScreenState): Generator<[string, number]> {
-  for (const [k, v] of Object.entries(g)) if (typeof v === 'number') yield [`game.${k}`, v];
+  const parts = { game: g, stage: g.stage, sale: g.sale, boosts: g.boosts, clocks: g.clocks };
+  for (const [part, o] of Object.entries(parts))
+    for (const [k, v] of Object.entries(o)) if (typeof v === 'number') yield [`${part}.${k}`, v];
   for (const [k, v] of Object.entries(g.battle)) if (typeof v === 'number') yield [`battle.${k}`, v];
 }
 

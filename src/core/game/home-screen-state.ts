@@ -30,17 +30,19 @@ import type { HeroTotalStats } from '../stats';
 import type { RandomSource } from '../util/random';
 import { setBagFilter } from './bag-filter';
 import * as boosts from './boosts';
+import { BOOSTS_FIELDS, BoostsModel } from './boosts-model';
 import * as completion from './completion';
 import type { CampaignBattleFactory, HomeScreenDeps } from './deps';
 import { isUpgradeOverEquipped } from './equip-upgrade';
 import { isFever } from './fever';
-import { ForgeStagePhase } from './forge-stage-phase';
+import { FORGE_STAGE_FIELDS, ForgeStageModel } from './forge-stage-model';
+import { FRAME_CLOCK_FIELDS, FrameClocks } from './frame-clocks';
 import { onFrameTick } from './frame-tick';
 import * as gemAltar from './gem-altar';
 import * as geodeAnvil from './geode-anvil';
-import { HomeTab } from './home-tab';
 import * as itemActions from './item-actions';
 import * as lifecycle from './lifecycle';
+import { exposeModelFields } from './model-fields';
 import { resetToNextGeode } from './next-geode';
 import type { OfflineOffer } from './offline';
 import * as offline from './offline';
@@ -58,19 +60,34 @@ import type {
 import * as progression from './progression';
 import * as realms from './realms';
 import * as sale from './sale';
+import { SALE_FIELDS, SaleModel } from './sale-model';
+import { SAVE_SAFETY_FIELDS, SaveSafetyModel } from './save-safety-model';
 import * as saveTransfer from './save-transfer';
 import * as saving from './saving';
 import * as shell from './shell';
+import { SHELL_FIELDS, ShellModel } from './shell-model';
 import { type StagePoint, stageCenterOffset } from './stage-point';
 import { SteadyWallClock } from './steady-wall-clock';
-import { VIP_BUYERS, type VipBuyer } from './vip-buyers';
 import { isVipOrderMatch, rollNewVipOrder, type VipOrder } from './vip-order';
 
+// The controller's own names for its models' fields (see exposeModelFields below).
+type ModelFields = Pick<ForgeStageModel, (typeof FORGE_STAGE_FIELDS)[number]> &
+  Pick<SaleModel, (typeof SALE_FIELDS)[number]> &
+  Pick<BoostsModel, (typeof BOOSTS_FIELDS)[number]> &
+  Pick<ShellModel, (typeof SHELL_FIELDS)[number]> &
+  Pick<FrameClocks, (typeof FRAME_CLOCK_FIELDS)[number]> &
+  Pick<SaveSafetyModel, (typeof SAVE_SAFETY_FIELDS)[number]>;
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the models' fields are defined on the prototype below.
+export interface HomeScreenState extends ModelFields {}
+
 /**
- * The game controller: owns the one save, the forge stage, the sale, boosts and
- * auto-forge, the observables the screens follow, and every game operation.
- * Each concern lives in its own module; the methods here only delegate.
+ * The game controller: owns the one save and composes the models of the forge
+ * stage, the sale, the boosts, the shell, the frame clocks and save safety,
+ * the observables the screens follow, and every game operation. Each concern
+ * lives in its own module; the methods here only delegate.
  */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface above lists the models' fields.
 export class HomeScreenState implements ProgressionHost {
   // Services and handles.
   readonly deps: HomeScreenDeps;
@@ -78,76 +95,27 @@ export class HomeScreenState implements ProgressionHost {
   readonly fx: ForgeFxController;
   /** Identifies the forge stage box; the UI port measures it. */
   readonly stageKey = 'forge-stage';
-  lastFrameTime: number;
   save: ForgeSaveData = new ForgeSaveData();
-  saveTimer: TimerHandle | null = null;
-  saveDueMs: number | null = null;
   /** Reads and writes the one save document. */
   readonly storage: StorageService;
-  /** Whether this game writes the save, or another tab does. */
-  writer: saving.WriterState = 'checking';
-  /** True while writes fail: the game retries and offers an export. */
-  saveFailing = false;
-  retryTimer: TimerHandle | null = null;
   /** The time as the game reckons it while running; it stamps the save's watermark. */
   readonly steadyClock = new SteadyWallClock();
-  /** Whether the browser keeps the storage (null: it cannot say). */
-  storagePersisted: boolean | null = null;
-  persistAsked = false;
-  /** Whether the device asks for reduced motion (the screen reports it). */
-  systemReducedMotion = false;
 
-  // Flags and screen selection.
+  // The models.
+  readonly stage = new ForgeStageModel();
+  readonly sale = new SaleModel();
+  readonly boosts = new BoostsModel();
+  readonly shell = new ShellModel();
+  readonly clocks: FrameClocks;
+  readonly safety = new SaveSafetyModel();
+
+  // Flags.
   dataReady = false;
   /** Start-up has run; a second call does nothing. */
   startedOnce = false;
   disposed = false;
-  tabIndex: HomeTab = HomeTab.forge;
-  heroTabMounted = false;
-  codexFilter = 'all';
-  bagFilter = 'all';
 
-  // Passive gold.
-  goldCycleElapsed = 0;
-  goldPopupText: string | null = null;
-  goldPopupTime = 0;
-
-  // Forge stage.
-  phase: ForgeStagePhase = ForgeStagePhase.geode;
-  geodeCrack = 0;
-  geodeChargePaid = false;
-  gaugePos = 0.5;
-  gaugeDir = 1;
-  strikeCount = 0;
-  perfectCount = 0;
-  perfectionMult = 1.0;
-  revealedItem: ForgedArtifact | null = null;
-  awakeningLeft = 0;
-  awakeningTotal = 1.5;
-
-  // Sale.
-  currentBuyer: VipBuyer = VIP_BUYERS[0]!;
-  vipOrder: VipOrder;
-  haggleCount = 0;
-  haggleMult = 1.0;
-  haggleChancePct = 82;
-  buyerLeft = false;
-
-  // Fever, boosts and auto-forge.
-  feverMeter = 0;
-  feverTime = 0;
-  gold2xTime = 0;
-  megaLuckCharges = 0;
-  autoForge = false;
-  autoForgeTimer = 0;
-
-  // Clocks, pulses and observables.
-  animClock = 0;
-  shake = 0;
-  tapPulse = 0;
-  raidEnergyTimer = 0;
-  autosaveTimer = 0;
-  uiTickTimer = 0;
+  // Observables.
   readonly clockNotifier: Signal<number> = signal(0.0);
   readonly uiTick: Signal<number> = signal(0);
   /** One revision per concern; each operation touches the concerns it changed. */
@@ -178,9 +146,7 @@ export class HomeScreenState implements ProgressionHost {
     this.rng = deps.rng;
     this.storage = new StorageService(deps.store, deps.clock, deps.backups ?? null);
     this.fx = new ForgeFxController(deps.fxRng ?? 0x46f0);
-    this.lastFrameTime = deps.clock.monotonicMs();
-    // Rolled for real at start-up; until then the order is a plain placeholder.
-    this.vipOrder = { slot: 0 as EquipSlot, minRarity: 2, buyer: VIP_BUYERS[0]!, rewardGems: 5 };
+    this.clocks = new FrameClocks(deps.clock.monotonicMs());
     if (deps.campaignBattle) this.attachCampaignBattle(deps.campaignBattle);
   }
 
@@ -743,3 +709,10 @@ export class HomeScreenState implements ProgressionHost {
     this.attachedBattle?.toggleBattleSpeed();
   }
 }
+
+exposeModelFields(HomeScreenState, 'stage', FORGE_STAGE_FIELDS);
+exposeModelFields(HomeScreenState, 'sale', SALE_FIELDS);
+exposeModelFields(HomeScreenState, 'boosts', BOOSTS_FIELDS);
+exposeModelFields(HomeScreenState, 'shell', SHELL_FIELDS);
+exposeModelFields(HomeScreenState, 'clocks', FRAME_CLOCK_FIELDS);
+exposeModelFields(HomeScreenState, 'safety', SAVE_SAFETY_FIELDS);
