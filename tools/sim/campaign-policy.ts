@@ -50,7 +50,7 @@ export function playCampaignStep(game: HomeScreenState, player: CampaignPlayer, 
   if (mergeable) game.synthesizeAllGems();
   if (battle.battleRunning) return;
   if (battle.battleOpen && battle.battleOutcome === 'lose') {
-    game.exitBattle();
+    battle.exitBattle();
     player.restUntil = nowSeconds + RETRY_AFTER;
     return;
   }

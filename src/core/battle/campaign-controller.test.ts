@@ -40,7 +40,7 @@ describe('the battle on the game controller', () => {
     const before = JSON.stringify(game.save.toJson(0));
     game.startCampaignBattle();
     game.sweepCampaignStage();
-    game.toggleBattleAuto();
+    game.castMobileBattleSkill(1);
     for (let i = 0; i < 10; i++) stepFrame(t, 1000 / 60);
     expect(JSON.stringify(game.save.toJson(0))).toBe(before);
 

@@ -21,8 +21,6 @@ import {
   type ForgedArtifact,
   ForgeSaveData,
   type HeroGender,
-  type ImportPreview,
-  previewSaveImport,
   type ReducedMotionSetting,
   StorageService,
 } from '../save';
@@ -281,11 +279,6 @@ export class HomeScreenState implements ProgressionHost {
 
   exportFileName(): string {
     return saveTransfer.exportFileName(this);
-  }
-
-  /** What a chosen file holds, checked as a save. */
-  previewSaveImport(text: string): ImportPreview {
-    return previewSaveImport(text, this.deps.clock.nowMs());
   }
 
   /** Replaces the save with a checked file's document; the replaced save goes to the backups. */
@@ -689,24 +682,6 @@ export class HomeScreenState implements ProgressionHost {
 
   synthesizeAllGems(): void {
     this.attachedBattle?.synthesizeAllGems();
-  }
-
-  /** The theater's Exit. */
-  exitBattle(): void {
-    this.attachedBattle?.exitBattle();
-  }
-
-  /** The result panel's Stage Hub. */
-  returnToStageHub(): void {
-    this.attachedBattle?.returnToStageHub();
-  }
-
-  toggleBattleAuto(): void {
-    this.attachedBattle?.toggleBattleAuto();
-  }
-
-  toggleBattleSpeed(): void {
-    this.attachedBattle?.toggleBattleSpeed();
   }
 }
 

@@ -2,8 +2,10 @@
 
 export { isBagFilterKey } from './bag-filter';
 export { GOLD_2X_SECONDS, GOLD_BOOST_MULT, goldBoostMult, isGoldBoostOn, MEGA_LUCK_CHARGES } from './boosts';
+export { BoostsModel } from './boosts-model';
 export type { GameAds, GameSound, HomeScreenDeps } from './deps';
 export { FEVER_SECONDS, isFever } from './fever';
+export { ForgeStageModel } from './forge-stage-model';
 export { ForgeStagePhase } from './forge-stage-phase';
 export {
   REVEAL_AURA_FACTOR,
@@ -12,6 +14,7 @@ export {
   revealResultText,
   SLOT_EMOJIS,
 } from './forge-tables';
+export { FrameClocks } from './frame-clocks';
 export { revealDwellTime } from './frame-tick';
 export {
   filledSocketCount,
@@ -30,8 +33,63 @@ export {
   OFFLINE_MAX_SECONDS,
   type OfflineOffer,
 } from './offline';
-export * from './progression';
+export {
+  AUTHORED_STORY_STEPS,
+  type BagExpansionOffer,
+  bagExpansionOffer,
+  buildDailyQuests,
+  buyUpgrade,
+  claimChargeSupplyQuest,
+  claimCurrentStoryQuest,
+  claimDailyQuest,
+  computeStoryMetrics,
+  countRewardsWaiting,
+  DAILY_QUEST_DEFS,
+  type DailyQuestDef,
+  type DailyQuestState,
+  ENDLESS_CHAPTER,
+  ENDLESS_CHAPTER_TITLE,
+  type EvaluatedStoryQuest,
+  type EvaluatedSupplyQuest,
+  enhanceSlot,
+  evalChargeSupplyQuests,
+  evalStoryQuestAt,
+  expandBag,
+  incrementQuest,
+  isDailyQuestClaimable,
+  MAX_SLOT_ENHANCE,
+  type ProgressionHost,
+  type ProgressionSound,
+  type ProgressionView,
+  type QuestCountHost,
+  restoreDailyQuests,
+  type SlotEnhanceCost,
+  SOUL_BREAKTHROUGH_GOLD_PER_ESSENCE,
+  type SoulBreakthroughOffer,
+  STORY_CHAPTER_TITLES,
+  STORY_QUESTS,
+  StoryMetric,
+  type StoryMetrics,
+  type StoryQuestDef,
+  SUPPLY_QUEST_DEFS,
+  type SupplyQuestDef,
+  slotEnhanceCost,
+  slotEnhanceLevel,
+  soulBreakthrough,
+  soulBreakthroughOffer,
+  startQuestDay,
+  storyNavTab,
+  upgradeCost,
+  WORKSHOP_UPGRADES,
+  type WorkshopLevelField,
+  type WorkshopUpgradeDef,
+  workshopUpgradeDef,
+  workshopUpgradePrice,
+} from './progression';
 export { canHaggle, MAX_HAGGLES } from './sale';
+export { SaleModel } from './sale-model';
+export { SaveSafetyModel } from './save-safety-model';
+export { ShellModel } from './shell-model';
 export { DEFAULT_STAGE_CENTER, type StagePoint } from './stage-point';
 export { VIP_BUYERS, type VipBuyer } from './vip-buyers';
 export type { VipOrder } from './vip-order';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { saveStoreKey } from '../save';
+import { previewSaveImport, saveStoreKey } from '../save';
 import {
   createTestGame,
   equipFullHero,
@@ -291,7 +291,7 @@ describe('export, import and restore', () => {
     const t = await open({ clock, store, backups });
     t.game.save.gold = 777;
     const exported = t.game.exportSaveText();
-    expect(t.game.previewSaveImport(exported)).toMatchObject({ ok: true, headline: { gold: 777 } });
+    expect(previewSaveImport(exported, t.clock.nowMs())).toMatchObject({ ok: true, headline: { gold: 777 } });
 
     const other = freshSave({ heroGender: 'female' });
     other.gold = 42_000;
@@ -406,7 +406,7 @@ describe('export, import and restore', () => {
     const clock = new FakeClock();
     const t = await open({ clock, store: storeWithHero(clock) });
     const text = '{"gold":"4200","gems":true,"inventory":[3,{"templateId":"m_ca_helm"}]}';
-    expect(t.game.previewSaveImport(text)).toMatchObject({
+    expect(previewSaveImport(text, t.clock.nowMs())).toMatchObject({
       ok: true,
       corrected: true,
       repairs: { value: 2, piece: 1 },

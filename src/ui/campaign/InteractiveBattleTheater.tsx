@@ -42,7 +42,7 @@ function TheaterHeader({ game, spec }: Props) {
         class={`ew-theater__switch ${fast ? 'is-on is-fast' : ''}`}
         data-action="speed"
         aria-pressed={fast}
-        onClick={() => game.toggleBattleSpeed()}
+        onClick={() => game.battle.toggleBattleSpeed()}
       >
         ⏩×{b.battleSpeed}
       </button>
@@ -51,11 +51,16 @@ function TheaterHeader({ game, spec }: Props) {
         class={`ew-theater__switch ${autoOn ? 'is-on is-auto' : ''}`}
         data-action="auto"
         aria-pressed={autoOn}
-        onClick={() => game.toggleBattleAuto()}
+        onClick={() => game.battle.toggleBattleAuto()}
       >
         {autoOn ? s.t('🤖 Tự Vượt: BẬT', '🤖 Auto: ON') : s.t('🤖 Tự Vượt Ải', '🤖 Full Auto')}
       </button>
-      <button type="button" class="ew-theater__exit" data-action="exit" onClick={() => game.exitBattle()}>
+      <button
+        type="button"
+        class="ew-theater__exit"
+        data-action="exit"
+        onClick={() => game.battle.exitBattle()}
+      >
         ✕ {s.t('Thoát', 'Exit')}
       </button>
     </div>
@@ -161,7 +166,7 @@ function ResultPanel({ game, spec }: Props) {
           type="button"
           class="ew-cmp-btn ew-cmp-btn--hub"
           data-action="stage-hub"
-          onClick={() => game.returnToStageHub()}
+          onClick={() => game.battle.returnToStageHub()}
         >
           {v.hubText}
         </button>

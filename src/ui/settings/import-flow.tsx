@@ -1,5 +1,5 @@
 import type { HomeScreenState } from '../../core/game';
-import { MAX_IMPORT_CHARS } from '../../core/save';
+import { MAX_IMPORT_CHARS, previewSaveImport } from '../../core/save';
 import type { ShellUi } from '../shell/shell-ui';
 import { confirmDialog } from './confirm';
 import { headlineText, importProblemText, repairSummaryText, savedAtText } from './save-labels';
@@ -33,7 +33,7 @@ export function offerSaveImport(shell: ShellUi, game: HomeScreenState, text: str
   const refuse = refuser(game);
   const lang = game.save.lang;
   const s = game.s;
-  const preview = game.previewSaveImport(text);
+  const preview = previewSaveImport(text, game.deps.clock.nowMs());
   if (!preview.ok) {
     refuse(importProblemText(lang, preview.problem));
     return;
