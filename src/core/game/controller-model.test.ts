@@ -24,6 +24,7 @@ import {
 } from '../testing';
 import { ForgeStagePhase } from './forge-stage-phase';
 import type { HomeScreenState } from './home-screen-state';
+import { exportSaveText, importSave, listBackups, restoreBackup, takeOverWriting } from './save-transfer';
 
 type WorkshopField = Parameters<HomeScreenState['buyUpgrade']>[0];
 const WORKSHOP_FIELDS: readonly WorkshopField[] = ['hammerLv', 'heatLv', 'luckLv', 'museumLv'];
@@ -230,23 +231,23 @@ const ops = {
   reimport: (damage: 'none' | 'cut' | 'garbage'): Op => ({
     name: `import the exported save${damage === 'none' ? '' : `, ${damage}`}`,
     run: async ({ t }) => {
-      const text = t.game.exportSaveText();
+      const text = exportSaveText(t.game);
       const file =
         damage === 'none' ? text : damage === 'cut' ? text.slice(0, text.length >> 1) : '{"gold":"lots"}';
-      await t.game.importSave(file);
+      await importSave(t.game, file);
     },
   }),
   restoreBackup: (n: number): Op => ({
     name: `restore backup #${n}`,
     run: async ({ t }) => {
-      const list = await t.game.listBackups();
+      const list = await listBackups(t.game);
       const b = list[n % Math.max(1, list.length)];
-      await t.game.restoreBackup(b ? b.id : n);
+      await restoreBackup(t.game, b ? b.id : n);
     },
   }),
   takeOver: (): Op => ({
     name: 'take over writing',
-    run: async ({ t }) => void (await t.game.takeOverWriting()),
+    run: async ({ t }) => void (await takeOverWriting(t.game)),
   }),
   battle: (auto: boolean): Op => ({
     name: `start battle${auto ? ' on auto' : ''}`,

@@ -15,9 +15,8 @@ import { ChangeSignals, type Concern } from '../changes';
 import { ForgeCatalog } from '../forge-catalog';
 import { ForgeFxController } from '../fx';
 import { type EwLang, EwStrings } from '../l10n';
-import type { AppLifecycleState, FileExportResult, FrameDriver, TimerHandle } from '../ports';
+import type { AppLifecycleState, FrameDriver } from '../ports';
 import {
-  type BackupListing,
   type ForgedArtifact,
   ForgeSaveData,
   type HeroGender,
@@ -60,7 +59,6 @@ import * as realms from './realms';
 import * as sale from './sale';
 import { SALE_FIELDS, SaleModel } from './sale-model';
 import { SAVE_SAFETY_FIELDS, SaveSafetyModel } from './save-safety-model';
-import * as saveTransfer from './save-transfer';
 import * as saving from './saving';
 import * as shell from './shell';
 import { SHELL_FIELDS, ShellModel } from './shell-model';
@@ -76,7 +74,6 @@ type ModelFields = Pick<ForgeStageModel, (typeof FORGE_STAGE_FIELDS)[number]> &
   Pick<FrameClocks, (typeof FRAME_CLOCK_FIELDS)[number]> &
   Pick<SaveSafetyModel, (typeof SAVE_SAFETY_FIELDS)[number]>;
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the models' fields are defined on the prototype below.
 export interface HomeScreenState extends ModelFields {}
 
 /**
@@ -105,7 +102,7 @@ export class HomeScreenState implements ProgressionHost {
   readonly boosts = new BoostsModel();
   readonly shell = new ShellModel();
   readonly clocks: FrameClocks;
-  readonly safety = new SaveSafetyModel();
+  readonly safety = new SaveSafetyModel(this);
 
   // Flags.
   dataReady = false;
@@ -258,66 +255,6 @@ export class HomeScreenState implements ProgressionHost {
   /** Writes the save at once (not awaited by callers). */
   saveNow(): Promise<void> {
     return saving.saveNow(this);
-  }
-
-  // ---- Keeping the save safe ----
-
-  /** Takes over writing from another tab and plays on here with the save it stored. */
-  takeOverWriting(): Promise<boolean> {
-    return saveTransfer.takeOverWriting(this);
-  }
-
-  /** Hands the save to the player as a file. */
-  exportSave(): Promise<FileExportResult> {
-    return saveTransfer.exportSave(this);
-  }
-
-  /** The save as an exported file holds it. */
-  exportSaveText(): string {
-    return saveTransfer.exportSaveText(this);
-  }
-
-  exportFileName(): string {
-    return saveTransfer.exportFileName(this);
-  }
-
-  /** Replaces the save with a checked file's document; the replaced save goes to the backups. */
-  importSave(text: string): Promise<boolean> {
-    return saveTransfer.importSave(this, text);
-  }
-
-  listBackups(): Promise<BackupListing[]> {
-    return saveTransfer.listBackups(this);
-  }
-
-  exportBackup(id: number): Promise<FileExportResult> {
-    return saveTransfer.exportBackup(this, id);
-  }
-
-  restoreBackup(id: number): Promise<boolean> {
-    return saveTransfer.restoreBackup(this, id);
-  }
-
-  /** Asks the browser to keep the storage; resolves whether it is persistent now. */
-  async requestPersistentStorage(): Promise<boolean | null> {
-    try {
-      this.storagePersisted = (await this.deps.persistence?.persist()) ?? null;
-    } catch {
-      this.storagePersisted = null;
-    }
-    this.touch('saveStatus');
-    return this.storagePersisted;
-  }
-
-  /** Reads again whether storage is persistent. */
-  async refreshStoragePersisted(): Promise<boolean | null> {
-    try {
-      this.storagePersisted = (await this.deps.persistence?.persisted()) ?? null;
-    } catch {
-      this.storagePersisted = null;
-    }
-    this.touch('saveStatus');
-    return this.storagePersisted;
   }
 
   /** Whether effects run reduced now: the setting, or the device's wish when it follows the device. */

@@ -1,5 +1,12 @@
-import type { TimerHandle } from '../ports';
+import type { Touch } from '../changes';
+import type { StoragePersistence, TimerHandle } from '../ports';
 import type { WriterState } from './saving';
+
+/** What keeping the save safe needs of the controller: the browser's storage wish and the way to publish. */
+export interface SaveSafetyHost {
+  readonly deps: { readonly persistence?: StoragePersistence };
+  touch: Touch;
+}
 
 /** Keeping the save safe: the pending write, the right to write, failing writes and kept storage. */
 export class SaveSafetyModel {
@@ -14,6 +21,32 @@ export class SaveSafetyModel {
   /** Whether the browser keeps the storage (null: it cannot say). */
   storagePersisted: boolean | null = null;
   persistAsked = false;
+
+  constructor(private readonly host: SaveSafetyHost) {}
+
+  /** Asks the browser to keep the storage; resolves whether it is persistent now. */
+  requestPersistentStorage(): Promise<boolean | null> {
+    return this.learnPersisted(() => this.host.deps.persistence?.persist());
+  }
+
+  /** Reads again whether storage is persistent. */
+  refreshStoragePersisted(): Promise<boolean | null> {
+    return this.learnPersisted(() => this.host.deps.persistence?.persisted());
+  }
+
+  private async learnPersisted(ask: () => Promise<boolean | null> | undefined): Promise<boolean | null> {
+    let persisted: boolean | null;
+    try {
+      persisted = (await ask()) ?? null;
+    } catch {
+      persisted = null;
+    }
+    if (persisted !== this.storagePersisted) {
+      this.storagePersisted = persisted;
+      this.host.touch('saveStatus');
+    }
+    return persisted;
+  }
 }
 
 export const SAVE_SAFETY_FIELDS = [

@@ -16,7 +16,14 @@ import {
 } from '../testing';
 import { ForgeStagePhase } from './forge-stage-phase';
 import { OFFLINE_MAX_SECONDS } from './offline';
-import { TAKE_OVER_SETTLE_MS } from './save-transfer';
+import {
+  exportSaveText,
+  importSave,
+  listBackups,
+  restoreBackup,
+  TAKE_OVER_SETTLE_MS,
+  takeOverWriting,
+} from './save-transfer';
 import { SAVE_RETRY_MS } from './saving';
 
 const HOUR = 3_600_000;
@@ -86,7 +93,7 @@ describe('two tabs', () => {
     expect(store.writes).toBe(writes);
     expect(second.game.save.gold).toBe(goldThere);
 
-    const takingOver = second.game.takeOverWriting();
+    const takingOver = takeOverWriting(second.game);
     await settle();
     clock.step(TAKE_OVER_SETTLE_MS);
     second.scheduler.runDue();
@@ -111,7 +118,7 @@ describe('two tabs', () => {
     // A change waiting out the debounce when the other tab takes over.
     first.game.save.gold += 3183;
     first.game.scheduleSave();
-    const takingOver = second.game.takeOverWriting();
+    const takingOver = takeOverWriting(second.game);
     await settle();
     clock.step(TAKE_OVER_SETTLE_MS);
     second.scheduler.runDue();
@@ -290,25 +297,25 @@ describe('export, import and restore', () => {
     const backups = new MemoryBackupStore();
     const t = await open({ clock, store, backups });
     t.game.save.gold = 777;
-    const exported = t.game.exportSaveText();
+    const exported = exportSaveText(t.game);
     expect(previewSaveImport(exported, t.clock.nowMs())).toMatchObject({ ok: true, headline: { gold: 777 } });
 
     const other = freshSave({ heroGender: 'female' });
     other.gold = 42_000;
     other.totalForged = 9;
     clock.step(1000);
-    expect(await t.game.importSave(JSON.stringify(other.toJson(0)))).toBe(true);
+    expect(await importSave(t.game, JSON.stringify(other.toJson(0)))).toBe(true);
     expect(t.game.save.gold).toBe(42_000);
     expect(stored(store).gold).toBe(42_000);
     // An old document brings no offline gold with it.
     stepFrame(t, 16);
     expect(t.ui.chests).toEqual([]);
 
-    const replaced = (await t.game.listBackups()).find((b) => b.kind === 'replaced')!;
+    const replaced = (await listBackups(t.game)).find((b) => b.kind === 'replaced')!;
     expect(replaced.headline.gold).toBe(777);
-    expect(await t.game.restoreBackup(replaced.id)).toBe(true);
+    expect(await restoreBackup(t.game, replaced.id)).toBe(true);
     expect(t.game.save.gold).toBe(777);
-    expect(await t.game.importSave('{"name": "not a save"}')).toBe(false);
+    expect(await importSave(t.game, '{"name": "not a save"}')).toBe(false);
   });
 
   it('a broken value is repaired, the rest kept, and the original is among the backups', async () => {
@@ -327,7 +334,7 @@ describe('export, import and restore', () => {
     expect([after.game.save.gold, after.game.save.gems]).toEqual([120, 77]);
     expect(backups.textsOf('corrected')).toEqual([damaged]);
     // The repaired original can be brought back in place: it reads the same way.
-    const original = (await after.game.listBackups()).find((b) => b.kind === 'corrected')!;
+    const original = (await listBackups(after.game)).find((b) => b.kind === 'corrected')!;
     expect(original.readable).toBe(true);
   });
 
@@ -397,7 +404,7 @@ describe('export, import and restore', () => {
     store.refuseWrites = true;
     const other = freshSave({ heroGender: 'female' });
     other.gold = 42_000;
-    expect(await t.game.importSave(JSON.stringify(other.toJson(0)))).toBe(false);
+    expect(await importSave(t.game, JSON.stringify(other.toJson(0)))).toBe(false);
     expect(t.game.save.gold).toBe(321);
     expect(store.data.get(saveStoreKey)).toBe(before);
   });
@@ -411,7 +418,7 @@ describe('export, import and restore', () => {
       corrected: true,
       repairs: { value: 2, piece: 1 },
     });
-    expect(await t.game.importSave(text)).toBe(true);
+    expect(await importSave(t.game, text)).toBe(true);
     expect([t.game.save.gold, t.game.save.gems, t.game.save.inventory.length]).toEqual([4200, 25, 1]);
   });
 });

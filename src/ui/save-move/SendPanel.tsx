@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { HomeScreenState } from '../../core/game';
+import { exportSaveText } from '../../core/game/save-transfer';
 import { moveText, partCountText } from './save-move-texts';
 
 type Sending =
@@ -19,7 +20,7 @@ export function SendPanel({ game }: { game: HomeScreenState }) {
       .then((m) => {
         const el = canvas.current;
         if (!live || !el) return;
-        return m.startSaveSending(el, game.exportSaveText()).then((run) => {
+        return m.startSaveSending(el, exportSaveText(game)).then((run) => {
           if (!live) return run.stop();
           stop = run.stop;
           setSending({ state: 'showing', parts: run.partCount });

@@ -6,6 +6,7 @@ import { loadRepairText } from '../settings/save-labels';
 import type { ShellUi } from '../shell/shell-ui';
 import { exportResultToast } from './export-result-toast';
 import './save-notices.css';
+import { exportSave, takeOverWriting } from '../../core/game/save-transfer';
 
 /** The notice of a tab that does not write the save: another tab does, and this one can take over. */
 function ElsewhereNotice({ game, s }: { game: HomeScreenState; s: EwStrings }) {
@@ -46,7 +47,7 @@ function ElsewhereNotice({ game, s }: { game: HomeScreenState; s: EwStrings }) {
           class="ew-button ew-button-amber ew-elsewhere__take"
           data-testid="take-over"
           disabled={busy}
-          onClick={() => void game.takeOverWriting()}
+          onClick={() => void takeOverWriting(game)}
         >
           {s.t('⚒️ Chơi ở thẻ này', '⚒️ Play here')}
         </button>
@@ -72,7 +73,7 @@ function SaveFailingBanner({ game, s }: { game: HomeScreenState; s: EwStrings })
         type="button"
         class="ew-button ew-button-amber ew-save-failing__export"
         data-testid="save-failing-export"
-        onClick={() => void game.exportSave().then((r) => exportResultToast(game, r))}
+        onClick={() => void exportSave(game).then((r) => exportResultToast(game, r))}
       >
         {s.t('Xuất file', 'Export')}
       </button>

@@ -1,4 +1,5 @@
 import type { HomeScreenState } from '../../core/game';
+import { exportBackup, listBackups, restoreBackup } from '../../core/game/save-transfer';
 import type { BackupListing } from '../../core/save';
 import { exportResultToast } from '../save-notices/export-result-toast';
 import type { ShellUi } from '../shell/shell-ui';
@@ -31,7 +32,7 @@ function BackupRow({ game, shell, copy }: { game: HomeScreenState; shell: ShellU
         testId: 'restore-confirm',
       },
       () => {
-        void game.restoreBackup(copy.id).then((ok) => {
+        void restoreBackup(game, copy.id).then((ok) => {
           game.showToast(
             ok
               ? s.t('✅ Đã khôi phục bản lưu', '✅ Save restored')
@@ -69,7 +70,7 @@ function BackupRow({ game, shell, copy }: { game: HomeScreenState; shell: ShellU
           type="button"
           class="ew-button ew-button-outline ew-set-small"
           data-testid="backup-export"
-          onClick={() => void game.exportBackup(copy.id).then((r) => exportResultToast(game, r))}
+          onClick={() => void exportBackup(game, copy.id).then((r) => exportResultToast(game, r))}
         >
           {s.t('Xuất', 'Export')}
         </button>
@@ -89,7 +90,7 @@ export function BackupsScreen({
   close: () => void;
 }) {
   const s = game.s;
-  const [copies] = useLoaded(() => game.listBackups(), game);
+  const [copies] = useLoaded(() => listBackups(game), game);
   return (
     <div class="ew-settings" data-testid="backups-screen">
       <h2 class="ew-dialog-heading">{s.t('🗂️ Sao Lưu', '🗂️ Backups')}</h2>

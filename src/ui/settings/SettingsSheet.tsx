@@ -13,6 +13,7 @@ import { OfflinePicturesLine } from './OfflinePicturesLine';
 import { useLoaded } from './use-loaded';
 import '../modals/modals.css';
 import './settings.css';
+import { exportSave } from '../../core/game/save-transfer';
 
 /** A row with a label (and a hint) on the left and its control on the right. */
 function Row({ label, hint, children }: { label: string; hint?: string; children: ComponentChildren }) {
@@ -87,7 +88,7 @@ function Choices<T extends string>({
 
 /** Whether storage is persistent, asked again when the sheet opens; a button asks the browser to keep it. */
 function StorageLine({ game, s }: { game: HomeScreenState; s: EwStrings }) {
-  const [persisted, setPersisted] = useLoaded(() => game.refreshStoragePersisted(), game);
+  const [persisted, setPersisted] = useLoaded(() => game.safety.refreshStoragePersisted(), game);
   const text =
     persisted === true
       ? s.t(
@@ -109,7 +110,7 @@ function StorageLine({ game, s }: { game: HomeScreenState; s: EwStrings }) {
         <button
           type="button"
           class="ew-button ew-button-outline ew-set-small"
-          onClick={() => void game.requestPersistentStorage().then(setPersisted)}
+          onClick={() => void game.safety.requestPersistentStorage().then(setPersisted)}
         >
           {s.t('Giữ bền vững', 'Keep it')}
         </button>
@@ -198,7 +199,7 @@ function SettingsContent({
             type="button"
             class="ew-button ew-button-outline"
             data-testid="set-export"
-            onClick={() => void game.exportSave().then((r) => exportResultToast(game, r))}
+            onClick={() => void exportSave(game).then((r) => exportResultToast(game, r))}
           >
             {s.t('📦 Xuất bản lưu', '📦 Export save')}
           </button>

@@ -1,4 +1,5 @@
 import type { HomeScreenState } from '../../core/game';
+import { importSave } from '../../core/game/save-transfer';
 import { MAX_IMPORT_CHARS, previewSaveImport } from '../../core/save';
 import type { ShellUi } from '../shell/shell-ui';
 import { confirmDialog } from './confirm';
@@ -72,7 +73,7 @@ export function offerSaveImport(shell: ShellUi, game: HomeScreenState, text: str
       testId: 'import-confirm',
     },
     () => {
-      void game.importSave(text).then((ok) => {
+      void importSave(game, text).then((ok) => {
         if (ok) {
           // Every dialog of the replaced save goes; the imported one opens its own if it needs them.
           shell.modals.closeAll();
