@@ -317,6 +317,8 @@ export {
   previewSaveImport,
   ReadNotes,
   type ReducedMotionSetting,
+  type RepairKind,
+  type RepairSummary,
   ROLLING_TIERS,
   readSaveText,
   reducedMotionFromCode,
