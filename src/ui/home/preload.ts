@@ -6,6 +6,7 @@ import type { HomeScreenState } from '../../core/game';
 import type { EmberwrightSoundService } from '../../core/sound';
 import { preloadHouseFullScreenAd } from '../../platform/house-ads/lazy-full-screen-ad';
 import { preloadRevealViews } from '../forge/lazy-reveal';
+import { whenIdle } from '../idle-callback';
 import { preloadInspectDialog } from '../inspect/lazy-inspect';
 import { SPLASH_FADE_MS, SPLASH_SHOW_MS } from '../splash/TarvikBrandSplashGate';
 import { loadCampaignBattle } from './campaign-battle';
@@ -20,26 +21,18 @@ const PRELOAD_DELAY_MS = SPLASH_SHOW_MS + SPLASH_FADE_MS;
  */
 export function runWhenIdle(steps: ReadonlyArray<() => void>): () => void {
   let next = 0;
-  let handle: number | null = null;
+  let cancel: (() => void) | null = null;
   const schedule = () => {
-    if (next >= steps.length) return;
-    if (typeof window.requestIdleCallback === 'function') {
-      handle = window.requestIdleCallback(run, { timeout: 2000 });
-    } else {
-      handle = window.setTimeout(run, 50);
-    }
+    cancel = next < steps.length ? whenIdle(run, 2000) : null;
   };
   const run = () => {
-    handle = null;
     steps[next++]?.();
     schedule();
   };
   schedule();
   return () => {
-    if (handle === null) return;
-    if (typeof window.cancelIdleCallback === 'function') window.cancelIdleCallback(handle);
-    window.clearTimeout(handle);
-    handle = null;
+    cancel?.();
+    cancel = null;
     next = steps.length;
   };
 }
@@ -49,10 +42,9 @@ export function runWhenIdle(steps: ReadonlyArray<() => void>): () => void {
  * splash, then builds the sounds ahead of their first play; returns a cancel.
  */
 export function preloadAfterStartup(game: HomeScreenState, sound?: EmberwrightSoundService): () => void {
-  let idle: number | null = null;
+  let cancelIdle: () => void = () => {};
   let cancelSounds: () => void = () => {};
   const run = () => {
-    idle = null;
     preloadRevealViews();
     preloadInspectDialog();
     void preloadHouseFullScreenAd();
@@ -63,15 +55,11 @@ export function preloadAfterStartup(game: HomeScreenState, sound?: EmberwrightSo
     if (sound) cancelSounds = runWhenIdle(sound.prebuildSteps());
   };
   const timer = window.setTimeout(() => {
-    if (typeof window.requestIdleCallback === 'function') {
-      idle = window.requestIdleCallback(run, { timeout: 1500 });
-    } else {
-      run();
-    }
+    cancelIdle = whenIdle(run, 1500);
   }, PRELOAD_DELAY_MS);
   return () => {
     window.clearTimeout(timer);
-    if (idle !== null) window.cancelIdleCallback(idle);
+    cancelIdle();
     cancelSounds();
   };
 }
