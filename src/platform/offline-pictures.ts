@@ -1,7 +1,7 @@
 // The page paces the worker's fetching of the pictures for offline play: one
 // batch per idle moment, so play never waits on it; it stops when all are
 // stored, when the browser grants no more room, or when the network is gone
-// (the next start tries again); never on a connection set to save data. The settings read how far it is.
+// (until it is back, or the next start); never on a connection set to save data. The settings read how far it is.
 import { signal } from '@preact/signals';
 import {
   FILL_PICTURES,
@@ -46,6 +46,8 @@ export function fillPicturesWhenIdle(worker: ServiceWorker): void {
       void askForBatch(worker).then((report) => {
         offlinePictureFill.value = report;
         if (report?.state === 'more') step();
+        // Back online in the same session: carry on.
+        else if (report?.state === 'unreachable') window.addEventListener('online', step, { once: true });
       });
     });
   setTimeout(step, START_DELAY_MS);

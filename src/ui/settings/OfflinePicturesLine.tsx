@@ -5,7 +5,8 @@ import { useLoaded } from './use-loaded';
 
 /** How many of the pictures for offline play are stored, and their size; read again after each batch. */
 export function OfflinePicturesLine({ game }: { game: HomeScreenState }) {
-  const [status] = useLoaded(readOfflinePictureStatus, offlinePictureFill.value);
+  const fill = offlinePictureFill.value;
+  const [status] = useLoaded(readOfflinePictureStatus, fill);
   if (!status || status.total === 0) return null;
   const s = game.s;
   const lang = ewLangCode(game.save.lang);
@@ -22,6 +23,9 @@ export function OfflinePicturesLine({ game }: { game: HomeScreenState }) {
       <span>
         {s.t('🖼️ Ảnh chơi ngoại tuyến: ', '🖼️ Pictures for offline play: ')}
         {figures}
+        {fill?.state === 'no-room' &&
+          status.stored < status.total &&
+          s.t(' (máy không còn chỗ cho thêm ảnh)', ' (no room for more on this device)')}
       </span>
     </div>
   );
