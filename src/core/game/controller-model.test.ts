@@ -528,7 +528,7 @@ function concernValues(g: HomeScreenState): Record<Concern, unknown> {
       b.battleGemDrops.map((d) => d.id),
       b.sweepResultText,
     ],
-    saveStatus: [g.writer, g.saveFailing, g.storagePersisted],
+    saveStatus: [g.safety.writer, g.safety.saveFailing, g.safety.storagePersisted],
     filters: [g.codexFilter, g.bagFilter],
     settings: [save.soundEnabled, save.hapticsEnabled, save.reducedMotion, g.systemReducedMotion],
     offlineChest: g.offlineChest,

@@ -29,7 +29,6 @@ export interface LifecycleHost extends FrameTickHost, OfflineChestHost, SavingHo
   dataReady: boolean;
   disposed: boolean;
   startedOnce: boolean;
-  saveTimer: SavingHost['saveTimer'];
   unsubscribeLifecycle: (() => void) | null;
   loopCtrl: FrameDriver | null;
   currentBuyer: VipBuyer;
@@ -53,7 +52,7 @@ export function start(state: LifecycleHost): Promise<void> {
   state.loopCtrl = deps.frames;
   deps.frames.start(() => {
     // A game that does not write the save stands still: its play could not be kept.
-    if (state.writer === 'writer') onFrameTick(state);
+    if (state.safety.writer === 'writer') onFrameTick(state);
     else state.lastFrameTime = deps.clock.monotonicMs();
   });
   return initData(state);
@@ -73,7 +72,7 @@ export async function initData(state: LifecycleHost): Promise<void> {
   const loaded = await state.storage.load();
   if (state.disposed || !deps.ui.isMounted()) return;
   const offer = installSave(state, loaded, true);
-  state.writer = writes ? 'writer' : 'elsewhere';
+  state.safety.writer = writes ? 'writer' : 'elsewhere';
   state.touch(...CONCERNS);
   if (writes) openStartModalsAfterFrame(state, offer);
 }
@@ -146,10 +145,10 @@ async function openStartModals(state: LifecycleHost, seconds: number, gold: numb
 export function dispose(state: LifecycleHost): void {
   if (state.disposed) return;
   state.disposed = true;
-  state.saveTimer?.cancel();
-  state.saveTimer = null;
-  state.retryTimer?.cancel();
-  state.retryTimer = null;
+  state.safety.saveTimer?.cancel();
+  state.safety.saveTimer = null;
+  state.safety.retryTimer?.cancel();
+  state.safety.retryTimer = null;
   state.unsubscribeLifecycle?.();
   state.unsubscribeLifecycle = null;
   state.loopCtrl?.stop();
@@ -176,7 +175,7 @@ export function handleAppLifecycle(state: LifecycleHost, lifecycle: AppLifecycle
 export function resumeAfterHidden(state: LifecycleHost): void {
   const since = state.hiddenAtMs;
   state.hiddenAtMs = null;
-  if (since === null || state.disposed || !state.dataReady || state.writer !== 'writer') return;
+  if (since === null || state.disposed || !state.dataReady || state.safety.writer !== 'writer') return;
   const { clock } = state.deps;
   const nowMs = clock.nowMs();
   // The watermark was stamped by the write on hiding: the time away is the shorter of the two clocks'.

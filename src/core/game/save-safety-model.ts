@@ -1,6 +1,12 @@
 import type { Touch } from '../changes';
 import type { StoragePersistence, TimerHandle } from '../ports';
-import type { WriterState } from './saving';
+
+/**
+ * Whether this game writes the save: `checking` until it knows, `writer`
+ * when it holds the right, `elsewhere` when another tab held it at start,
+ * `lost` when another tab took it over (or wrote a newer save) later.
+ */
+export type WriterState = 'checking' | 'writer' | 'elsewhere' | 'lost';
 
 /** What keeping the save safe needs of the controller: the browser's storage wish and the way to publish. */
 export interface SaveSafetyHost {
@@ -49,12 +55,4 @@ export class SaveSafetyModel {
   }
 }
 
-export const SAVE_SAFETY_FIELDS = [
-  'saveTimer',
-  'saveDueMs',
-  'writer',
-  'saveFailing',
-  'retryTimer',
-  'storagePersisted',
-  'persistAsked',
-] as const satisfies readonly (keyof SaveSafetyModel)[];
+export const SAVE_SAFETY_FIELDS = ['saveTimer'] as const satisfies readonly (keyof SaveSafetyModel)[];

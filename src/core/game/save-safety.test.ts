@@ -77,8 +77,8 @@ describe('two tabs', () => {
     const lock = new SharedWriterLock();
     const first = await open({ clock, store, lock });
     const second = await open({ clock, store, lock });
-    expect(first.game.writer).toBe('writer');
-    expect(second.game.writer).toBe('elsewhere');
+    expect(first.game.safety.writer).toBe('writer');
+    expect(second.game.safety.writer).toBe('elsewhere');
 
     first.game.save.gold += 1260;
     first.game.save.totalForged += 3;
@@ -98,9 +98,9 @@ describe('two tabs', () => {
     clock.step(TAKE_OVER_SETTLE_MS);
     second.scheduler.runDue();
     expect(await takingOver).toBe(true);
-    expect(second.game.writer).toBe('writer');
+    expect(second.game.safety.writer).toBe('writer');
     expect(second.game.save.totalForged).toBe(first.game.save.totalForged);
-    expect(first.game.writer).toBe('lost');
+    expect(first.game.safety.writer).toBe('lost');
     first.game.save.gold = 1;
     first.lifecycle.emit('hidden');
     await first.game.saveNow();
@@ -123,7 +123,7 @@ describe('two tabs', () => {
     clock.step(TAKE_OVER_SETTLE_MS);
     second.scheduler.runDue();
     expect(await takingOver).toBe(true);
-    expect(first.game.writer).toBe('lost');
+    expect(first.game.safety.writer).toBe('lost');
     expect(second.game.save.gold).toBe(first.game.save.gold);
   });
 
@@ -168,7 +168,7 @@ describe('two tabs', () => {
     first.lifecycle.emit('hidden');
     await first.game.saveNow();
     await settle();
-    expect(first.game.writer).toBe('lost');
+    expect(first.game.safety.writer).toBe('lost');
     expect(stored(store).gold).toBe(second.game.save.gold);
   });
 });
@@ -181,12 +181,12 @@ describe('a failing store', () => {
     store.refuseWrites = true;
     t.game.save.gold = 4321;
     await t.game.saveNow();
-    expect(t.game.saveFailing).toBe(true);
+    expect(t.game.safety.saveFailing).toBe(true);
     store.refuseWrites = false;
     clock.step(SAVE_RETRY_MS);
     t.scheduler.runDue();
     await settleTurn();
-    expect(t.game.saveFailing).toBe(false);
+    expect(t.game.safety.saveFailing).toBe(false);
     expect(stored(store).gold).toBe(4321);
   });
 });
@@ -383,7 +383,7 @@ describe('export, import and restore', () => {
     store.refuseWrites = true;
     t.game.save.totalForged = 19;
     await t.game.saveNow();
-    expect(t.game.saveFailing).toBe(true);
+    expect(t.game.safety.saveFailing).toBe(true);
     t.game.dispose();
 
     const after = await open({ clock, store, backups });
@@ -471,6 +471,6 @@ describe('persistent storage', () => {
     await t.game.saveNow();
     await settle();
     expect(asked).toEqual(['persist']);
-    expect(t.game.storagePersisted).toBe(true);
+    expect(t.game.safety.storagePersisted).toBe(true);
   });
 });

@@ -13,13 +13,13 @@ export const TAKE_OVER_SETTLE_MS = 250;
  * stored is loaded and installed, and play goes on here.
  */
 export async function takeOverWriting(state: LifecycleHost): Promise<boolean> {
-  if (!writesElsewhere(state.writer) || state.disposed) return false;
-  state.writer = 'checking';
+  if (!writesElsewhere(state.safety.writer) || state.disposed) return false;
+  state.safety.writer = 'checking';
   state.touch('saveStatus');
   const granted = await claimWriter(state, true);
   if (state.disposed) return false;
   if (!granted) {
-    state.writer = 'elsewhere';
+    state.safety.writer = 'elsewhere';
     state.touch('saveStatus');
     return false;
   }
@@ -29,7 +29,7 @@ export async function takeOverWriting(state: LifecycleHost): Promise<boolean> {
   const loaded = await state.storage.load();
   if (state.disposed) return false;
   const offer = installSave(state, loaded, true);
-  state.writer = 'writer';
+  state.safety.writer = 'writer';
   state.touch(...CONCERNS);
   openStartModalsAfterFrame(state, offer);
   return true;
@@ -66,10 +66,10 @@ export async function exportSave(state: LifecycleHost): Promise<FileExportResult
  * the store refused the new one, or another tab writes.
  */
 export async function replaceSave(state: LifecycleHost, text: string): Promise<boolean> {
-  if (state.writer !== 'writer' || !state.dataReady || state.disposed) return false;
+  if (state.safety.writer !== 'writer' || !state.dataReady || state.disposed) return false;
   // The running save is written first, so the copy kept of it is current.
   await saveNow(state);
-  if (state.writer !== 'writer') return false;
+  if (state.safety.writer !== 'writer') return false;
   const loaded = await state.storage.replaceWith(text);
   if (loaded === null || state.disposed) return false;
   loaded.stampWatermarkMs = Math.max(

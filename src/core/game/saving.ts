@@ -1,7 +1,7 @@
 import type { Touch } from '../changes';
-import type { TimerHandle } from '../ports';
 import type { ForgedArtifact, ForgeSaveData, SaveWriteResult, StorageService } from '../save';
 import type { HomeScreenDeps } from './deps';
+import type { SaveSafetyModel } from './save-safety-model';
 import type { SteadyWallClock } from './steady-wall-clock';
 
 /** The debounce of a requested save: rapid changes give one write this long after the last. */
@@ -9,12 +9,7 @@ export const SAVE_DEBOUNCE_MS = 550;
 /** While writes fail, the save is tried again this often. */
 export const SAVE_RETRY_MS = 4000;
 
-/**
- * Whether this game writes the save: `checking` until it knows, `writer`
- * when it holds the right, `elsewhere` when another tab held it at start,
- * `lost` when another tab took it over (or wrote a newer save) later.
- */
-export type WriterState = 'checking' | 'writer' | 'elsewhere' | 'lost';
+export type { WriterState } from './save-safety-model';
 
 /** What writing the save needs: the record, its storage, the timers and whether writing is allowed. */
 export interface SavingHost {
@@ -27,16 +22,8 @@ export interface SavingHost {
   readonly disposed: boolean;
   /** The piece waiting on the reveal stage; it is written with the save. */
   revealedItem: ForgedArtifact | null;
-  saveTimer: TimerHandle | null;
-  /** When the first request not yet written must be written by (steady clock), or null. */
-  saveDueMs: number | null;
-  writer: WriterState;
-  /** True while the last write did not reach the store; the game retries and offers an export. */
-  saveFailing: boolean;
-  retryTimer: TimerHandle | null;
-  /** Whether storage is persistent (null: unknown); asked once after the first real progress. */
-  storagePersisted: boolean | null;
-  persistAsked: boolean;
+  /** The pending write, the right to write, failing writes and kept storage. */
+  readonly safety: SaveSafetyModel;
   touch: Touch;
 }
 
@@ -47,12 +34,12 @@ export const SAVE_MAX_WAIT_MS = 1500;
 export function scheduleSave(host: SavingHost): void {
   if (host.disposed) return;
   const nowMs = host.deps.clock.monotonicMs();
-  host.saveDueMs ??= nowMs + SAVE_MAX_WAIT_MS;
-  host.saveTimer?.cancel();
-  host.saveTimer = host.deps.scheduler.after(
-    Math.max(0, Math.min(SAVE_DEBOUNCE_MS, host.saveDueMs - nowMs)),
+  host.safety.saveDueMs ??= nowMs + SAVE_MAX_WAIT_MS;
+  host.safety.saveTimer?.cancel();
+  host.safety.saveTimer = host.deps.scheduler.after(
+    Math.max(0, Math.min(SAVE_DEBOUNCE_MS, host.safety.saveDueMs - nowMs)),
     () => {
-      host.saveTimer = null;
+      host.safety.saveTimer = null;
       void saveNow(host);
     },
   );
@@ -65,13 +52,13 @@ export function scheduleSave(host: SavingHost): void {
  * the right to write.
  */
 export async function saveNow(host: SavingHost): Promise<void> {
-  host.saveDueMs = null;
-  if (!host.dataReady || host.writer !== 'writer') return;
+  host.safety.saveDueMs = null;
+  if (!host.dataReady || host.safety.writer !== 'writer') return;
   // This write takes whatever a pending one would have written.
-  host.saveTimer?.cancel();
-  host.saveTimer = null;
+  host.safety.saveTimer?.cancel();
+  host.safety.saveTimer = null;
   stampSave(host);
-  const result = await host.storage.save(host.save, () => host.writer === 'writer');
+  const result = await host.storage.save(host.save, () => host.safety.writer === 'writer');
   applyWriteResult(host, result);
 }
 
@@ -91,14 +78,14 @@ function applyWriteResult(host: SavingHost, result: SaveWriteResult): void {
     return;
   }
   const failing = result !== 'written';
-  if (failing !== host.saveFailing) {
-    host.saveFailing = failing;
+  if (failing !== host.safety.saveFailing) {
+    host.safety.saveFailing = failing;
     host.touch('saveStatus');
   }
   if (failing) {
-    if (host.retryTimer === null && !host.disposed) {
-      host.retryTimer = host.deps.scheduler.after(SAVE_RETRY_MS, () => {
-        host.retryTimer = null;
+    if (host.safety.retryTimer === null && !host.disposed) {
+      host.safety.retryTimer = host.deps.scheduler.after(SAVE_RETRY_MS, () => {
+        host.safety.retryTimer = null;
         void saveNow(host);
       });
     }
@@ -112,7 +99,7 @@ function applyWriteResult(host: SavingHost, result: SaveWriteResult): void {
  * first (the other reads the save only after a short wait), then it stops.
  */
 export function handOverWriting(host: SavingHost): void {
-  if (host.dataReady && host.writer === 'writer' && !host.disposed) {
+  if (host.dataReady && host.safety.writer === 'writer' && !host.disposed) {
     stampSave(host);
     void host.storage.save(host.save);
   }
@@ -120,26 +107,24 @@ export function handOverWriting(host: SavingHost): void {
 }
 
 /** Another game writes from now on: this one stops writing and says so. */
-export function loseWriting(
-  host: Pick<SavingHost, 'writer' | 'saveTimer' | 'retryTimer' | 'saveFailing' | 'touch'>,
-): void {
-  host.writer = 'lost';
-  host.saveTimer?.cancel();
-  host.saveTimer = null;
-  host.retryTimer?.cancel();
-  host.retryTimer = null;
-  host.saveFailing = false;
+export function loseWriting(host: Pick<SavingHost, 'safety' | 'touch'>): void {
+  host.safety.writer = 'lost';
+  host.safety.saveTimer?.cancel();
+  host.safety.saveTimer = null;
+  host.safety.retryTimer?.cancel();
+  host.safety.retryTimer = null;
+  host.safety.saveFailing = false;
   host.touch('saveStatus');
 }
 
 /** After the first write that holds real progress (a forged piece), persistent storage is asked for, once. */
 function askPersistenceOnce(host: SavingHost): void {
   const persistence = host.deps.persistence;
-  if (host.persistAsked || !persistence || host.save.totalForged < 1) return;
-  host.persistAsked = true;
+  if (host.safety.persistAsked || !persistence || host.save.totalForged < 1) return;
+  host.safety.persistAsked = true;
   persistence.persist().then(
     (persisted) => {
-      host.storagePersisted = persisted;
+      host.safety.storagePersisted = persisted;
       host.touch('saveStatus');
     },
     () => {},

@@ -17,7 +17,7 @@ export async function claimWriter(state: WriterHost, takeOver: boolean): Promise
   if (!lock) return true;
   try {
     return await lock.acquire(takeOver, () => {
-      if (!state.disposed && state.writer !== 'lost') handOverWriting(state);
+      if (!state.disposed && state.safety.writer !== 'lost') handOverWriting(state);
     });
   } catch {
     return true;

@@ -49,7 +49,7 @@ export function HomeScreen({ shell, running }: { shell: GameShell; running: Runn
         class="ew-home"
         style={THEME_VARS}
         data-ready={game.dataReady ? 'true' : 'false'}
-        data-writer={game.writer}
+        data-writer={game.safety.writer}
       >
         <header class="ew-home-top">
           <TopHeader game={game} />

@@ -23,7 +23,7 @@ function SaveMoveContent({
   const lang = game.save.lang;
   const [direction, setDirection] = useState<Direction>('choose');
   const file = useRef<HTMLInputElement>(null);
-  const writes = game.writer === 'writer';
+  const writes = game.safety.writer === 'writer';
   return (
     <div class="ew-move" data-testid="save-move-sheet" data-direction={direction}>
       <h2 class="ew-dialog-heading">{moveText(lang, 'title')}</h2>

@@ -11,11 +11,11 @@ import { exportSave, takeOverWriting } from '../../core/game/save-transfer';
 /** The notice of a tab that does not write the save: another tab does, and this one can take over. */
 function ElsewhereNotice({ game, s }: { game: HomeScreenState; s: EwStrings }) {
   const button = useRef<HTMLButtonElement>(null);
-  const lost = game.writer === 'lost';
-  const busy = game.writer === 'checking';
+  const lost = game.safety.writer === 'lost';
+  const busy = game.safety.writer === 'checking';
   useEffect(() => button.current?.focus({ preventScroll: true }), []);
   return (
-    <div class="ew-elsewhere" data-testid="elsewhere-notice" data-writer={game.writer}>
+    <div class="ew-elsewhere" data-testid="elsewhere-notice" data-writer={game.safety.writer}>
       <div
         class="ew-elsewhere__panel"
         role="alertdialog"
@@ -176,8 +176,8 @@ export function SaveNotices({ game, shell }: { game: HomeScreenState; shell: She
   const [startNoticeSeen, setStartNoticeSeen] = useState(false);
   if (!game.dataReady) return null;
   const s = game.s;
-  if (game.writer !== 'writer') return <ElsewhereNotice game={game} s={s} />;
-  if (game.saveFailing) return <SaveFailingBanner game={game} s={s} />;
+  if (game.safety.writer !== 'writer') return <ElsewhereNotice game={game} s={s} />;
+  if (game.safety.saveFailing) return <SaveFailingBanner game={game} s={s} />;
   if (startNoticeSeen) return null;
   const close = () => setStartNoticeSeen(true);
   const { storage } = game;

@@ -140,7 +140,7 @@ function SettingsContent({
     ['vi', 'Tiếng Việt'],
     ['en', 'English'],
   ];
-  const writes = game.writer === 'writer';
+  const writes = game.safety.writer === 'writer';
   return (
     <div class="ew-settings" data-testid="settings-sheet">
       <h2 class="ew-dialog-heading">{s.t('⚙️ Cài Đặt', '⚙️ Settings')}</h2>
