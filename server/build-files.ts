@@ -8,7 +8,7 @@ import { isCompressible } from './compressible';
 import { contentTypeFor } from './content-type';
 import { chooseEncoding } from './encoding-choice';
 import { answerText } from './plain-answer';
-import { usableRange } from './range-check';
+import { ifRangeHolds, usableRange } from './range-check';
 
 /** The compressed copies the build writes beside a text file. */
 const COPIES = [
@@ -71,12 +71,12 @@ export function buildFiles(root: string): BuildFiles {
   const realRoot = realpathSync(root);
 
   /** The real path and size of the regular file at `file` when it lies inside the folder. */
-  const fileInside = async (file: string): Promise<{ real: string; size: number } | null> => {
+  const fileInside = async (file: string): Promise<{ real: string; size: number; mtime: Date } | null> => {
     try {
       const real = await realpath(file);
       if (!isInside(realRoot, real)) return null;
       const info = await stat(real);
-      return info.isFile() ? { real, size: info.size } : null;
+      return info.isFile() ? { real, size: info.size, mtime: info.mtime } : null;
     } catch {
       return null;
     }
@@ -117,9 +117,13 @@ export function buildFiles(root: string): BuildFiles {
     }
     const range = req.headers.range;
     if (range !== undefined) {
-      const usable = usableRange(range, served.size);
+      const ifRange = req.headers['if-range'];
+      const holds = !Array.isArray(ifRange) && ifRangeHolds(ifRange, served.mtime);
+      const usable = holds ? usableRange(range, served.size) : undefined;
       if (usable === undefined) delete req.headers.range;
       else req.headers.range = usable;
+      // Decided here by the stricter rule.
+      delete req.headers['if-range'];
     }
     send(req, sendPath(realRoot, served.real), {
       root: realRoot,

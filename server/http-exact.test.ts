@@ -91,13 +91,23 @@ describe('byte ranges', () => {
     expect(next?.body.toString()).toBe('<!doctype html><p>home</p>');
   });
 
-  test('If-Range keeps the range only while the file is unchanged', async () => {
-    const etag = header(await get('/assets/strip.png'), 'etag');
-    const current = await get('/assets/strip.png', ['Range: bytes=0-9', `If-Range: ${etag}`]);
-    expect(current.status).toBe(206);
-    const stale = await get('/assets/strip.png', ['Range: bytes=0-9', 'If-Range: "old"']);
-    expect(stale.status).toBe(200);
-    expect(stale.body.length).toBe(1499);
+  test('If-Range keeps the range only for the exact date of the file as it is', async () => {
+    const plain = await get('/assets/strip.png');
+    const date = header(plain, 'last-modified') ?? '';
+    const later = new Date(Date.parse(date) + 60_000).toUTCString();
+    const cases: Array<[string, number]> = [
+      [date, 206],
+      [later, 200],
+      ['not a date', 200],
+      // Tags made from size and time are weak: never a strong match.
+      [header(plain, 'etag') ?? '', 200],
+      ['"some-strong-tag"', 200],
+    ];
+    for (const [ifRange, status] of cases) {
+      const res = await get('/assets/strip.png', ['Range: bytes=0-9', `If-Range: ${ifRange}`]);
+      expect([ifRange, res.status]).toEqual([ifRange, status]);
+      expect(res.body.length).toBe(status === 206 ? 10 : 1499);
+    }
   });
 
   test('a HEAD with a range gives its headers only', async () => {

@@ -19,3 +19,16 @@ export function usableRange(header: string, size: number): string | undefined {
   }
   return `bytes=${specs.join(', ')}`;
 }
+
+/**
+ * Whether a range may be answered under `If-Range`: an entity tag must match
+ * strongly and ours are weak (made from size and time), so only the file's
+ * exact Last-Modified date keeps the range; otherwise the whole file is sent.
+ */
+export function ifRangeHolds(ifRange: string | undefined, lastModified: Date): boolean {
+  if (ifRange === undefined) return true;
+  const value = ifRange.trim();
+  if (value.startsWith('"') || value.startsWith('W/')) return false;
+  const date = Date.parse(value);
+  return Number.isFinite(date) && date === Math.floor(lastModified.getTime() / 1000) * 1000;
+}
