@@ -12,6 +12,7 @@ import { gzipSync } from 'node:zlib';
 import type { BrowserContext, Page } from 'playwright-core';
 import { saveStoreKey } from '../../src/core/save';
 import { numberOption, phoneContext, repoRoot, startBrowserSession } from '../browser-session';
+import { firstPageJs as builtFirstPageJs } from './first-page-js';
 import { barePageHtml, TIMING_PROBE } from './page-probes';
 
 const seconds = numberOption('seconds', 30);
@@ -106,12 +107,7 @@ try {
   const longMs = longTasks.reduce((a, [, d]) => a + d, 0);
   const worst = longTasks.reduce((a, [, d]) => Math.max(a, d), 0);
 
-  // The first page's own JS: the page's entry script and the modules it preloads (its static imports).
-  const html = await readFile(join(repoRoot, 'dist', 'index.html'), 'utf8');
-  const entryFiles = [...html.matchAll(/(?:src|href)="\.\/(static\/[^"]+\.js)"/g)].map((m) => m[1]!);
-  let entryJs = 0;
-  for (const f of entryFiles)
-    entryJs += gzipSync(await readFile(join(repoRoot, 'dist', f)), { level: 9 }).length;
+  const { files: entryFiles, gzipBytes: entryJs } = await builtFirstPageJs();
   const distJs = (await readdir(join(repoRoot, 'dist', 'static'))).filter((f) => f.endsWith('.js'));
   let totalJs = 0;
   for (const f of distJs) totalJs += gzipSync(await readFile(join(repoRoot, 'dist', 'static', f))).length;

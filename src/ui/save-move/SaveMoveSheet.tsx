@@ -37,7 +37,7 @@ function SaveMoveContent({
             onClick={() => setDirection('send')}
           >
             <span class="ew-move__pick-title">{moveText(lang, 'send')}</span>
-            <span class="ew-move__pick-hint">{moveText(lang, 'sendKeep')}</span>
+            <span class="ew-move__pick-hint">{moveText(lang, 'sendPick')}</span>
           </button>
           <button
             type="button"

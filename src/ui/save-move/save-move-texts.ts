@@ -9,6 +9,10 @@ const TEXTS = {
   ],
   send: ['📤 Gửi từ máy này', '📤 Send from this phone'],
   receive: ['📥 Nhận vào máy này', '📥 Receive on this phone'],
+  sendPick: [
+    'Hiện bản lưu này thành chuỗi mã QR cho máy mới quét.',
+    'Show this save as a run of QR codes for the new phone to scan.',
+  ],
   back: ['← Quay lại', '← Back'],
   done: ['Xong', 'Done'],
   sendHow: [
