@@ -25,7 +25,7 @@ function renderTab() {
     view: render(
       <GameShellContext.Provider value={shell}>
         <CodexTab game={t.game} active />
-        <ModalLayer host={modals} revision={0} />
+        <ModalLayer host={modals} />
       </GameShellContext.Provider>,
     ),
   };

@@ -4,15 +4,14 @@ import type { HomeScreenState } from '../../core/game';
 import type { ForgedArtifact } from '../../core/save';
 import { Artifact3DWidget } from '../artifact/Artifact3DWidget';
 import { argbToCss } from '../color';
-import { useFullRedraw } from '../use-full-redraw';
+import { stringsView } from '../state/common-views';
 import { rarityBadgeText, rarityColor, rarityGradientCss } from './forge-labels';
 import { awakeningScaleOf } from './stage-math';
 import { useOnFrame } from './use-frame';
 
 /** Phase awakening: the new piece grows in with its rarity badge and name, then breathes. */
 export function AwakeningView({ game, item }: { game: HomeScreenState; item: ForgedArtifact }) {
-  useFullRedraw(game);
-  const s = game.s;
+  const s = stringsView(game).value;
   const template = findTemplate(item.templateId);
   const color = rarityColor(item.rarity);
   const ref = useRef<HTMLDivElement>(null);

@@ -4,11 +4,12 @@ import type { BoxSize } from '../../core/ports';
 import { argbToCss } from '../color';
 import { ForgeFxOverlay } from '../fx/ForgeFxOverlay';
 import { GameShellContext } from '../shell/shell-context';
-import { useFullRedraw } from '../use-full-redraw';
+import { stringsView } from '../state/common-views';
+import { gameView } from '../state/game-view';
 import { AnvilView, GeodeView } from './GeodeAnvilViews';
 import { useRevealViews } from './lazy-reveal';
 import { shakeOffset } from './stage-math';
-import { useFrameValue, useOnFrame } from './use-frame';
+import { useOnFrame } from './use-frame';
 
 function useStageBox(game: HomeScreenState): [preact.RefObject<HTMLDivElement | null>, BoxSize | null] {
   const ref = useRef<HTMLDivElement>(null);
@@ -40,17 +41,24 @@ function useStageBox(game: HomeScreenState): [preact.RefObject<HTMLDivElement | 
   return [ref, box];
 }
 
+/** What the stage's frame and content follow: the phase, the piece on it, fever and the realm's colour. */
+const stageView = gameView(['forgeStage', 'boosts', 'realms'], (game) => ({
+  phase: game.phase,
+  item: game.revealedItem,
+  fever: game.isFever,
+  accent: game.activeRealm.accentColor,
+}));
+
 /**
  * The forge stage: a framed box whose content follows the phase, shaken by
  * strikes, with the effect layer over it. Only the canvas and a few texts
- * and bars change on every frame; the DOM is rebuilt only when the phase does.
+ * and bars change on every frame; the frame is drawn again only when the
+ * phase, the piece, fever or the realm does.
  */
 export function ForgeStage({ game }: { game: HomeScreenState }) {
-  useFullRedraw(game);
   const [boxRef, box] = useStageBox(game);
   const contentRef = useRef<HTMLDivElement>(null);
-  const phase = useFrameValue(game.clockNotifier, () => game.phase);
-  const fever = useFrameValue(game.clockNotifier, () => game.isFever);
+  const { phase, item, fever, accent } = stageView(game).value;
   const shaken = useRef(false);
   // The awakening and the reveal come in their own chunk, fetched by the anvil phase at the latest.
   const views = useRevealViews(phase !== ForgeStagePhase.geode);
@@ -69,7 +77,6 @@ export function ForgeStage({ game }: { game: HomeScreenState }) {
     }
   });
 
-  const accent = game.activeRealm.accentColor;
   const height = box?.height ?? 0;
   const frameStyle = {
     background: `radial-gradient(circle at 50% 40%, ${argbToCss(accent, 0.22)} 0%, #0c1026 58%, #070917 100%)`,
@@ -104,13 +111,12 @@ export function ForgeStage({ game }: { game: HomeScreenState }) {
         content = <AnvilView game={game} stageHeight={height} />;
         break;
       case ForgeStagePhase.awakening:
-        content =
-          views && game.revealedItem ? <views.AwakeningView game={game} item={game.revealedItem} /> : null;
+        content = views && item ? <views.AwakeningView game={game} item={item} /> : null;
         break;
       case ForgeStagePhase.reveal:
-        if (game.revealedItem) {
+        if (item) {
           content = views ? (
-            <views.RevealPanel key={game.revealedItem.uid} game={game} item={game.revealedItem} />
+            <views.RevealPanel key={item.uid} game={game} item={item} />
           ) : (
             <RevealFallback game={game} />
           );
@@ -149,7 +155,7 @@ export function ForgeStage({ game }: { game: HomeScreenState }) {
  * network that has since gone): sell it or keep it, so the forge never stalls.
  */
 function RevealFallback({ game }: { game: HomeScreenState }) {
-  const s = game.s;
+  const s = stringsView(game).value;
   return (
     <div class="ew-phase ew-phase--reveal ew-reveal-fallback">
       <div class="ew-reveal__actions">

@@ -5,9 +5,9 @@ import { ANIMATED_CANVAS_MAX_DPR, prepareCanvas } from '../canvas';
 import { argbToCss } from '../color';
 import { drawAnvilScene, drawGeodeScene } from '../forge-stage/stage-scenes';
 import { onImageLoaded } from '../image-cache';
-import { useFullRedraw } from '../use-full-redraw';
+import { gameView } from '../state/game-view';
 import { geodePromptKind, geodePromptText, realmTitleText } from './forge-labels';
-import { useFrameValue, useOnFrame } from './use-frame';
+import { useOnFrame } from './use-frame';
 
 type SceneKind = 'geode' | 'anvil';
 
@@ -74,11 +74,34 @@ function SceneCanvas({ game, kind, size }: { game: HomeScreenState; kind: SceneK
   );
 }
 
-/** Phase geode: the realm's title, the geode, the crack bar and the call to tap. */
-export function GeodeView({ game, stageHeight }: { game: HomeScreenState; stageHeight: number }) {
-  useFullRedraw(game);
+const geodeView = gameView(['forgeStage', 'wallet', 'realms', 'language'], (game) => {
   const s = game.s;
   const realm = game.activeRealm;
+  const kind = geodePromptKind(game);
+  return {
+    title: realmTitleText(s, realm),
+    sub: s.t(
+      '🎲 Rơi ngẫu nhiên toàn bộ 30 Bộ Thần Khí 3D',
+      '🎲 Drops randomly from all 30 3D Equipment Sets',
+    ),
+    crackLabel: s.t('Độ nứt của đá', 'Geode crack'),
+    accent: realm.accentColor,
+    kind,
+    prompt: geodePromptText(s, kind, game.save.forgeCharges),
+  };
+});
+
+const anvilView = gameView(['forgeStage', 'language'], (game) => ({
+  mult: toFixedText(game.perfectionMult, 2),
+  label: game.s.t('ĐỘ TINH LUYỆN: ×', 'QUALITY MULTIPLIER: ×'),
+  prompt: `🔨 ${game.s.tapAnvilPerfect}`,
+}));
+
+const crackPercent = (game: HomeScreenState) => Math.round(clamp(game.geodeCrack, 0, 1) * 100);
+
+/** Phase geode: the realm's title, the geode, the crack bar and the call to tap. */
+export function GeodeView({ game, stageHeight }: { game: HomeScreenState; stageHeight: number }) {
+  const v = geodeView(game).value;
   const size = Math.round(clamp(stageHeight * 0.62, 135, 225));
   const barRef = useRef<HTMLDivElement>(null);
   const barWidth = useRef('');
@@ -89,46 +112,40 @@ export function GeodeView({ game, stageHeight }: { game: HomeScreenState; stageH
     if (bar && barWidth.current !== width) {
       barWidth.current = width;
       bar.style.width = width;
+      bar.parentElement?.setAttribute('aria-valuenow', String(crackPercent(game)));
     }
   });
-  const kind = useFrameValue(game.clockNotifier, () => geodePromptKind(game));
-  const charges = useFrameValue(game.clockNotifier, () => game.save.forgeCharges);
-  const accent = argbToCss(realm.accentColor);
+  const accent = argbToCss(v.accent);
   return (
     <div class="ew-phase ew-phase--geode">
       <div
         class="ew-stage-title"
-        style={{ color: accent, textShadow: `0 0 12px ${argbToCss(realm.accentColor, 0.55)}` }}
+        style={{ color: accent, textShadow: `0 0 12px ${argbToCss(v.accent, 0.55)}` }}
       >
-        {realmTitleText(s, realm)}
+        {v.title}
       </div>
-      <div class="ew-stage-sub">
-        {s.t(
-          '🎲 Rơi ngẫu nhiên toàn bộ 30 Bộ Thần Khí 3D',
-          '🎲 Drops randomly from all 30 3D Equipment Sets',
-        )}
-      </div>
+      <div class="ew-stage-sub">{v.sub}</div>
       <SceneCanvas game={game} kind="geode" size={size} />
       <div
         class="ew-crack-bar"
         role="progressbar"
-        aria-label={s.t('Độ nứt của đá', 'Geode crack')}
+        aria-label={v.crackLabel}
         aria-valuemin={0}
         aria-valuemax={100}
-        aria-valuenow={Math.round(game.geodeCrack * 100)}
+        aria-valuenow={crackPercent(game)}
       >
         <div
           ref={barRef}
           class="ew-crack-bar__fill"
           style={{
             width: `${clamp(game.geodeCrack, 0, 1) * 100}%`,
-            background: `linear-gradient(90deg, ${argbToCss(realm.accentColor, 0.7)}, ${accent})`,
-            boxShadow: `0 0 8px ${argbToCss(realm.accentColor, 0.7)}`,
+            background: `linear-gradient(90deg, ${argbToCss(v.accent, 0.7)}, ${accent})`,
+            boxShadow: `0 0 8px ${argbToCss(v.accent, 0.7)}`,
           }}
         />
       </div>
-      <div class={`ew-prompt ew-prompt--${kind}`} data-prompt={kind}>
-        {geodePromptText(s, kind, charges)}
+      <div class={`ew-prompt ew-prompt--${v.kind}`} data-prompt={v.kind}>
+        {v.prompt}
       </div>
     </div>
   );
@@ -136,18 +153,16 @@ export function GeodeView({ game, stageHeight }: { game: HomeScreenState; stageH
 
 /** Phase anvil: the quality so far, the anvil with its gauge, and the call to strike. */
 export function AnvilView({ game, stageHeight }: { game: HomeScreenState; stageHeight: number }) {
-  useFullRedraw(game);
-  const s = game.s;
+  const v = anvilView(game).value;
   const size = Math.round(clamp(stageHeight * 0.66, 145, 235));
-  const mult = useFrameValue(game.clockNotifier, () => toFixedText(game.perfectionMult, 2));
   return (
     <div class="ew-phase ew-phase--anvil">
-      <div class="ew-quality-chip" data-quality={mult}>
-        {s.t('ĐỘ TINH LUYỆN: ×', 'QUALITY MULTIPLIER: ×')}
-        {mult}
+      <div class="ew-quality-chip" data-quality={v.mult}>
+        {v.label}
+        {v.mult}
       </div>
       <SceneCanvas game={game} kind="anvil" size={size} />
-      <div class="ew-prompt ew-prompt--strike">🔨 {s.tapAnvilPerfect}</div>
+      <div class="ew-prompt ew-prompt--strike">{v.prompt}</div>
     </div>
   );
 }

@@ -1,10 +1,28 @@
 import type { HomeScreenState } from '../../core/game';
 import { argbToCss } from '../color';
-import { useFullRedraw } from '../use-full-redraw';
+import { gameView } from '../state/game-view';
 import { type QuickActionView, quickActionViews } from './forge-labels';
-import { useFrameValue } from './use-frame';
 
-function QuickActionBtn({ view, onTap, name }: { view: QuickActionView; onTap: () => void; name: string }) {
+// The gold boost's seconds count down on the interface tick.
+const quickActionView = [0, 1, 2].map((i) =>
+  gameView(['boosts', 'language'], (game) => {
+    game.uiTick.value;
+    return quickActionViews(game.s, game)[i]!;
+  }),
+);
+
+function QuickActionBtn({
+  game,
+  index,
+  onTap,
+  name,
+}: {
+  game: HomeScreenState;
+  index: number;
+  onTap: () => void;
+  name: string;
+}) {
+  const view: QuickActionView = quickActionView[index]!(game).value;
   const c = view.color;
   const style = view.active
     ? {
@@ -33,18 +51,11 @@ function QuickActionBtn({ view, onTap, name }: { view: QuickActionView; onTap: (
 
 /** Auto-forge, mega luck and gold ×2; the gold timer counts down live. */
 export function QuickActions({ game }: { game: HomeScreenState }) {
-  useFullRedraw(game);
-  // The labels change with timers and charges between full redraws.
-  const key = useFrameValue(
-    game.clockNotifier,
-    () => `${game.autoForge}|${game.megaLuckCharges}|${Math.round(game.gold2xTime)}|${game.save.lang}`,
-  );
-  const [auto, luck, gold] = quickActionViews(game.s, game);
   return (
-    <div class="ew-quick-row" data-key={key}>
-      <QuickActionBtn name="auto" view={auto} onTap={() => game.toggleAutoForge()} />
-      <QuickActionBtn name="luck" view={luck} onTap={() => void game.activateMegaLuckBoost()} />
-      <QuickActionBtn name="gold" view={gold} onTap={() => void game.activateGold2xBoost()} />
+    <div class="ew-quick-row">
+      <QuickActionBtn game={game} index={0} name="auto" onTap={() => game.toggleAutoForge()} />
+      <QuickActionBtn game={game} index={1} name="luck" onTap={() => void game.activateMegaLuckBoost()} />
+      <QuickActionBtn game={game} index={2} name="gold" onTap={() => void game.activateGold2xBoost()} />
     </div>
   );
 }

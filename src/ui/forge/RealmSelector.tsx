@@ -2,15 +2,22 @@ import { useEffect, useRef } from 'preact/hooks';
 import { ForgeCatalog } from '../../core/forge-catalog';
 import type { HomeScreenState } from '../../core/game';
 import { argbToCss } from '../color';
-import { useFullRedraw } from '../use-full-redraw';
+import { gameView } from '../state/game-view';
 import { LockIcon, SparkleIcon } from './forge-icons';
 import { realmChipText } from './forge-labels';
 
+const realmsView = gameView(['realms', 'language'], (game) => ({
+  label: game.s.t('Cõi rèn', 'Forge realms'),
+  activeId: game.activeRealm.id,
+  chips: ForgeCatalog.realms.map((realm) => {
+    const unlocked = game.isRealmUnlocked(realm.id);
+    return { unlocked, text: realmChipText(game.s, realm, unlocked) };
+  }),
+}));
+
 /** The row of realm chips: tap to select, unlock, or go earn the gold. */
 export function RealmSelector({ game }: { game: HomeScreenState }) {
-  useFullRedraw(game);
-  const s = game.s;
-  const activeId = game.activeRealm.id;
+  const { label, activeId, chips } = realmsView(game).value;
   const row = useRef<HTMLDivElement>(null);
   // Keep the active realm's chip in view when it changes (or the tab opens on a far realm).
   useEffect(() => {
@@ -24,9 +31,9 @@ export function RealmSelector({ game }: { game: HomeScreenState }) {
     }
   }, [activeId]);
   return (
-    <div ref={row} class="ew-realms" role="listbox" aria-label={s.t('Cõi rèn', 'Forge realms')}>
-      {ForgeCatalog.realms.map((realm) => {
-        const unlocked = game.isRealmUnlocked(realm.id);
+    <div ref={row} class="ew-realms" role="listbox" aria-label={label}>
+      {ForgeCatalog.realms.map((realm, i) => {
+        const { unlocked, text } = chips[i]!;
         const active = realm.id === activeId;
         const accent = realm.accentColor;
         const style = active
@@ -51,7 +58,7 @@ export function RealmSelector({ game }: { game: HomeScreenState }) {
             ) : (
               <LockIcon size={12} color="rgba(203,213,225,0.5)" />
             )}
-            <span>{realmChipText(s, realm, unlocked)}</span>
+            <span>{text}</span>
           </button>
         );
       })}

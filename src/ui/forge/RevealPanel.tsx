@@ -6,7 +6,8 @@ import type { ForgedArtifact } from '../../core/save';
 import { Artifact3DWidget } from '../artifact/Artifact3DWidget';
 import { argbToCss } from '../color';
 import { FitText } from '../fit/FitText';
-import { useFullRedraw } from '../use-full-redraw';
+import { stringsView } from '../state/common-views';
+import { gameView } from '../state/game-view';
 import { BagIcon, CoinIcon, ShieldIcon } from './forge-icons';
 import {
   auraChipText,
@@ -17,7 +18,6 @@ import {
   slotEmoji,
   slotWord,
 } from './forge-labels';
-import { useFrameValue } from './use-frame';
 
 /** How long the panel's buttons ignore taps after it appears, so a tap that skipped the awakening cannot sell. */
 const ARM_DELAY_MS = 320;
@@ -31,14 +31,33 @@ function useArmed(): boolean {
   return armed;
 }
 
+// What the sale shows moves with the haggling, the boosts and the worn pieces; the piece itself is fixed.
+const SALE_INPUTS = ['forgeStage', 'sale', 'boosts', 'workshop', 'worn', 'language'] as const;
+
+const buyerView = gameView(SALE_INPUTS, (game) => {
+  const item = game.revealedItem;
+  return {
+    buyer: game.currentBuyer,
+    offerGold: item ? game.finalOfferGold(item) : 0,
+    patience: game.haggleChancePct,
+    haggle: game.canHaggle,
+  };
+});
+
+const saleView = gameView(SALE_INPUTS, (game) => {
+  const item = game.revealedItem;
+  return {
+    offer: item ? EwStrings.formatCompact(game.finalOfferGold(item)) : '',
+    vip: item ? game.isVipOrderMatch(item) : false,
+    upgrade: item ? game.isUpgradeOverEquipped(item) : false,
+    power: item ? game.save.gearStatsOf(item).power : 0,
+  };
+});
+
 /** The live part of the buyer box: the offer, the buyer's patience and the haggle button. */
-function BuyerBox({ game, item, armed }: { game: HomeScreenState; item: ForgedArtifact; armed: boolean }) {
-  useFullRedraw(game);
-  const s = game.s;
-  const buyer = game.currentBuyer;
-  const offerGold = useFrameValue(game.clockNotifier, () => game.finalOfferGold(item));
-  const patience = useFrameValue(game.clockNotifier, () => game.haggleChancePct);
-  const haggle = useFrameValue(game.clockNotifier, () => game.canHaggle);
+function BuyerBox({ game, armed }: { game: HomeScreenState; armed: boolean }) {
+  const s = stringsView(game).value;
+  const { buyer, offerGold, patience, haggle } = buyerView(game).value;
   return (
     <div
       class="ew-buyer"
@@ -79,17 +98,13 @@ function BuyerBox({ game, item, armed }: { game: HomeScreenState; item: ForgedAr
 
 /** Phase reveal: the new piece's chips, picture, name, set, rolls, the buyer and the two ways out. */
 export function RevealPanel({ game, item }: { game: HomeScreenState; item: ForgedArtifact }) {
-  useFullRedraw(game);
-  const s = game.s;
+  const s = stringsView(game).value;
   const armed = useArmed();
   const template = findTemplate(item.templateId);
   const set = findSet(template.setId);
   const color = rarityColor(item.rarity);
-  const power = game.save.gearStatsOf(item).power;
+  const { offer, vip, upgrade, power } = saleView(game).value;
   const aura = auraChipText(s, item.aura);
-  const vip = game.isVipOrderMatch(item);
-  const upgrade = game.isUpgradeOverEquipped(item);
-  const offer = useFrameValue(game.clockNotifier, () => EwStrings.formatCompact(game.finalOfferGold(item)));
   const female = item.gender === 'female';
   return (
     <div class="ew-phase ew-phase--reveal" data-armed={armed ? 'true' : 'false'}>
@@ -158,7 +173,7 @@ export function RevealPanel({ game, item }: { game: HomeScreenState; item: Forge
           </div>
         </div>
         <div class="ew-reveal__dock">
-          <BuyerBox game={game} item={item} armed={armed} />
+          <BuyerBox game={game} armed={armed} />
           <div class="ew-reveal__actions">
             <button
               type="button"

@@ -122,8 +122,7 @@ describe('the geode prompt', () => {
     const view = render(<GeodeView game={t.game} stageHeight={320} />);
     expect(prompt(view).getAttribute('data-prompt')).toBe('fresh');
     expect(prompt(view).textContent).toContain('🔨 1 left');
-    t.game.handleGeodeTap();
-    frame();
+    act(() => t.game.handleGeodeTap());
     expect(t.game.save.forgeCharges).toBe(0);
     expect(prompt(view).getAttribute('data-prompt')).toBe('cracking');
   });

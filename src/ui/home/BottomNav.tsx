@@ -1,7 +1,7 @@
 import type { ComponentType } from 'preact';
 import { HOME_TABS_IN_ORDER, type HomeScreenState } from '../../core/game';
 import { BookIcon, ChecklistIcon, FlameIcon, ShieldIcon, SwordsIcon } from './icons';
-import { tabLabels } from './tab-labels';
+import { selectedTabView, tabLabelsView } from './tab-labels';
 
 const ICONS: ReadonlyArray<ComponentType<{ filled?: boolean; size?: number }>> = [
   FlameIcon,
@@ -11,14 +11,15 @@ const ICONS: ReadonlyArray<ComponentType<{ filled?: boolean; size?: number }>> =
   BookIcon,
 ];
 
-/** The five destinations; built on full redraws. */
+/** The five destinations; the selected one is lit. */
 export function BottomNav({ game }: { game: HomeScreenState }) {
-  const labels = tabLabels(game.s, game.save.campaignStage);
+  const labels = tabLabelsView(game).value;
+  const current = selectedTabView(game).value;
   return (
     <nav class="ew-nav">
       {HOME_TABS_IN_ORDER.map((tab) => {
         const Icon = ICONS[tab]!;
-        const selected = tab === game.tabIndex;
+        const selected = tab === current;
         return (
           <button
             key={tab}

@@ -1,10 +1,10 @@
-// Loads the Preact binding of signals, so the `.value` reads below subscribe this component.
-import '@preact/signals';
 import { FEVER_SECONDS, type HomeScreenState, HomeTab } from '../../core/game';
 import { EwStrings } from '../../core/l10n';
 import { clamp, roundHalfAway, toFixedText } from '../../core/util/numbers';
 import { argbToCss } from '../color';
 import { FitText } from '../fit/FitText';
+import { HERO_INPUTS } from '../state/common-views';
+import { gameView } from '../state/game-view';
 import { openUpgradesAt } from './upgrades-focus';
 
 const GOLD = 0xfff59e0b;
@@ -81,59 +81,91 @@ export function feverGauge(game: Pick<HomeScreenState, 'feverMeter' | 'feverTime
   };
 }
 
-/** The four currency pills and the fever gauge; redrawn on every tick of the interface counter. */
-export function EconomyFeverBar({ game }: { game: HomeScreenState }) {
-  // Components that read signals skip their parent's redraws, so the full redraw is read here too.
-  game.redraw.value;
-  game.uiTick.value;
-  const { save } = game;
-  const s = game.s;
+const fc = EwStrings.formatCompact;
+
+const goldView = gameView(['wallet', ...HERO_INPUTS], (game) => ({
+  value: fc(game.save.gold),
+  amount: Math.floor(game.save.gold),
+  caption: `+${fc(game.currentGoldPerSec)}/s`,
+}));
+
+const chargesView = gameView(['wallet', 'language'], (game) => ({
+  value: fc(game.save.forgeCharges),
+  caption: game.s.t('Lượt Rèn', 'Charges'),
+  color: game.save.forgeCharges > 0 ? CHARGES_OK : CHARGES_OUT,
+}));
+
+const gemsView = gameView(['wallet', 'language'], (game) => ({
+  value: fc(game.save.gems),
+  caption: game.s.t('Ngọc', 'Gems'),
+}));
+
+const powerView = gameView(HERO_INPUTS, (game) => {
   const hero = game.currentHeroStats;
-  const fc = EwStrings.formatCompact;
+  return { value: `⚡${fc(hero.power)}`, caption: `${hero.equippedCount}/12 Ô` };
+});
+
+// The fever's time left counts down on the interface tick.
+const gaugeView = gameView(['boosts', 'language'], (game) => {
+  game.uiTick.value;
   const gauge = feverGauge(game);
+  return { ...gauge, width: `${(gauge.fill * 100).toFixed(2)}%` };
+});
+
+function GoldPill({ game }: { game: HomeScreenState }) {
+  const v = goldView(game).value;
+  return currencyPill({ emoji: '💰', ...v, color: GOLD, grow: 3, testId: 'pill-gold' });
+}
+
+function ChargesPill({ game }: { game: HomeScreenState }) {
+  const v = chargesView(game).value;
+  return currencyPill({
+    emoji: '🔨',
+    ...v,
+    grow: 3,
+    testId: 'pill-charges',
+    onTap: () => openUpgradesAt(game, 'rewards'),
+  });
+}
+
+function GemsPill({ game }: { game: HomeScreenState }) {
+  const v = gemsView(game).value;
+  return currencyPill({ emoji: '💎', ...v, color: GEMS, grow: 2, testId: 'pill-gems' });
+}
+
+function PowerPill({ game }: { game: HomeScreenState }) {
+  const v = powerView(game).value;
+  return currencyPill({
+    emoji: '⚔️',
+    ...v,
+    color: POWER,
+    grow: 3,
+    testId: 'pill-power',
+    onTap: () => game.selectTab(HomeTab.hero),
+  });
+}
+
+function FeverGauge({ game }: { game: HomeScreenState }) {
+  const gauge = gaugeView(game).value;
+  return (
+    <div class={`ew-fever ${gauge.active ? 'is-active' : ''}`} data-testid="fever-gauge">
+      <div class="ew-fever-fill" style={{ width: gauge.width }} />
+      <span class="ew-fever-text">{gauge.text}</span>
+    </div>
+  );
+}
+
+/** The four currency pills and the fever gauge, each following what it shows. */
+export function EconomyFeverBar({ game }: { game: HomeScreenState }) {
   return (
     <section class="ew-economy">
       <div class="ew-pills">
-        {currencyPill({
-          emoji: '💰',
-          value: fc(save.gold),
-          amount: Math.floor(save.gold),
-          caption: `+${fc(hero.goldPerSec)}/s`,
-          color: GOLD,
-          grow: 3,
-          testId: 'pill-gold',
-        })}
-        {currencyPill({
-          emoji: '🔨',
-          value: fc(save.forgeCharges),
-          caption: s.t('Lượt Rèn', 'Charges'),
-          color: save.forgeCharges > 0 ? CHARGES_OK : CHARGES_OUT,
-          grow: 3,
-          testId: 'pill-charges',
-          onTap: () => openUpgradesAt(game, 'rewards'),
-        })}
-        {currencyPill({
-          emoji: '💎',
-          value: fc(save.gems),
-          caption: s.t('Ngọc', 'Gems'),
-          color: GEMS,
-          grow: 2,
-          testId: 'pill-gems',
-        })}
-        {currencyPill({
-          emoji: '⚔️',
-          value: `⚡${fc(hero.power)}`,
-          caption: `${hero.equippedCount}/12 Ô`,
-          color: POWER,
-          grow: 3,
-          testId: 'pill-power',
-          onTap: () => game.selectTab(HomeTab.hero),
-        })}
+        <GoldPill game={game} />
+        <ChargesPill game={game} />
+        <GemsPill game={game} />
+        <PowerPill game={game} />
       </div>
-      <div class={`ew-fever ${gauge.active ? 'is-active' : ''}`} data-testid="fever-gauge">
-        <div class="ew-fever-fill" style={{ width: `${(gauge.fill * 100).toFixed(2)}%` }} />
-        <span class="ew-fever-text">{gauge.text}</span>
-      </div>
+      <FeverGauge game={game} />
     </section>
   );
 }

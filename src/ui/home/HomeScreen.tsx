@@ -7,6 +7,7 @@ import { useSystemReducedMotion } from '../settings/use-system-motion';
 import { ModalLayer } from '../shell/ModalLayer';
 import { type GameShell, GameShellContext } from '../shell/shell-context';
 import { ToastLayer } from '../shell/ToastLayer';
+import { gameView } from '../state/game-view';
 import { BottomNav } from './BottomNav';
 import { EconomyFeverBar } from './EconomyFeverBar';
 import { PinnedQuestBar } from './PinnedQuestBar';
@@ -19,6 +20,8 @@ import './home.css';
 import { preloadStartupModals } from '../modals/lazy-modals';
 
 const THEME_VARS = themeCssVars(AppTheme.darkTheme);
+
+const homeView = gameView(['saveStatus'], (game) => ({ ready: game.dataReady, writer: game.safety.writer }));
 
 /** Starting and stopping the game the screen shows. */
 export type RunningGame = Pick<BrowserGame, 'start' | 'dispose'>;
@@ -41,16 +44,10 @@ export function HomeScreen({ shell, running }: { shell: GameShell; running: Runn
       running.dispose();
     };
   }, [shell, running]);
-  // A full redraw: everything below is rebuilt; the bars also follow the interface counter.
-  const revision = game.redraw.value;
+  const { ready, writer } = homeView(game).value;
   return (
     <GameShellContext.Provider value={shell}>
-      <div
-        class="ew-home"
-        style={THEME_VARS}
-        data-ready={game.dataReady ? 'true' : 'false'}
-        data-writer={game.safety.writer}
-      >
+      <div class="ew-home" style={THEME_VARS} data-ready={ready ? 'true' : 'false'} data-writer={writer}>
         <header class="ew-home-top">
           <TopHeader game={game} />
           <EconomyFeverBar game={game} />
@@ -61,8 +58,8 @@ export function HomeScreen({ shell, running }: { shell: GameShell; running: Runn
         <BottomNav game={game} />
         <UpdateOffer game={game} modals={shell.shell.modals} waiting={updateWaiting} apply={applyUpdateNow} />
         <ToastLayer shell={shell.shell} />
-        <ModalLayer host={shell.shell.modals} revision={revision} />
-        <SaveNotices game={game} shell={shell.shell} revision={revision} />
+        <ModalLayer host={shell.shell.modals} />
+        <SaveNotices game={game} shell={shell.shell} />
       </div>
     </GameShellContext.Provider>
   );

@@ -1,23 +1,31 @@
-// Loads the Preact binding of signals, so the `.value` reads below subscribe this component.
-import '@preact/signals';
 import { type HomeScreenState, HomeTab } from '../../core/game';
 import { EwStrings } from '../../core/l10n';
 import { clamp } from '../../core/util/numbers';
 import { FitText } from '../fit/FitText';
+import { QUEST_INPUTS } from '../state/common-views';
+import { gameView } from '../state/game-view';
 import { questBarTapAction, questBarUpgradesSection } from './quest-bar-tap';
 import { openUpgradesAt } from './upgrades-focus';
 
-/** The current story quest pinned under the economy bar; redrawn on every tick of the interface counter. */
-export function PinnedQuestBar({ game }: { game: HomeScreenState }) {
-  // Components that read signals skip their parent's redraws, so the full redraw is read here too.
-  game.redraw.value;
-  game.uiTick.value;
+const questBarView = gameView([...QUEST_INPUTS, 'language'], (game) => {
   const s = game.s;
   const fc = EwStrings.formatCompact;
   const q = game.evalStoryQuestAt(game.save.chainStep);
-  const target = Math.max(1, q.target);
-  const progress = clamp(q.cur / target, 0, 1);
+  const progress = clamp(q.cur / Math.max(1, q.target), 0, 1);
+  return {
+    done: q.done,
+    head: `📜 ${s.t(q.chVi, q.chEn)} • NV #${q.number} (${fc(q.cur)}/${fc(q.target)})`,
+    title: s.t(q.vi, q.en),
+    chip: q.done ? `🎁 +${q.charges}🔨` : `+${q.charges}🔨 +${fc(q.gold)}💰 ›`,
+    width: `${(progress * 100).toFixed(2)}%`,
+  };
+});
+
+/** The current story quest pinned under the economy bar. */
+export function PinnedQuestBar({ game }: { game: HomeScreenState }) {
+  const v = questBarView(game).value;
   const onTap = () => {
+    const q = game.evalStoryQuestAt(game.save.chainStep);
     const action = questBarTapAction(q, game.tabIndex);
     if (action.kind === 'claim') game.claimCurrentStoryQuest();
     else if (action.index === HomeTab.upgrades)
@@ -27,23 +35,18 @@ export function PinnedQuestBar({ game }: { game: HomeScreenState }) {
   return (
     <button
       type="button"
-      class={`ew-quest-bar ${q.done ? 'is-done' : ''}`}
+      class={`ew-quest-bar ${v.done ? 'is-done' : ''}`}
       data-testid="quest-bar"
-      data-done={q.done ? 'true' : 'false'}
+      data-done={v.done ? 'true' : 'false'}
       onClick={onTap}
     >
-      <FitText
-        class="ew-quest-head"
-        text={`📜 ${s.t(q.chVi, q.chEn)} • NV #${q.number} (${fc(q.cur)}/${fc(q.target)})`}
-      />
+      <FitText class="ew-quest-head" text={v.head} />
       <span class="ew-quest-row">
-        <FitText class="ew-quest-title" text={s.t(q.vi, q.en)} minScale={0.8} />
-        <span class="ew-quest-chip">
-          {q.done ? `🎁 +${q.charges}🔨` : `+${q.charges}🔨 +${fc(q.gold)}💰 ›`}
-        </span>
+        <FitText class="ew-quest-title" text={v.title} minScale={0.8} />
+        <span class="ew-quest-chip">{v.chip}</span>
       </span>
       <span class="ew-quest-track">
-        <span class="ew-quest-fill" style={{ width: `${(progress * 100).toFixed(2)}%` }} />
+        <span class="ew-quest-fill" style={{ width: v.width }} />
       </span>
     </button>
   );

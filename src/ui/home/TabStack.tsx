@@ -1,6 +1,7 @@
 import { useEffect } from 'preact/hooks';
 import { HOME_TABS_IN_ORDER, type HomeScreenState, HomeTab } from '../../core/game';
-import { tabLabels } from './tab-labels';
+import { gameView } from '../state/game-view';
+import { selectedTabView, tabLabelsView } from './tab-labels';
 import { HOME_TABS, type TabSlot } from './tab-slots';
 
 function PlaceholderTab({ title }: { title: string }) {
@@ -30,17 +31,21 @@ function TabView({
   return Tab ? <Tab game={game} active={active} /> : <PlaceholderTab title={title} />;
 }
 
+const heroBuiltView = gameView(['tab'], (game) => game.heroTabMounted);
+
 /**
  * The tab at `tabIndex`, with the others laid out but hidden. Tabs are built
  * only while selected, except the Hero tab, which stays built once visited.
  */
 export function TabStack({ game }: { game: HomeScreenState }) {
-  const labels = tabLabels(game.s, game.save.campaignStage);
+  const labels = tabLabelsView(game).value;
+  const current = selectedTabView(game).value;
+  const heroBuilt = heroBuiltView(game).value;
   return (
     <main class="ew-tabs">
       {HOME_TABS_IN_ORDER.map((tab) => {
-        const selected = tab === game.tabIndex;
-        const built = selected || (tab === HomeTab.hero && game.heroTabMounted);
+        const selected = tab === current;
+        const built = selected || (tab === HomeTab.hero && heroBuilt);
         return (
           <section
             key={tab}

@@ -2,17 +2,66 @@ import type { HomeScreenState } from '../../core/game';
 import { FitText } from '../fit/FitText';
 import { FlagLanguageButton } from '../l10n/FlagLanguageButton';
 import { SettingsButton } from '../settings/SettingsButton';
+import { QUEST_INPUTS, stringsView } from '../state/common-views';
+import { gameView } from '../state/game-view';
 import { ChecklistIcon, SpeakerIcon } from './icons';
 import { Picture } from './Picture';
 import { openUpgradesAt } from './upgrades-focus';
 
-/** The header row: icon, titles, quests with the rewards-waiting badge, sound and language. Built on full redraws. */
-export function TopHeader({ game }: { game: HomeScreenState }) {
-  const s = game.s;
+const questsButtonView = gameView([...QUEST_INPUTS, 'language'], (game) => {
   const waiting = game.rewardsWaiting;
-  const soundOn = game.save.soundEnabled;
-  const questsLabel = s.dailyRewardsTitle;
+  const label = game.s.dailyRewardsTitle;
   const badge = waiting > 99 ? '99+' : String(waiting);
+  return { label, badge: waiting > 0 ? badge : null };
+});
+
+const soundView = gameView(['settings', 'language'], (game) => ({
+  on: game.save.soundEnabled,
+  label: game.s.t('Âm thanh', 'Sound'),
+}));
+
+/** The quests button, with the rewards-waiting badge. */
+function QuestsButton({ game }: { game: HomeScreenState }) {
+  const { label, badge } = questsButtonView(game).value;
+  return (
+    <button
+      type="button"
+      class="ew-icon-button"
+      title={label}
+      // The badge's number is part of the name, as it is on screen.
+      aria-label={badge ? `${label} ${badge}` : label}
+      data-testid="quests-button"
+      onClick={() => openUpgradesAt(game, 'rewards')}
+    >
+      <ChecklistIcon size={22} />
+      {badge && (
+        <span class="ew-badge" data-testid="rewards-badge">
+          {badge}
+        </span>
+      )}
+    </button>
+  );
+}
+
+function SoundToggle({ game }: { game: HomeScreenState }) {
+  const { on, label } = soundView(game).value;
+  return (
+    <button
+      type="button"
+      class={`ew-icon-button ew-sound ${on ? 'is-on' : 'is-off'}`}
+      aria-pressed={on}
+      aria-label={label}
+      data-testid="sound-toggle"
+      onClick={() => game.setSoundEnabled(!on)}
+    >
+      <SpeakerIcon on={on} size={22} />
+    </button>
+  );
+}
+
+/** The header row: icon, titles, quests with the rewards-waiting badge, sound and language. */
+export function TopHeader({ game }: { game: HomeScreenState }) {
+  const s = stringsView(game).value;
   return (
     <div class="ew-header">
       <Picture class="ew-app-icon" src="./assets/app_icon.png" sizes="38px" alt="" fallback="⚒️" />
@@ -22,33 +71,9 @@ export function TopHeader({ game }: { game: HomeScreenState }) {
         </h1>
         <FitText class="ew-subtitle" text={s.appSubtitle} lines={2} minScale={0.8} />
       </div>
-      <button
-        type="button"
-        class="ew-icon-button"
-        title={questsLabel}
-        // The badge's number is part of the name, as it is on screen.
-        aria-label={waiting > 0 ? `${questsLabel} ${badge}` : questsLabel}
-        data-testid="quests-button"
-        onClick={() => openUpgradesAt(game, 'rewards')}
-      >
-        <ChecklistIcon size={22} />
-        {waiting > 0 && (
-          <span class="ew-badge" data-testid="rewards-badge">
-            {badge}
-          </span>
-        )}
-      </button>
-      <button
-        type="button"
-        class={`ew-icon-button ew-sound ${soundOn ? 'is-on' : 'is-off'}`}
-        aria-pressed={soundOn}
-        aria-label={s.t('Âm thanh', 'Sound')}
-        data-testid="sound-toggle"
-        onClick={() => game.setSoundEnabled(!soundOn)}
-      >
-        <SpeakerIcon on={soundOn} size={22} />
-      </button>
-      <FlagLanguageButton lang={game.save.lang} onChanged={(lang) => game.setLanguage(lang)} />
+      <QuestsButton game={game} />
+      <SoundToggle game={game} />
+      <FlagLanguageButton lang={s.lang} onChanged={(lang) => game.setLanguage(lang)} />
       <SettingsButton game={game} />
     </div>
   );

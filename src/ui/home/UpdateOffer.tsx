@@ -4,6 +4,14 @@ import type { HomeScreenState } from '../../core/game';
 import type { ModalHost } from '../shell/modal-host';
 import { isBetweenForges } from './update-offer-model';
 import './update-offer.css';
+import { stringsView } from '../state/common-views';
+import { gameView } from '../state/game-view';
+
+// The crack grows tap by tap between touches; the interface tick catches it.
+const betweenForgesView = gameView(['saveStatus', 'tab', 'forgeStage', 'wallet'], (game) => {
+  game.uiTick.value;
+  return isBetweenForges(game, 0);
+});
 
 interface Props {
   game: HomeScreenState;
@@ -18,11 +26,9 @@ interface Props {
 export function UpdateOffer({ game, modals, waiting, apply }: Props) {
   const [putOff, setPutOff] = useState(false);
   const [applying, setApplying] = useState(false);
-  // Follows the phase and the crack (full redraws and the interface counter).
-  void game.redraw.value;
-  void game.uiTick.value;
-  if (!waiting.value || putOff || !isBetweenForges(game, modals.entries.value.length)) return null;
-  const s = game.s;
+  const between = betweenForgesView(game).value;
+  if (!waiting.value || putOff || !between || modals.entries.value.length > 0) return null;
+  const s = stringsView(game).value;
   const update = () => {
     setApplying(true);
     void apply().finally(() => setApplying(false));

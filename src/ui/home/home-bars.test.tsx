@@ -65,8 +65,10 @@ describe('header and economy bar', () => {
     const { game } = t;
     const view = render(<TopHeader game={game} />);
     expect(view.queryByTestId('rewards-badge')).toBeNull();
-    game.save.totalForged = 1;
-    view.rerender(<TopHeader game={game} />);
+    await act(() => {
+      game.save.totalForged = 1;
+      game.touch('codex');
+    });
     expect(view.getByTestId('rewards-badge').textContent).toBe(String(game.rewardsWaiting));
     expect(game.rewardsWaiting).toBeGreaterThanOrEqual(1);
   });
@@ -78,7 +80,7 @@ describe('header and economy bar', () => {
     expect(pill()).toBe('rgba(16,185,129,1)');
     await act(() => {
       game.save.forgeCharges = 0;
-      game.bumpUiTick();
+      game.touch('wallet');
     });
     expect(pill()).toBe('rgba(244,63,94,1)');
   });

@@ -46,7 +46,8 @@ describe('new-version offer', () => {
     expect(offer(view)).not.toBeNull();
     await act(() => {
       change(t);
-      t.game.redraw.value++;
+      // The crack grows between touches; the next interface tick shows it.
+      t.game.bumpUiTick();
     });
     expect(offer(view)).toBeNull();
   });

@@ -20,7 +20,7 @@ beforeEach(async () => {
   t.game.save.lang = EwLang.en;
   t.game.save.heroGender = 'male';
   modals = new ModalHost();
-  view = render(<ModalLayer host={modals} revision={0} />);
+  view = render(<ModalLayer host={modals} />);
 });
 afterEach(() => cleanup());
 
@@ -246,7 +246,7 @@ describe("the controller's opener", () => {
       inspect: openInspectLazily,
     });
     shell.bind(t.game);
-    const layer = render(<ModalLayer host={shell.modals} revision={0} />);
+    const layer = render(<ModalLayer host={shell.modals} />);
     const piece = makeTestItem({ templateId: 'm_ca_ring' });
     shell.openInspect(piece.templateId, piece.rarity, piece);
     // The dialog's code comes in its own chunk.

@@ -4,6 +4,7 @@ import { argbToCss } from '../color';
 import { Picture } from '../home/Picture';
 import type { ShellUi } from '../shell/shell-ui';
 import './modals.css';
+import { follow } from '../state/game-view';
 
 interface HeroCardRow {
   gender: HeroGender;
@@ -97,6 +98,7 @@ export function showHeroGenderChooserModal(
 ): Promise<void> {
   const handle = shell.modals.open(
     (close) => {
+      follow(game, ['language', 'worn']);
       const s = game.s;
       return (
         <div class="ew-gender-dialog" data-testid="gender-dialog">

@@ -4,6 +4,7 @@ import { roundHalfAway } from '../../core/util/numbers';
 import { Picture } from '../home/Picture';
 import type { ShellUi } from '../shell/shell-ui';
 import './modals.css';
+import { follow } from '../state/game-view';
 
 /** The chest of gold earned while away; only one of its two claims closes it. */
 export function showOfflineChestModal(
@@ -15,6 +16,7 @@ export function showOfflineChestModal(
   const minutes = roundHalfAway(offlineSeconds / 60);
   shell.modals.open(
     (close) => {
+      follow(game, ['language']);
       const s = game.s;
       return (
         <div class="ew-chest-dialog" data-testid="offline-chest">

@@ -20,7 +20,7 @@ beforeEach(async () => {
 afterEach(() => cleanup());
 
 function mount() {
-  return render(<ModalLayer host={shell.modals} revision={0} />);
+  return render(<ModalLayer host={shell.modals} />);
 }
 
 function storedGender(): unknown {

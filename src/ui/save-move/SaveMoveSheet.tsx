@@ -8,6 +8,7 @@ import { moveText } from './save-move-texts';
 import '../modals/modals.css';
 import '../settings/settings.css';
 import './save-move.css';
+import { follow } from '../state/game-view';
 
 type Direction = 'choose' | 'send' | 'receive';
 
@@ -20,6 +21,7 @@ function SaveMoveContent({
   shell: ShellUi;
   close: () => void;
 }) {
+  follow(game, ['language', 'saveStatus']);
   const lang = game.save.lang;
   const [direction, setDirection] = useState<Direction>('choose');
   const file = useRef<HTMLInputElement>(null);

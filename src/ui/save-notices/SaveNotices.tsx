@@ -4,6 +4,7 @@ import type { EwStrings } from '../../core/l10n';
 import { openBackupsScreen } from '../settings/lazy-settings';
 import { loadRepairText } from '../settings/save-labels';
 import type { ShellUi } from '../shell/shell-ui';
+import { gameView } from '../state/game-view';
 import { exportResultToast } from './export-result-toast';
 import './save-notices.css';
 import { exportSave, takeOverWriting } from '../../core/game/save-transfer';
@@ -124,6 +125,16 @@ function UnreadableNotice({
   );
 }
 
+const noticeView = gameView(['saveStatus', 'language'], (game) => ({
+  ready: game.dataReady,
+  writer: game.safety.writer,
+  failing: game.safety.saveFailing,
+  unreadable: game.storage.lastLoad === 'unreadable',
+  fromBackup: game.storage.startedFromBackup,
+  repaired: game.storage.lastRepairs !== null,
+  s: game.s,
+}));
+
 /**
  * The notice of a start that had to mend the save: it was repaired, or a
  * backup copy held a later state than the main save. What was done, once, and
@@ -170,21 +181,19 @@ function RepairedNotice({
 /**
  * What the player must know about the save: another tab writes it, writes
  * fail, the stored one was unreadable, or it was mended at the start.
- * `revision` is the screen's full-redraw count, so the notices follow every redraw.
  */
-export function SaveNotices({ game, shell }: { game: HomeScreenState; shell: ShellUi; revision: number }) {
+export function SaveNotices({ game, shell }: { game: HomeScreenState; shell: ShellUi }) {
   const [startNoticeSeen, setStartNoticeSeen] = useState(false);
-  if (!game.dataReady) return null;
-  const s = game.s;
-  if (game.safety.writer !== 'writer') return <ElsewhereNotice game={game} s={s} />;
-  if (game.safety.saveFailing) return <SaveFailingBanner game={game} s={s} />;
+  const { ready, writer, failing, unreadable, fromBackup, repaired, s } = noticeView(game).value;
+  if (!ready) return null;
+  if (writer !== 'writer') return <ElsewhereNotice game={game} s={s} />;
+  if (failing) return <SaveFailingBanner game={game} s={s} />;
   if (startNoticeSeen) return null;
   const close = () => setStartNoticeSeen(true);
-  const { storage } = game;
-  if (storage.lastLoad === 'unreadable' && !storage.startedFromBackup) {
+  if (unreadable && !fromBackup) {
     return <UnreadableNotice game={game} shell={shell} s={s} onClose={close} />;
   }
-  if (storage.startedFromBackup || storage.lastRepairs !== null) {
+  if (fromBackup || repaired) {
     return <RepairedNotice game={game} shell={shell} onClose={close} />;
   }
   return null;

@@ -3,6 +3,7 @@ import { exportBackup, listBackups, restoreBackup } from '../../core/game/save-t
 import type { BackupListing } from '../../core/save';
 import { exportResultToast } from '../save-notices/export-result-toast';
 import type { ShellUi } from '../shell/shell-ui';
+import { follow } from '../state/game-view';
 import { confirmDialog } from './confirm';
 import { backupKindLabel, headlineText, savedAtText } from './save-labels';
 import { useLoaded } from './use-loaded';
@@ -89,6 +90,7 @@ export function BackupsScreen({
   shell: ShellUi;
   close: () => void;
 }) {
+  follow(game, ['language']);
   const s = game.s;
   const [copies] = useLoaded(() => listBackups(game), game);
   return (

@@ -14,6 +14,7 @@ import { useLoaded } from './use-loaded';
 import '../modals/modals.css';
 import './settings.css';
 import { exportSave } from '../../core/game/save-transfer';
+import { follow } from '../state/game-view';
 
 /** A row with a label (and a hint) on the left and its control on the right. */
 function Row({ label, hint, children }: { label: string; hint?: string; children: ComponentChildren }) {
@@ -128,6 +129,7 @@ function SettingsContent({
   shell: ShellUi;
   close: () => void;
 }) {
+  follow(game, ['language', 'settings', 'saveStatus']);
   const s = game.s;
   const save = game.save;
   const file = useRef<HTMLInputElement>(null);

@@ -55,13 +55,11 @@ function ModalView({ entry, top }: { entry: ModalEntry; top: boolean }) {
 }
 
 /**
- * Renders the modal stack. `revision` is the screen's full-redraw count: it
- * makes the open modals rebuild with the screen (a signal-reading component
- * would otherwise skip its parent's redraws). While a modal is open the page
- * behind it is inert and hidden, and the focus goes back where it was when
- * the last one closes.
+ * Renders the modal stack; each dialog's content follows what it shows. While
+ * a modal is open the page behind it is inert and hidden, and the focus goes
+ * back where it was when the last one closes.
  */
-export function ModalLayer({ host }: { host: ModalHost; revision: number }) {
+export function ModalLayer({ host }: { host: ModalHost }) {
   const entries = host.entries.value;
   const open = entries.length > 0;
   const layer = useRef<HTMLDivElement>(null);
