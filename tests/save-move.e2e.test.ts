@@ -5,6 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { ForgeSaveData, saveStoreKey } from '../src/core/save';
 import { buildBenchSave } from '../tools/bench/save.bench';
+import { axeViolations } from './axe';
 import { baseUrl, launchBrowser } from './browser';
 import { ready, stored } from './save-kit';
 import { captureSentCodes, fakeCameraArgs, writeY4m } from './save-move-video';
@@ -81,6 +82,7 @@ describe('moving a save to another phone', () => {
       (await sender.page.locator('[data-testid="save-move-parts"]').textContent())?.match(/\d+/)?.[0],
     );
     expect(parts).toBeGreaterThan(20);
+    expect(await axeViolations(sender.page)).toEqual([]);
     // Twice round the run of codes; every fifth one is left out, as a camera misses frames.
     const codes = (await captureSentCodes(sender.page, parts * 2)).filter((_, i) => i % 5 !== 4);
     expect(codes[0]!.size).toBeLessThanOrEqual(480);
@@ -125,6 +127,7 @@ describe('moving a save to another phone', () => {
     await panel.waitFor();
     expect(await page.locator('[data-testid="save-move-problem"]').textContent()).toContain(message);
     expect(await page.locator('[data-testid="save-move-import-file"]').isVisible()).toBe(true);
+    expect(await axeViolations(page)).toEqual([]);
     expect(errors).toEqual([]);
   });
 });
