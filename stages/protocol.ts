@@ -8,7 +8,7 @@ export const BRIDGE_CHANNEL = 'EwBridge';
 /** The functions each page dispatches to; any other name is ignored. */
 export const STAGE_FUNCTIONS = {
   hero: ['syncHero', 'setHeroPaused', 'toggleHeroTopDown'],
-  item: ['syncItem', 'disposeItemStage'],
+  item: ['syncItem', 'setItemPaused', 'disposeItemStage'],
   battle: [
     'syncBattleHero',
     'spawnBattleWave',

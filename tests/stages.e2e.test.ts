@@ -202,11 +202,22 @@ describe.concurrent('3D stage pages', () => {
       rarityIdx: 6,
       looping: true,
     });
+    // Kept between dialogs: it rests while parked, and says again when it drew the next item.
+    await call(page, 'setItemPaused', true);
+    await settle(page, stage);
+    expect(await stateOf(stage)).toMatchObject({ paused: true, looping: false });
+    await call(page, 'syncItem', item('ring'));
+    await call(page, 'setItemPaused', false);
+    await expect.poll(() => texts(page)).toEqual(['ITEM_READY', 'ITEM_FRAME_OK', 'ITEM_FRAME_OK']);
+    expect(await stateOf(stage)).toMatchObject({ syncCount: 2, itemId: 'm_ra_ring', paused: false });
+    await call(page, 'setItemPaused', 'no');
     await call(page, 'syncItem', { ...item('helm'), rarityIdx: 9 });
+    await settle(page, stage);
+    expect(await stateOf(stage)).toMatchObject({ syncCount: 2, paused: false });
     await call(page, 'disposeItemStage');
     await settle(page, stage);
     const s = await stateOf(stage);
-    expect(s).toMatchObject({ disposed: true, looping: false, syncCount: 1 });
+    expect(s).toMatchObject({ disposed: true, looping: false, syncCount: 2 });
     const lost = await stage.evaluate(() => {
       const gl = document.querySelector('canvas')?.getContext('webgl2');
       return gl ? gl.isContextLost() : true;
@@ -288,14 +299,35 @@ test('in the game the hero rests while another 3D view is open or its tab is awa
   await page.keyboard.press('Escape');
   await page.locator('.ew-insp').waitFor({ state: 'detached' });
   await expect.poll(async () => (await stageState('hero'))?.paused).toBe(false);
-  expect(frameOf('item')).toBeUndefined();
+  // The item page is kept for the next dialog, resting.
+  await expect.poll(async () => (await stageState('item'))?.paused).toBe(true);
+  expect(await page.locator('.ew-hero3d').getAttribute('data-paused')).toBe('false');
+
+  // Equipping from the bag: the next dialog borrows the same page, and once it closes the hero
+  // turns again and draws the new piece (it used to stay paused until a tab switch).
+  const item = frameOf('item');
+  await page.evaluate(
+    `document.querySelector('.ew-bag-sections [data-uid="ring_best"]').scrollIntoView({ block: 'center' })`,
+  );
+  await page.locator('.ew-bag-card[data-uid="ring_best"]').tap();
+  await expect.poll(async () => (await stageState('item'))?.itemId, { timeout: 20_000 }).toBe('m_fj_ring');
+  expect(frameOf('item')).toBe(item);
+  await page.locator('.ew-insp [data-action="equip"]').tap();
+  await page.locator('.ew-insp').waitFor({ state: 'detached' });
+  await page.evaluate(`document.querySelector('.ew-tab.is-selected').scrollTop = 0`);
+  await expect.poll(async () => (await stageState('hero'))?.pieces, { timeout: 20_000 }).toBe(12);
+  await expect.poll(async () => (await stageState('hero'))?.paused).toBe(false);
+  const drawn = (await stageState('hero'))!.frames;
+  await expect.poll(async () => (await stageState('hero'))?.frames).toBeGreaterThan(drawn);
+  expect(await page.locator('.ew-hero3d').getAttribute('data-paused')).toBe('false');
+  await expect.poll(async () => (await stageState('item'))?.paused).toBe(true);
 
   // Away from its tab the hero rests; the battlefield gets the fight.
   await page.locator('[data-testid="nav-2"]').tap();
   await expect.poll(async () => (await stageState('hero'))?.paused).toBe(true);
   await page.locator('[data-action="enter-battle"]').tap();
   await expect.poll(async () => (await stageState('battle'))?.spawns, { timeout: 20_000 }).toBe(1);
-  expect(await stageState('battle')).toMatchObject({ heroPieces: 11, stageNum: 1, enemyAlive: true });
+  expect(await stageState('battle')).toMatchObject({ heroPieces: 12, stageNum: 1, enemyAlive: true });
   const field = page.locator('.ew-battle-stage');
   const box = (await field.boundingBox())!;
   for (let i = 0; i < 4; i++) await page.touchscreen.tap(box.x + box.width * 0.7, box.y + box.height * 0.5);

@@ -62,6 +62,11 @@ const bridge = openPageBridge({
     const item = readArgs.item(args);
     if (item && !state.disposed) showItem(item);
   },
+  // The game keeps this page between dialogs: it rests while no dialog shows it.
+  setItemPaused(args) {
+    const flags = readArgs.flags(args, 1);
+    if (flags) view.setPaused(flags[0]!);
+  },
   disposeItemStage(args) {
     if (readArgs.none(args)) disposeAll();
   },
@@ -69,6 +74,8 @@ const bridge = openPageBridge({
 
 function showItem(item: StageItemRecord): void {
   state.syncCount++;
+  // Each new item says when it is first drawn: the game shows its picture until then.
+  state.frameOkPosted = false;
   state.item = item;
   figure?.dispose();
   figure = new HeroFigure(
@@ -144,6 +151,7 @@ exposeStageState(() => ({
   ready: state.ready,
   disposed: state.disposed,
   looping: view.looping,
+  paused: view.paused,
   frames: view.frames,
   syncCount: state.syncCount,
   itemId: state.item?.itemId ?? '',

@@ -1,8 +1,9 @@
 import type { ReadonlySignal } from '@preact/signals';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { STAGE_MESSAGES } from '../../../stages/protocol';
 import type { ArtifactTemplate, ElementalAura, RarityTier } from '../../core/catalog';
 import { Artifact3DWidget } from '../artifact/Artifact3DWidget';
+import { canKeepItemStage, type ItemStageTenant, keptItemStage } from './kept-item-stage';
 import { countOpen3DView } from './stage-budget';
 import type { StageLink } from './stage-link';
 import { stageItemRecord } from './stage-records';
@@ -21,9 +22,64 @@ export interface Item3DPreviewStageProps {
 
 /**
  * One item turning in 3D. The 2D picture stays until the page has drawn its
- * first frame (and for good without WebGL); the page loads invisibly behind it.
+ * first frame of the item (and for good without WebGL). Where the browser can
+ * move a frame without reloading it, every dialog borrows one kept page;
+ * elsewhere each preview loads its own page behind the picture.
  */
-export function Item3DPreviewStage({ template, rarity, aura, size = 176, time }: Item3DPreviewStageProps) {
+export function Item3DPreviewStage(props: Item3DPreviewStageProps) {
+  return canKeepItemStage() ? <KeptPreview {...props} /> : <OwnPagePreview {...props} />;
+}
+
+/** The 2D picture shown until the 3D frame is there. */
+function Still({ template, rarity, aura, size = 176, time }: Item3DPreviewStageProps) {
+  return (
+    <div class="ew-item-stage__still">
+      <Artifact3DWidget template={template} rarity={rarity} aura={aura} time={time} size={size * 0.86} />
+    </div>
+  );
+}
+
+function KeptPreview(props: Item3DPreviewStageProps) {
+  const { template, rarity, aura, size = 176 } = props;
+  const [frameShown, setFrameShown] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
+  const spec = useRef({ template, rarity, aura });
+  spec.current = { template, rarity, aura };
+  const tenant = useMemo<ItemStageTenant>(
+    () => ({
+      record: () => stageItemRecord(spec.current.template, spec.current.rarity, spec.current.aura),
+      frameShown: () => setFrameShown(true),
+    }),
+    [],
+  );
+  // Borrowed before the first paint and given back before the box leaves the page.
+  useLayoutEffect(() => {
+    const el = box.current;
+    return el ? (keptItemStage().attach(el, tenant) ?? undefined) : undefined;
+  }, [tenant]);
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    keptItemStage().refresh(tenant);
+  }, [template.id, rarity, aura]);
+  return (
+    <div
+      ref={box}
+      class="ew-item-stage"
+      style={{ width: `${size}px`, height: `${size}px` }}
+      data-frame-shown={frameShown ? 'true' : 'false'}
+    >
+      {!frameShown && <Still {...props} />}
+    </div>
+  );
+}
+
+/** A page of its own, loaded with the preview and torn down with it. */
+function OwnPagePreview(props: Item3DPreviewStageProps) {
+  const { template, rarity, aura, size = 176 } = props;
   const [frameShown, setFrameShown] = useState(false);
   const ready = useRef(false);
   const spec = useRef({ template, rarity, aura });
@@ -62,11 +118,7 @@ export function Item3DPreviewStage({ template, rarity, aura, size = 176, time }:
   const box = { width: `${size}px`, height: `${size}px` };
   return (
     <div class="ew-item-stage" style={box} data-frame-shown={frameShown ? 'true' : 'false'}>
-      {!frameShown && (
-        <div class="ew-item-stage__still">
-          <Artifact3DWidget template={template} rarity={rarity} aura={aura} time={time} size={size * 0.86} />
-        </div>
-      )}
+      {!frameShown && <Still {...props} />}
       {page.src && (
         <iframe
           ref={page.frameRef}
