@@ -168,7 +168,20 @@ describe('auto-forge', () => {
 });
 
 describe('periodic save', () => {
+  it('a passive payout is saved on the debounce', async () => {
+    const writes = t.store.writes;
+    const gold = t.game.save.gold;
+    t.game.goldCycleElapsed = t.game.currentHeroStats.cycleTime;
+    stepFrame(t, 16);
+    expect(t.game.save.gold).toBeGreaterThan(gold);
+    stepFrames(t, 12, 50);
+    await settle();
+    expect(t.store.writes).toBe(writes + 1);
+  });
+
   it('requests a debounced save every 10 s of frame time', async () => {
+    // No passive payout in this window: a payout asks for a save of its own.
+    t.game.goldCycleElapsed = -1000;
     const writes = t.store.writes;
     stepFrames(t, 199, 50);
     t.scheduler.runDue();

@@ -99,6 +99,8 @@ function frameStep(state: FrameTickHost): void {
       state.goldPopupTime = 1.15;
       touched.add('wallet').add('quests');
       bump = true;
+      // Saved on the debounce, so a browser that is killed loses only its last moments.
+      state.scheduleSave();
     }
   }
   // 5. The popup fades.
