@@ -165,7 +165,7 @@ describe('a save that must be mended', () => {
     expect(await repairs.textContent()).toContain("99940 pieces beyond the bag's room set aside");
     await page.locator('[data-testid="import-confirm"] [data-testid="confirm-ok"]').tap();
     await expect.poll(async () => Number((await stored(page))?.['gold']), { timeout: 20_000 }).toBe(6060);
-    expect(((await stored(page))?.['inventory'] as unknown[]).length).toBe(60);
+    expect((await stored(page))!['inventory'] as unknown[]).toHaveLength(60);
     expect(errors).toEqual([]);
     await context.close();
   });
