@@ -46,6 +46,8 @@ export type RepairSummary = Readonly<Record<RepairKind, number>>;
  */
 export class ReadNotes {
   readonly adjusted: string[] = [];
+  /** Characters a later version's fields may still take, so that the document written always fits its store. */
+  extraRoom = MAX_EXTRA_CHARS;
   private readonly counts: Record<RepairKind, number> = { value: 0, piece: 0, bag: 0, time: 0 };
 
   constructor(readonly nowMs: number | null = null) {}
@@ -79,6 +81,9 @@ export class ReadNotes {
     return value < min ? min : max;
   }
 }
+
+/** All of a later version's fields together, in characters of JSON. */
+export const MAX_EXTRA_CHARS = 1_000_000;
 
 const NUMERIC_TEXT = /^\s*-?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
 
@@ -145,7 +150,8 @@ function holdsNonFinite(value: unknown): boolean {
 /**
  * The fields of `obj` outside `known`, kept as they are so that a later
  * version's fields are written back unchanged. One holding a number JSON
- * cannot write (a stored `1e999`) cannot be, and stays only in the original.
+ * cannot write (a stored `1e999`), or one beyond the room left for such
+ * fields, stays only in the original.
  */
 export function unknownFields(
   obj: JsonObject,
@@ -156,10 +162,12 @@ export function unknownFields(
   const out: JsonObject = {};
   for (const [k, v] of Object.entries(obj)) {
     if (known.has(k)) continue;
-    if (holdsNonFinite(v)) {
+    const size = holdsNonFinite(v) ? Number.POSITIVE_INFINITY : JSON.stringify(v).length + k.length;
+    if (size > notes.extraRoom) {
       notes.note(`${what}${k}`);
       continue;
     }
+    notes.extraRoom -= size;
     // An own data property, whatever the key (even "__proto__").
     Object.defineProperty(out, k, { value: v, enumerable: true, writable: true, configurable: true });
   }

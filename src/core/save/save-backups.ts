@@ -1,6 +1,7 @@
 import type { BackupStore, StoredBackup } from '../ports';
+import type { RepairSummary } from './json-read';
 import { type SaveHeadline, saveHeadline } from './save-headline';
-import { storedGeneration, storedStamp } from './save-text';
+import { readSaveText, storedGeneration, storedStamp } from './save-text';
 
 /** Why a copy of the save was kept. */
 export type BackupKind =
@@ -41,6 +42,8 @@ export interface BackupListing {
   readonly headline: SaveHeadline;
   /** Whether the copy reads as a save (unreadable copies can still be exported). */
   readonly readable: boolean;
+  /** What reading the copy repairs, or null when it reads as it is. */
+  readonly repairs: RepairSummary | null;
   readonly text: string;
 }
 
@@ -171,8 +174,18 @@ export class SaveBackups {
       .filter((b) => isBackupKind(b.kind))
       .sort((a, b) => b.id - a.id)
       .map((b) => {
-        const { headline, readable } = saveHeadline(b.text);
-        return { id: b.id, atMs: b.atMs, kind: b.kind as BackupKind, headline, readable, text: b.text };
+        const reading = readSaveText(b.text);
+        const { headline, readable } = saveHeadline(b.text, reading);
+        const repairs = reading.ok && reading.notes.repaired ? reading.notes.summary() : null;
+        return {
+          id: b.id,
+          atMs: b.atMs,
+          kind: b.kind as BackupKind,
+          headline,
+          readable,
+          repairs,
+          text: b.text,
+        };
       });
   }
 

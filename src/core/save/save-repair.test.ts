@@ -118,6 +118,12 @@ describe('fields of a later version', () => {
     expect(save.inventory[0]!.copyWith({ qualityPct: 120 }).toJson()).toMatchObject({ enchantments: [7] });
   });
 
+  it('beyond the room such fields may take, stay only in the original', () => {
+    const { save, notes } = read(JSON.stringify({ small: 1, huge: 'x'.repeat(1_000_001) }));
+    expect(Object.keys(save.extraFields)).toEqual(['small']);
+    expect(notes.summary().value).toBe(1);
+  });
+
   it('never reach the prototype, whatever their name', () => {
     const { save } = read('{"__proto__":{"gold":1},"constructor":5}');
     const written = save.toJson(NOW) as unknown as Record<string, unknown>;

@@ -164,6 +164,15 @@ describe('rolling backups', () => {
     expect(JSON.parse(backups.textsOf('hourly')[0]!).gold).toBe(120);
   });
 
+  it('a write of an older state never replaces a newer rolling copy', async () => {
+    const { service, backups, clock } = setup();
+    await service.load();
+    await service.backups!.roll(JSON.stringify({ gold: 900, saveGeneration: 24 }), clock.now);
+    await service.backups!.roll(JSON.stringify({ gold: 100, saveGeneration: 6 }), clock.now + 10, true);
+    expect(backups.textsOf('minutes').map((t) => JSON.parse(t).gold)).toEqual([900, 100]);
+    expect(JSON.parse((await service.backups!.newestRolling())!.text).gold).toBe(900);
+  });
+
   it('replacing the save keeps the replaced one', async () => {
     const { service, backups } = setup(JSON.stringify({ gold: 77 }));
     await service.load();

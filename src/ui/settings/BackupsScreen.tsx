@@ -5,7 +5,7 @@ import { exportResultToast } from '../save-notices/export-result-toast';
 import type { ShellUi } from '../shell/shell-ui';
 import { follow } from '../state/game-view';
 import { confirmDialog } from './confirm';
-import { backupKindLabel, headlineText, savedAtText } from './save-labels';
+import { backupKindLabel, headlineText, repairSummaryText, savedAtText } from './save-labels';
 import { useLoaded } from './use-loaded';
 
 function BackupRow({ game, shell, copy }: { game: HomeScreenState; shell: ShellUi; copy: BackupListing }) {
@@ -20,6 +20,12 @@ function BackupRow({ game, shell, copy }: { game: HomeScreenState; shell: ShellU
         body: (
           <>
             <p class="ew-import-preview__figures">{figures}</p>
+            {copy.repairs && (
+              <p class="ew-dialog-line" data-testid="restore-repairs">
+                {s.t('🛠️ Sẽ được sửa: ', '🛠️ To be repaired: ')}
+                {repairSummaryText(lang, copy.repairs)}.
+              </p>
+            )}
             <p class="ew-dialog-line">
               {s.t(
                 'Bản lưu hiện tại sẽ được cất vào Sao lưu trước khi thay.',
