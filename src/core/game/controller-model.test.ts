@@ -227,6 +227,15 @@ const ops = {
     run: ({ t }) => t.game.setReducedMotion(setting),
   }),
   haptics: (on: boolean): Op => ({ name: `haptics ${on}`, run: ({ t }) => t.game.setHapticsEnabled(on) }),
+  deviceMotion: (reduced: boolean): Op => ({
+    name: `device asks for reduced motion ${reduced}`,
+    run: ({ t }) => t.game.setSystemReducedMotion(reduced),
+  }),
+  codexFilter: (key: string): Op => ({
+    name: `codex filter ${key}`,
+    run: ({ t }) => t.game.setCodexFilter(key),
+  }),
+  bagFilter: (key: string): Op => ({ name: `bag filter ${key}`, run: ({ t }) => t.game.setBagFilter(key) }),
   /** Exports the save and imports the file again (or a damaged copy of it). */
   reimport: (damage: 'none' | 'cut' | 'garbage'): Op => ({
     name: `import the exported save${damage === 'none' ? '' : `, ${damage}`}`,
@@ -357,6 +366,16 @@ const operations: fc.Arbitrary<Op>[] = [
   fc.constant(ops.hidden()),
   fc.constant(ops.visible()),
   fc.constantFrom(0, 60_000, 3_600_000, 172_800_000, -7_200_000).map(ops.restart),
+];
+
+/**
+ * Operations added since a run was recorded below. A recorded run replays over
+ * `operations` alone, as they stood when it was found, so new ones go here.
+ */
+const laterOperations: fc.Arbitrary<Op>[] = [
+  fc.boolean().map(ops.deviceMotion),
+  fc.constantFrom('all', 'crystal_atelier', 'no_such_set').map(ops.codexFilter),
+  fc.constantFrom('all', 'male', 'weapon', 'nonsense').map(ops.bagFilter),
 ];
 
 function frames(t: TestGame, n: number, ms: number): void {
@@ -690,7 +709,7 @@ function randomPlay(replay?: { seed: number; path: string; replayPath: string })
       fc.option(startingSave, { freq: 3 }),
       fc.nat(),
       fc.commands(
-        operations.map((o) => o.map(asCommand)),
+        (replay ? operations : [...operations, ...laterOperations]).map((o) => o.map(asCommand)),
         {
           maxCommands: Number(process.env.MODEL_COMMANDS ?? 50),
           size: 'max',
