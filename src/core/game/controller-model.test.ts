@@ -549,7 +549,7 @@ function concernValues(g: HomeScreenState): Record<Concern, unknown> {
     ],
     saveStatus: [g.safety.writer, g.safety.saveFailing, g.safety.storagePersisted],
     filters: [g.codexFilter, g.bagFilter],
-    settings: [save.soundEnabled, save.hapticsEnabled, save.reducedMotion, g.systemReducedMotion],
+    settings: [save.soundEnabled, save.hapticsEnabled, save.reducedMotion, g.shell.systemReducedMotion],
     offlineChest: g.offlineChest,
   };
   return Object.fromEntries(CONCERNS.map((c) => [c, JSON.stringify(values[c])])) as Record<Concern, unknown>;

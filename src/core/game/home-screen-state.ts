@@ -259,7 +259,7 @@ export class HomeScreenState implements ProgressionHost {
 
   /** Whether effects run reduced now: the setting, or the device's wish when it follows the device. */
   get reducedMotion(): boolean {
-    return shell.isReducedMotion(this.save.reducedMotion, this.systemReducedMotion);
+    return shell.isReducedMotion(this.save.reducedMotion, this.shell.systemReducedMotion);
   }
 
   setReducedMotion(setting: ReducedMotionSetting): void {

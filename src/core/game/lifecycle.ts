@@ -16,14 +16,14 @@ import {
 import { type RevealRestoreHost, restorePendingReveal } from './pending-reveal';
 import { buildDailyQuests, type DailyQuestState, restoreDailyQuests, startQuestDay } from './progression';
 import { type SavingHost, saveNow } from './saving';
-import { applyMotionSettings } from './shell';
+import { applyMotionSettings, type MotionHost } from './shell';
 import { VIP_BUYERS, type VipBuyer } from './vip-buyers';
 import { rollNewVipOrder, type VipOrder } from './vip-order';
 import { claimWriter } from './writer';
 
 /** The controller as start-up, shut-down and the page's visibility changes use it. */
 export interface LifecycleHost extends FrameTickHost, OfflineChestHost, SavingHost, RevealRestoreHost {
-  systemReducedMotion: boolean;
+  readonly shell: MotionHost['shell'];
   readonly deps: HomeScreenDeps;
   save: ForgeSaveData;
   dataReady: boolean;

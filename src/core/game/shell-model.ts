@@ -15,5 +15,4 @@ export const SHELL_FIELDS = [
   'heroTabMounted',
   'codexFilter',
   'bagFilter',
-  'systemReducedMotion',
 ] as const satisfies readonly (keyof ShellModel)[];

@@ -4,6 +4,7 @@ import type { EwLang } from '../l10n';
 import type { ForgeSaveData, ReducedMotionSetting } from '../save';
 import type { HomeScreenDeps } from './deps';
 import { HomeTab, isHomeTab } from './home-tab';
+import type { ShellModel } from './shell-model';
 
 /** The controller as the header and the bottom navigation use it. */
 export interface ShellHost {
@@ -69,14 +70,15 @@ export interface MotionHost {
   readonly save: ForgeSaveData;
   readonly fx: ForgeFxController;
   readonly deps: Pick<HomeScreenDeps, 'sound'>;
-  systemReducedMotion: boolean;
+  /** Holds what the device asks of motion. */
+  readonly shell: Pick<ShellModel, 'systemReducedMotion'>;
   touch: Touch;
   saveNow(): void;
 }
 
 /** Makes the effects and haptics follow the save's settings and the device. */
 export function applyMotionSettings(state: Omit<MotionHost, 'touch' | 'saveNow'>): void {
-  state.fx.reducedMotion = isReducedMotion(state.save.reducedMotion, state.systemReducedMotion);
+  state.fx.reducedMotion = isReducedMotion(state.save.reducedMotion, state.shell.systemReducedMotion);
   state.deps.sound.hapticsEnabled = state.save.hapticsEnabled;
 }
 
@@ -91,8 +93,8 @@ export function setReducedMotion(state: MotionHost, setting: ReducedMotionSettin
 
 /** The device's reduced-motion wish changed (followed while the setting follows the device). */
 export function setSystemReducedMotion(state: MotionHost, reduced: boolean): void {
-  if (state.systemReducedMotion === reduced) return;
-  state.systemReducedMotion = reduced;
+  if (state.shell.systemReducedMotion === reduced) return;
+  state.shell.systemReducedMotion = reduced;
   applyMotionSettings(state);
   state.touch('settings');
 }
