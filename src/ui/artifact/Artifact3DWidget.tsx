@@ -11,6 +11,7 @@ import {
   HoloFoilSweepPainter,
 } from '../painters/artifact-painters';
 import { webpPath, webpSrcset, webpWidths } from '../picture-sources';
+import { useTabShown } from '../tab-shown';
 import './artifact.css';
 
 interface Props {
@@ -106,6 +107,7 @@ function FullArtifact({ rarity, aura, time, size, silhouette, picture, glow }: F
   const bobRef = useRef<HTMLDivElement>(null);
   // The overlay holds the foil sweep and the aura motes; a piece with neither has no overlay to repaint.
   const overlayDrawn = rarity > RarityTier.rare || aura !== ElementalAura.none;
+  const shown = useTabShown();
 
   useEffect(() => {
     // A still picture draws at the full pixel ratio; one that follows the clock at the animated cap.
@@ -140,8 +142,8 @@ function FullArtifact({ rarity, aura, time, size, silhouette, picture, glow }: F
       draw(time);
       return undefined;
     }
-    return time.subscribe(draw);
-  }, [time, size, rarity, aura, silhouette, glow, overlayDrawn]);
+    return shown ? time.subscribe(draw) : undefined;
+  }, [time, size, rarity, aura, silhouette, glow, overlayDrawn, shown]);
 
   return (
     <div class="ew-artifact ew-artifact--full" style={{ width: `${size}px`, height: `${size}px` }}>

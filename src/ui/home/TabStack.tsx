@@ -1,6 +1,7 @@
 import { useEffect } from 'preact/hooks';
 import { HOME_TABS_IN_ORDER, type HomeScreenState, HomeTab } from '../../core/game';
 import { gameView } from '../state/game-view';
+import { TabShown } from '../tab-shown';
 import { selectedTabView, tabLabelsView } from './tab-labels';
 import { HOME_TABS, type TabSlot } from './tab-slots';
 
@@ -28,7 +29,12 @@ function TabView({
   useEffect(() => {
     if (!Tab) void slot.load(game);
   }, [slot, Tab, game]);
-  return Tab ? <Tab game={game} active={active} /> : <PlaceholderTab title={title} />;
+  // A hidden tab that stays built stops its per-frame work.
+  return (
+    <TabShown.Provider value={active}>
+      {Tab ? <Tab game={game} active={active} /> : <PlaceholderTab title={title} />}
+    </TabShown.Provider>
+  );
 }
 
 const heroBuiltView = gameView(['tab'], (game) => game.heroTabMounted);
