@@ -300,6 +300,25 @@ const ops = {
       expect(s.t.game.save.gold).toBeGreaterThanOrEqual(before.gold);
     },
   }),
+  // The browser is killed right after a write: the main key lost that write (or never had one), its rolling copy did not.
+  kill: (): Op => ({
+    name: 'browser killed after a write',
+    run: async (s) => {
+      const older = s.t.store.data.get(saveStoreKey);
+      await s.t.game.saveNow();
+      const before = s.t.game.save;
+      if (s.t.game.safety.writer !== 'writer' || s.t.game.safety.saveFailing) return;
+      s.t.game.dispose();
+      if (older === undefined) s.t.store.data.delete(saveStoreKey);
+      else s.t.store.data.set(saveStoreKey, older);
+      s.seed += 1;
+      s.t = createTestGame({ clock: s.t.clock, store: s.t.store, backups: s.t.backups, seed: s.seed });
+      await startReady(s.t);
+      frames(s.t, 2, 16);
+      expect(pieceUids(s.t.game.save), 'the newest copy keeps every piece').toEqual(pieceUids(before));
+      expect(s.t.game.save.gold).toBeGreaterThanOrEqual(before.gold);
+    },
+  }),
 };
 
 const pick = fc.nat({ max: 10_000 });
@@ -376,6 +395,7 @@ const laterOperations: fc.Arbitrary<Op>[] = [
   fc.boolean().map(ops.deviceMotion),
   fc.constantFrom('all', 'crystal_atelier', 'no_such_set').map(ops.codexFilter),
   fc.constantFrom('all', 'male', 'weapon', 'nonsense').map(ops.bagFilter),
+  fc.constant(ops.kill()),
 ];
 
 function frames(t: TestGame, n: number, ms: number): void {
