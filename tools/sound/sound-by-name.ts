@@ -6,7 +6,9 @@ function playNamed(service: EmberwrightSoundService, name: string): void {
   const tap = /^geode_tap_(\d)$/.exec(name);
   const perfect = /^anvil_perf_(\d)$/.exec(name);
   const reveal = /^reveal_(\w+)$/.exec(name);
-  if (tap) void service.playGeodeTap(Number(tap[1]));
+  const cue = /^gauge_cue_(\d)$/.exec(name);
+  if (cue) void service.playGaugeCue(Number(cue[1]));
+  else if (tap) void service.playGeodeTap(Number(tap[1]));
   else if (perfect) void service.playAnvilStrike(true, { combo: Number(perfect[1]) });
   else if (reveal) void service.playReveal(reveal[1]!);
   else if (name === 'anvil_norm') void service.playAnvilStrike(false);

@@ -26,6 +26,7 @@ export type GameSound = Pick<
   | 'playGoldChime'
   | 'playFeverBurst'
   | 'playReveal'
+  | 'playGaugeCue'
 >;
 
 /** The ad calls the game controller makes. */

@@ -8,7 +8,8 @@ import { type AutoResolveHost, autoResolveReveal } from './completion';
 import type { HomeScreenDeps } from './deps';
 import { isFever } from './fever';
 import { ForgeStagePhase } from './forge-stage-phase';
-import { handleAnvilStrike, handleGeodeTap, type StageTapHost } from './geode-anvil';
+import { GAUGE_CUE_NOW, gaugeCueLevel, gaugeSpeed } from './gauge-cue';
+import { handleAnvilStrike, handleGeodeTap, type StageTapHost, sweetSpotHalfWidth } from './geode-anvil';
 import { HomeTab } from './home-tab';
 import type { VipOrder } from './vip-order';
 
@@ -132,7 +133,7 @@ function frameStep(state: FrameTickHost): void {
   }
   // 10. The anvil needle.
   if (state.phase === ForgeStagePhase.anvil) {
-    state.gaugePos += state.gaugeDir * (feverOn ? 1.28 : 1.65) * dt;
+    state.gaugePos += state.gaugeDir * gaugeSpeed(feverOn, state.save.slowGauge) * dt;
     if (state.gaugePos >= 1) {
       state.gaugePos = 1;
       state.gaugeDir = -1;
@@ -140,6 +141,7 @@ function frameStep(state: FrameTickHost): void {
       state.gaugePos = 0;
       state.gaugeDir = 1;
     }
+    followGaugeCue(state);
   }
   // 11. The awakening.
   if (state.phase === ForgeStagePhase.awakening) {
@@ -170,6 +172,20 @@ function frameStep(state: FrameTickHost): void {
   }
   // 17.
   if (touched.size > 0) state.touch(...touched);
+}
+
+/**
+ * The needle's nearness to the best zone: a rising cue as it closes in (with
+ * the cue setting), and the strike a one-switch press armed, landing inside.
+ * Auto-forge strikes by its own timer, so neither applies while it runs.
+ */
+function followGaugeCue(state: FrameTickHost): void {
+  const level = gaugeCueLevel(state.gaugePos, sweetSpotHalfWidth(state));
+  const previous = state.stage.gaugeCueLevel;
+  state.stage.gaugeCueLevel = level;
+  if (state.autoForge) return;
+  if (level > previous && state.save.gaugeCue) void state.deps.sound.playGaugeCue(level);
+  if (level === GAUGE_CUE_NOW && state.stage.strikeArmed) handleAnvilStrike(state);
 }
 
 /** One auto-forge step on the phase reached this frame. */

@@ -6,7 +6,9 @@ import { clamp } from '../util/numbers';
 import { completeForgingAndReveal, type RevealHost } from './completion';
 import type { HomeScreenDeps } from './deps';
 import { isFever } from './fever';
+import type { ForgeStageModel, StrikeGrade } from './forge-stage-model';
 import { ForgeStagePhase } from './forge-stage-phase';
+import { gaugeCueLevel, needleDistance } from './gauge-cue';
 import { HomeTab } from './home-tab';
 import { countRewardsWaiting, incrementQuest, type ProgressionHost } from './progression';
 import { selectTab } from './shell';
@@ -33,6 +35,7 @@ export interface GeodeTapHost extends Pick<ProgressionHost, 'save' | 'currentHer
   perfectionMult: number;
   gaugePos: number;
   gaugeDir: number;
+  readonly stage: Pick<ForgeStageModel, 'lastStrikeGrade' | 'gaugeCueLevel' | 'strikeArmed'>;
   touch: Touch;
   bumpUiTick(): void;
   scheduleSave(): void;
@@ -46,6 +49,7 @@ export interface AnvilStrikeHost extends RevealHost {
   strikeCount: number;
   perfectCount: number;
   perfectionMult: number;
+  readonly stage: Pick<ForgeStageModel, 'lastStrikeGrade' | 'gaugeCueLevel' | 'strikeArmed'>;
 }
 
 /** The controller as a tap anywhere on the stage uses it. */
@@ -102,6 +106,9 @@ export function handleGeodeTap(state: GeodeTapHost, position?: StagePoint): void
     state.perfectionMult = 1.0;
     state.gaugePos = 0.15;
     state.gaugeDir = 1;
+    state.stage.lastStrikeGrade = null;
+    state.stage.strikeArmed = false;
+    state.stage.gaugeCueLevel = gaugeCueLevel(state.gaugePos, sweetSpotHalfWidth(state));
     state.touch('forgeStage');
   } else {
     void deps.sound.playGeodeTap(Math.floor(state.geodeCrack * 5));
@@ -140,10 +147,6 @@ function refuseOutOfCharges(state: GeodeTapHost): void {
   });
 }
 
-type Grade = 'perfect' | 'great' | 'good';
-
-const BORDER_TOLERANCE = 1e-12;
-
 /** One anvil strike: graded by the needle, or rolled when auto-forge strikes. */
 export function handleAnvilStrike(state: AnvilStrikeHost, position?: StagePoint, auto = false): void {
   if (state.phase !== ForgeStagePhase.anvil) return;
@@ -151,11 +154,9 @@ export function handleAnvilStrike(state: AnvilStrikeHost, position?: StagePoint,
   const s = state.s;
   state.tapPulse = 1;
   const h = sweetSpotHalfWidth(state);
-  let grade: Grade;
+  let grade: StrikeGrade;
   if (!auto) {
-    // A needle exactly on a border counts for the better grade; the tolerance
-    // absorbs the rounding of 0.5 ± h in doubles.
-    const d = Math.abs(state.gaugePos - 0.5) - BORDER_TOLERANCE;
+    const d = needleDistance(state.gaugePos);
     grade = d <= h ? 'perfect' : d <= 2.25 * h ? 'great' : 'good';
   } else {
     const r = rng.nextDouble();
@@ -193,10 +194,13 @@ export function handleAnvilStrike(state: AnvilStrikeHost, position?: StagePoint,
     fx.spawnFloatingText(above(pos, 24), s.t('TỐT!', 'GOOD!'), 0xffcbd5e1);
   }
   state.strikeCount += 1;
+  state.stage.lastStrikeGrade = grade;
+  state.stage.strikeArmed = false;
   if (state.strikeCount < 3) {
     const low = rng.nextDouble() < 0.5;
     state.gaugePos = low ? 0.08 : 0.92;
     state.gaugeDir = low ? 1 : -1;
+    state.stage.gaugeCueLevel = gaugeCueLevel(state.gaugePos, h);
     state.touch('forgeStage', ...(grade === 'perfect' ? (['codex', 'quests'] as const) : []));
   } else {
     completeForgingAndReveal(state);

@@ -25,6 +25,7 @@ import {
 } from '../save';
 import type { HeroTotalStats } from '../stats';
 import type { RandomSource } from '../util/random';
+import { type AccessSettings, setAccessSetting } from './access-settings';
 import { setBagFilter } from './bag-filter';
 import * as boosts from './boosts';
 import { BOOSTS_FIELDS, BoostsModel } from './boosts-model';
@@ -43,6 +44,7 @@ import { exposeModelFields } from './model-fields';
 import { resetToNextGeode } from './next-geode';
 import type { OfflineOffer } from './offline';
 import * as offline from './offline';
+import { oneSwitchPress, type RevealChoice } from './one-switch';
 import type {
   DailyQuestState,
   EvaluatedStoryQuest,
@@ -270,6 +272,11 @@ export class HomeScreenState implements ProgressionHost {
     shell.setHapticsEnabled(this, on);
   }
 
+  /** The gauge cue, the slow gauge and the one-switch play: stored and written at once. */
+  setAccessSetting<K extends keyof AccessSettings>(key: K, value: AccessSettings[K]): void {
+    setAccessSetting(this, key, value);
+  }
+
   /** The screen reports the device's reduced-motion wish. */
   setSystemReducedMotion(reduced: boolean): void {
     shell.setSystemReducedMotion(this, reduced);
@@ -325,6 +332,11 @@ export class HomeScreenState implements ProgressionHost {
 
   handleStageTap(position?: StagePoint): void {
     geodeAnvil.handleStageTap(this, position);
+  }
+
+  /** The one switch's press: the forge's next sensible action; on the reveal, `choice` or the chosen default. */
+  oneSwitchPress(choice?: RevealChoice): void {
+    oneSwitchPress(this, choice);
   }
 
   completeForgingAndReveal(): void {

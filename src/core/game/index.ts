@@ -1,11 +1,12 @@
 // The game controller and its vocabulary; the progression rules it hosts.
 
+export { type AccessSettings, setAccessSetting } from './access-settings';
 export { isBagFilterKey } from './bag-filter';
 export { GOLD_2X_SECONDS, GOLD_BOOST_MULT, goldBoostMult, isGoldBoostOn, MEGA_LUCK_CHARGES } from './boosts';
 export { BoostsModel } from './boosts-model';
 export type { GameAds, GameSound, HomeScreenDeps } from './deps';
 export { FEVER_SECONDS, isFever } from './fever';
-export { ForgeStageModel } from './forge-stage-model';
+export { ForgeStageModel, type StrikeGrade } from './forge-stage-model';
 export { ForgeStagePhase } from './forge-stage-phase';
 export {
   REVEAL_AURA_FACTOR,
@@ -16,6 +17,7 @@ export {
 } from './forge-tables';
 export { FrameClocks } from './frame-clocks';
 export { revealDwellTime } from './frame-tick';
+export { GAUGE_CUE_NOW, gaugeCueLevel, gaugeSpeed, SLOW_GAUGE_FACTOR } from './gauge-cue';
 export {
   filledSocketCount,
   MAX_ITEM_SOCKETS,
@@ -33,6 +35,7 @@ export {
   OFFLINE_MAX_SECONDS,
   type OfflineOffer,
 } from './offline';
+export { type OneSwitchHost, oneSwitchPress, type RevealChoice, takeRevealChoice } from './one-switch';
 export {
   AUTHORED_STORY_STEPS,
   type BagExpansionOffer,
@@ -87,7 +90,7 @@ export {
   workshopUpgradePrice,
 } from './progression';
 export { canHaggle, MAX_HAGGLES } from './sale';
-export { SaleModel } from './sale-model';
+export { type RevealOutcome, SaleModel } from './sale-model';
 export { SaveSafetyModel } from './save-safety-model';
 export { ShellModel } from './shell-model';
 export { DEFAULT_STAGE_CENTER, type StagePoint } from './stage-point';

@@ -11,7 +11,14 @@ export class SaleModel {
   haggleMult = 1.0;
   haggleChancePct = 82;
   buyerLeft = false;
+  /** The latest way a revealed piece left the stage: sold for gold, or kept (worn or bagged). */
+  lastOutcome: RevealOutcome | null = null;
 }
+
+/** How a revealed piece left the stage. */
+export type RevealOutcome =
+  | { readonly uid: string; readonly kind: 'sold'; readonly gold: number }
+  | { readonly uid: string; readonly kind: 'equipped' | 'bagged' };
 
 export const SALE_FIELDS = [
   'currentBuyer',

@@ -11,6 +11,7 @@ import { isUpgradeOverEquipped } from './equip-upgrade';
 import { SLOT_EMOJIS } from './forge-tables';
 import { type NextGeodeHost, resetToNextGeode } from './next-geode';
 import { incrementQuest, type QuestCountHost } from './progression';
+import type { SaleModel } from './sale-model';
 import { type StageBoxHost, stageCenterOffset } from './stage-point';
 import { isVipOrderMatch, rollNewVipOrder, type VipOrder } from './vip-order';
 
@@ -26,6 +27,7 @@ export interface SaleHost extends NextGeodeHost, QuestCountHost, StageBoxHost {
   haggleMult: number;
   haggleChancePct: number;
   buyerLeft: boolean;
+  readonly sale: Pick<SaleModel, 'lastOutcome'>;
   saveNow(): void;
 }
 
@@ -87,6 +89,7 @@ export function sellRevealedItem(state: SaleHost): void {
   state.save.reclaimSocketsOf(piece);
   const gold = finalOfferGold(state, piece);
   state.save.gold += gold;
+  state.sale.lastOutcome = { uid: piece.uid, kind: 'sold', gold };
   addChargeStat(state.save, ChargeStatKey.vipDeals, 1);
   state.touch('wallet', 'quests');
   fulfilOrderIfMatch(state, piece);
@@ -107,6 +110,7 @@ export function exhibitRevealedItem(state: SaleHost): void {
   // A piece the hero cannot wear after all still goes to the bag rather than vanish.
   const equipped = upgrade && save.equipItem(piece);
   if (!equipped) save.addItemToBagWithOverflowGuard(piece);
+  state.sale.lastOutcome = { uid: piece.uid, kind: equipped ? 'equipped' : 'bagged' };
   // The piece it replaces goes to the bag, where a full bag sells its weakest piece.
   const touched: Concern[] = equipped ? ['worn'] : [];
   if (!equipped || replaces) touched.push('bag', 'wallet');

@@ -22,6 +22,8 @@ export {
   defaultChargeQuestTiers,
   defaultChargeStats,
   defaultGemBag,
+  type OneSwitchChoice,
+  oneSwitchChoiceFromCode,
   type ReducedMotionSetting,
   reducedMotionFromCode,
   SaveRecord,

@@ -21,7 +21,7 @@ import {
   unknownFields,
 } from './json-read';
 import { migrateLegacyItemId } from './legacy-ids';
-import { reducedMotionFromCode, type SaveRecord } from './save-record';
+import { oneSwitchChoiceFromCode, reducedMotionFromCode, type SaveRecord } from './save-record';
 
 /**
  * How far past the reader's clock a stored time may lie (clocks of two
@@ -75,6 +75,10 @@ const SAVE_KEYS: ReadonlySet<string> = new Set([
   'pendingReveal',
   'hapticsEnabled',
   'reducedMotion',
+  'gaugeCue',
+  'slowGauge',
+  'oneSwitch',
+  'oneSwitchChoice',
 ]);
 
 function otherGender(g: HeroGender): HeroGender {
@@ -262,6 +266,10 @@ function readLaterKeys(save: SaveRecord, json: JsonObject, notes: ReadNotes): vo
     pending === undefined || pending === null ? null : pieceOf(pending, 'pendingReveal', notes);
   save.hapticsEnabled = own(json, 'hapticsEnabled') !== false;
   save.reducedMotion = reducedMotionFromCode(own(json, 'reducedMotion'));
+  save.gaugeCue = own(json, 'gaugeCue') === true;
+  save.slowGauge = own(json, 'slowGauge') === true;
+  save.oneSwitch = own(json, 'oneSwitch') === true;
+  save.oneSwitchChoice = oneSwitchChoiceFromCode(own(json, 'oneSwitchChoice'));
 }
 
 /**

@@ -42,6 +42,14 @@ export function reducedMotionFromCode(value: unknown): ReducedMotionSetting {
   return value === 'on' || value === 'off' ? value : 'system';
 }
 
+/** What the one-switch press does with a revealed piece: sell it or keep it. */
+export type OneSwitchChoice = 'sell' | 'keep';
+
+/** The stored text of the one-switch choice; anything unknown sells. */
+export function oneSwitchChoiceFromCode(value: unknown): OneSwitchChoice {
+  return value === 'keep' ? 'keep' : 'sell';
+}
+
 /**
  * The player's persistent state as plain fields, holding a fresh save's values.
  * The save's operations work on these fields; `ForgeSaveData` gathers them.
@@ -103,6 +111,13 @@ export class SaveRecord implements StatsSave {
   pendingReveal: ForgedArtifact | null = null;
   hapticsEnabled = true;
   reducedMotion: ReducedMotionSetting = 'system';
+  /** A rising tone (and a spoken "now") as the anvil's needle nears its best zone. */
+  gaugeCue = false;
+  /** The anvil's needle at half speed, for players who need more time. */
+  slowGauge = false;
+  /** One key (or a switch sending it) plays the forge: tap, strike, then sell or keep. */
+  oneSwitch = false;
+  oneSwitchChoice: OneSwitchChoice = 'sell';
   /** Fields of a later version, written back unchanged after the known ones. */
   extraFields: Readonly<Record<string, unknown>> = NO_EXTRA_FIELDS;
 }

@@ -1,6 +1,6 @@
 import { ewLangCode } from '../l10n/ew-lang';
 import type { ForgedArtifact, ForgedArtifactJson } from './forged-artifact';
-import type { ReducedMotionSetting, SaveRecord } from './save-record';
+import type { OneSwitchChoice, ReducedMotionSetting, SaveRecord } from './save-record';
 
 /** The stored document, keys in the order they are written. */
 export type ForgeSaveJson = {
@@ -48,6 +48,10 @@ export type ForgeSaveJson = {
   pendingReveal: ForgedArtifactJson | null;
   hapticsEnabled: boolean;
   reducedMotion: ReducedMotionSetting;
+  gaugeCue: boolean;
+  slowGauge: boolean;
+  oneSwitch: boolean;
+  oneSwitchChoice: OneSwitchChoice;
 };
 
 // Object.fromEntries defines each key as an own property, so no stored key
@@ -103,6 +107,10 @@ export function writeSaveJson(save: SaveRecord, nowMs: number): ForgeSaveJson {
     pendingReveal: save.pendingReveal?.toJson() ?? null,
     hapticsEnabled: save.hapticsEnabled,
     reducedMotion: save.reducedMotion,
+    gaugeCue: save.gaugeCue,
+    slowGauge: save.slowGauge,
+    oneSwitch: save.oneSwitch,
+    oneSwitchChoice: save.oneSwitchChoice,
   };
   return Object.keys(save.extraFields).length === 0 ? known : { ...known, ...save.extraFields };
 }

@@ -2,6 +2,7 @@
 export { buildAnvilStrikePcm } from './anvil-strike';
 export { synthesizeArpeggio } from './arpeggio';
 export { buildFeverPcm, buildGoldChimePcm, buildRevealFanfarePcm } from './arpeggio-sounds';
+export { buildGaugeCuePcm } from './gauge-cue';
 export { buildGeodeShatterPcm } from './geode-shatter';
 export { buildGeodeTapPcm } from './geode-tap';
 export { EW_SAMPLE_RATE } from './pcm';

@@ -10,6 +10,14 @@ export const MAX_TAP_LEVEL = 5;
 /** Highest combo with a perfect strike of its own; the lowest is 1. */
 export const MAX_STRIKE_COMBO = 5;
 
+/** Highest level of the anvil gauge's cue; the lowest with a sound is 1. */
+export const MAX_GAUGE_CUE_LEVEL = 4;
+
+/** Cache name of the gauge cue of a level (already in range). */
+export function gaugeCueSoundName(level: number): string {
+  return `gauge_cue_${level}`;
+}
+
 /** Cache name of the tap sound of a crack level (already in range). */
 export function geodeTapSoundName(level: number): string {
   return `geode_tap_${level}`;
@@ -34,7 +42,7 @@ export function revealHaptic(rarityName: string): HapticKind {
   return REVEAL_RARITY_NAMES.indexOf(rarityName) >= RarityTier.legendary ? 'heavy' : 'selection';
 }
 
-/** All 22 sound names, the most the cache ever holds. */
+/** All 26 sound names, the most the cache ever holds. */
 export const EW_SOUND_NAMES: readonly string[] = [
   ...Array.from({ length: MAX_TAP_LEVEL + 1 }, (_, level) => geodeTapSoundName(level)),
   'geode_shatter',
@@ -43,4 +51,5 @@ export const EW_SOUND_NAMES: readonly string[] = [
   'gold_chime',
   'fever_burst',
   ...REVEAL_RARITY_NAMES.map(revealSoundName),
+  ...Array.from({ length: MAX_GAUGE_CUE_LEVEL }, (_, k) => gaugeCueSoundName(k + 1)),
 ];

@@ -78,13 +78,14 @@ describe('EmberwrightSoundService', () => {
     expect(played[0]!.bytes).toEqual(buildAnvilStrikePcm(false, 3, new ScriptedRandom([], 0.5)));
   });
 
-  it('never caches more than the 22 named sounds', async () => {
+  it('never caches more than the 26 named sounds', async () => {
     const { service } = rig();
     const levels = [-1, 0, 1, 2.5, 3, 4, 5, 6, 99, Number.NaN, Number.POSITIVE_INFINITY];
     for (const x of levels) {
       await service.playGeodeTap(x);
       await service.playAnvilStrike(true, { combo: x });
       await service.playAnvilStrike(false, { combo: x });
+      await service.playGaugeCue(x);
     }
     for (const name of [
       'common',
@@ -104,7 +105,7 @@ describe('EmberwrightSoundService', () => {
     await service.playGoldChime();
     await service.playFeverBurst();
     expect(new Set(service.pcmCache.keys())).toEqual(new Set(EW_SOUND_NAMES));
-    expect(EW_SOUND_NAMES).toHaveLength(22);
+    expect(EW_SOUND_NAMES).toHaveLength(26);
   });
 
   it('plays nothing and pulses nothing when switched off, keeping the cache', async () => {

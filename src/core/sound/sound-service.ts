@@ -2,12 +2,15 @@ import type { AudioSink, HapticKind, Haptics, RandomSource } from '../ports';
 import { SeededRandom } from '../util/random';
 import { buildAnvilStrikePcm } from './anvil-strike';
 import { buildFeverPcm, buildGoldChimePcm, buildRevealFanfarePcm } from './arpeggio-sounds';
+import { buildGaugeCuePcm } from './gauge-cue';
 import { buildGeodeShatterPcm } from './geode-shatter';
 import { buildGeodeTapPcm } from './geode-tap';
 import { EW_SAMPLE_RATE } from './pcm';
 import {
   anvilStrikeSoundName,
+  gaugeCueSoundName,
   geodeTapSoundName,
+  MAX_GAUGE_CUE_LEVEL,
   MAX_STRIKE_COMBO,
   MAX_TAP_LEVEL,
   REVEAL_RARITY_NAMES,
@@ -99,6 +102,12 @@ export class EmberwrightSoundService {
     );
   }
 
+  /** The anvil gauge's cue as the needle nears the best zone (level clamped to 1..4); no haptic pulse. */
+  playGaugeCue(level: number): Promise<void> {
+    const l = clampWhole(level, 1, MAX_GAUGE_CUE_LEVEL);
+    return this.play(gaugeCueSoundName(l), null, () => buildGaugeCuePcm(l));
+  }
+
   /**
    * One step for each sound not built yet, each synthesizing one buffer into
    * the cache without playing it, so that no first play waits for its
@@ -116,6 +125,8 @@ export class EmberwrightSoundService {
     sounds.push(['gold_chime', buildGoldChimePcm], ['fever_burst', buildFeverPcm]);
     for (const rarity of REVEAL_RARITY_NAMES)
       sounds.push([revealSoundName(rarity), () => buildRevealFanfarePcm(rarity)]);
+    for (let l = 1; l <= MAX_GAUGE_CUE_LEVEL; l++)
+      sounds.push([gaugeCueSoundName(l), () => buildGaugeCuePcm(l)]);
     return sounds
       .filter(([name]) => !this.pcmCache.has(name))
       .map(([name, build]) => () => {
@@ -138,10 +149,10 @@ export class EmberwrightSoundService {
     }
   }
 
-  private play(name: string, haptic: HapticKind, builder: () => Uint8Array): Promise<void> {
+  private play(name: string, haptic: HapticKind | null, builder: () => Uint8Array): Promise<void> {
     if (!this.enabled) return Promise.resolve();
     try {
-      if (this.hapticsEnabled) this.haptics.impact(haptic);
+      if (this.hapticsEnabled && haptic !== null) this.haptics.impact(haptic);
     } catch {
       // A missing vibrator must not cost the sound.
     }

@@ -36,6 +36,10 @@ export class SilentSound implements GameSound {
     this.log.push(`reveal:${rarityName}`);
     return Promise.resolve();
   }
+  playGaugeCue(level: number): Promise<void> {
+    this.log.push(`gaugeCue:${level}`);
+    return Promise.resolve();
+  }
 }
 
 /** How the fake rewarded ad ends. */
