@@ -125,7 +125,11 @@ test('dressing the hero from a stocked bag: equip, unequip, merge, the altar, re
   const qualityShown = async () =>
     Number(/(\d+)%/.exec((await page.locator('.ew-insp-power__label').textContent()) ?? '')?.[1]);
   const quality = await qualityShown();
+  const stones = (await stored(page)).reforgeStones;
   await act(page, 'reforge');
+  // The reforge spends a stone and saves at once: this tells a tap that never reached the game
+  // from a dialog that did not follow the changed piece.
+  await expect.poll(async () => (await stored(page)).reforgeStones).toBe(stones - 1);
   // A reforge adds two quality points up to 135 and never lowers it. The dialog before the
   // reforge has the same controls, so wait for the changed piece's figure.
   const expected = quality >= 135 ? quality : Math.min(135, quality + 2);
