@@ -10,7 +10,7 @@ const observed = new Set<Element>();
 /** At each read of a computed style: how many labels already had a size written. */
 const writtenAtReads: number[] = [];
 let fontsReady: () => void = () => {};
-const readyThen = vi.fn();
+let readyThen: ReturnType<typeof vi.spyOn>;
 const measureText = vi.fn((t: string) => ({ width: t.length * 10 }));
 
 beforeAll(() => {
@@ -45,12 +45,10 @@ beforeAll(() => {
   const ready = new Promise<void>((resolve) => {
     fontsReady = resolve;
   });
+  readyThen = vi.spyOn(ready, 'then');
   Object.defineProperty(document, 'fonts', {
     configurable: true,
-    value: {
-      ready: { then: readyThen.mockImplementation((f: () => void) => ready.then(f)) },
-      addEventListener() {},
-    },
+    value: { ready, addEventListener() {} },
   });
   vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => setTimeout(() => f(0), 0));
 });
