@@ -33,9 +33,27 @@ export interface KeyValueStore {
   keys(): Promise<string[]>;
 }
 
+/** How one sound is synthesized: its builder and that builder's parameters (already clamped). */
+export type SoundRecipe =
+  | { readonly build: 'geodeTap'; readonly level: number }
+  | { readonly build: 'geodeShatter' }
+  | { readonly build: 'anvilStrike'; readonly perfect: boolean; readonly combo: number }
+  | { readonly build: 'goldChime' }
+  | { readonly build: 'fever' }
+  | { readonly build: 'revealFanfare'; readonly rarityName: string }
+  | { readonly build: 'gaugeCue'; readonly level: number };
+
 /** The native audio channel: plays 16-bit little-endian mono PCM. */
 export interface AudioSink {
   playPcm(bytes: Uint8Array, sampleRate: number): void;
+  /**
+   * A sink that synthesizes sounds itself (away from the game's thread) takes
+   * each sound by name and recipe instead, and keeps what it built; the sound
+   * service then synthesizes nothing. Sinks without it get the bytes.
+   */
+  playSound?(name: string, recipe: SoundRecipe): void;
+  /** Builds these sounds ahead of their first play, without playing them (with `playSound`). */
+  prepareSounds?(sounds: ReadonlyArray<readonly [string, SoundRecipe]>): void;
 }
 
 export type HapticKind = 'light' | 'medium' | 'heavy' | 'selection';

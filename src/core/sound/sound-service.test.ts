@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { AudioSink, HapticKind, RandomSource } from '../ports';
+import type { AudioSink, HapticKind, RandomSource, SoundRecipe } from '../ports';
 import { ScriptedRandom } from '../testing/scripted-random';
 import { SeededRandom } from '../util/random';
 import { buildAnvilStrikePcm } from './anvil-strike';
 import { buildRevealFanfarePcm } from './arpeggio-sounds';
 import { buildGeodeTapPcm } from './geode-tap';
 import { EW_SOUND_NAMES } from './sound-names';
+import { buildSoundPcm } from './sound-recipes';
 import { EmberwrightSoundService } from './sound-service';
 
 function rig(sink?: AudioSink, rng: RandomSource = new SeededRandom(11)) {
@@ -167,5 +168,54 @@ describe('building sounds ahead', () => {
     const cached = service.pcmCache.get('reveal_cosmic');
     await service.playReveal('cosmic');
     expect(played.at(-1)?.bytes).toBe(cached);
+  });
+});
+
+describe('a sink that synthesizes by itself', () => {
+  function synthesizingRig() {
+    const asked: Array<[string, SoundRecipe]> = [];
+    const prepared: Array<readonly [string, SoundRecipe]> = [];
+    const bytes: Uint8Array[] = [];
+    const sink: AudioSink = {
+      playPcm: (b) => void bytes.push(b),
+      playSound: (name, recipe) => void asked.push([name, recipe]),
+      prepareSounds: (sounds) => void prepared.push(...sounds),
+    };
+    return { ...rig(sink), asked, prepared, bytes };
+  }
+
+  // Why this test? Synthesis is what stalled frames: with such a sink the game's thread builds no sound at all.
+  it('is handed each sound by name and recipe, with its pulse, and nothing is synthesized here', async () => {
+    const { service, asked, bytes, pulses } = synthesizingRig();
+    await service.playAnvilStrike(true, { combo: 12 });
+    await service.playGeodeTap(-3);
+    await service.playReveal('banana');
+    await service.playGaugeCue(9);
+    expect(asked).toEqual([
+      ['anvil_perf_5', { build: 'anvilStrike', perfect: true, combo: 5 }],
+      ['geode_tap_0', { build: 'geodeTap', level: 0 }],
+      ['reveal_common', { build: 'revealFanfare', rarityName: 'banana' }],
+      ['gauge_cue_4', { build: 'gaugeCue', level: 4 }],
+    ]);
+    expect(pulses).toEqual(['heavy', 'light', 'selection']);
+    expect(service.pcmCache.size).toBe(0);
+    expect(bytes).toEqual([]);
+    // The recipe builds exactly the sound the service would have built itself.
+    expect(buildSoundPcm(asked[0]![1], new SeededRandom(3))).toEqual(
+      buildAnvilStrikePcm(true, 5, new SeededRandom(3)),
+    );
+  });
+
+  it('gets every sound ahead in one step, and nothing when sound is off', async () => {
+    const { service, prepared, asked, pulses } = synthesizingRig();
+    const steps = service.prebuildSteps();
+    expect(steps).toHaveLength(1);
+    steps[0]!();
+    expect(prepared.map(([name]) => name).sort()).toEqual([...EW_SOUND_NAMES].sort());
+    expect(service.pcmCache.size).toBe(0);
+    service.enabled = false;
+    await service.playFeverBurst();
+    expect(asked).toEqual([]);
+    expect(pulses).toEqual([]);
   });
 });
