@@ -17,12 +17,12 @@ describe('the battle on the game controller', () => {
     game.startCampaignBattle();
     expect(game.getCampaignStageSpec(1).stage).toBe(battle.battleStage);
     battle.enemyHp = 1;
-    const redraws = game.redraw.value;
+    const battleChanges = game.changes.revision('battle').value;
     for (let i = 0; i < 90 && battle.battleRunning; i++) stepFrame(t, 1000 / 60);
     expect(battle.battleOutcome).toBe('win');
     expect(game.save.campaignStage).toBe(2);
     expect(game.save.questProgress.get('q_stage_2')).toBe(1);
-    expect(game.redraw.value).toBeGreaterThan(redraws);
+    expect(game.changes.revision('battle').value).toBeGreaterThan(battleChanges);
     expect(t.sound.log).toContain('reveal:legendary');
     for (let i = 0; i < 40; i++) stepFrame(t, 1000 / 60);
     await settle();

@@ -101,15 +101,15 @@ describe('raid energy', () => {
 });
 
 describe('fever and boosts', () => {
-  it('asks for a full redraw when fever ends in a tick', () => {
+  it('publishes the boosts once when fever ends in a tick', () => {
     const g = t.game;
     g.feverTime = 0.03;
-    const r = g.redraw.value;
+    const r = g.changes.revision('boosts').value;
     stepFrame(t, 50);
     expect(g.feverTime).toBe(0);
-    expect(g.redraw.value).toBe(r + 1);
+    expect(g.changes.revision('boosts').value).toBe(r + 1);
     stepFrame(t, 50);
-    expect(g.redraw.value).toBe(r + 1);
+    expect(g.changes.revision('boosts').value).toBe(r + 1);
   });
 
   it('runs the needle at 1.65 per second, 1.28 in fever, bouncing at the ends', () => {

@@ -117,8 +117,6 @@ export class HomeScreenState implements ProgressionHost {
   readonly uiTick: Signal<number> = signal(0);
   /** One revision per concern; each operation touches the concerns it changed. */
   readonly changes = new ChangeSignals();
-  /** Bumped once per touch; the root element reads it until the screens follow their concerns. */
-  readonly redraw: Signal<number> = signal(0);
 
   // Quests.
   dailyQuests: DailyQuestState[] = progression.buildDailyQuests();
@@ -236,14 +234,11 @@ export class HomeScreenState implements ProgressionHost {
     this.afterFrameCallbacks.push(fn);
   }
 
-  // ---- Redraws and saving ----
+  // ---- Changes and saving ----
 
   /** Publishes that an operation changed these concerns. */
   touch(...concerns: Concern[]): void {
     this.changes.touch(...concerns);
-    // Compatibility bridge: the whole screen still redraws on any touch, until
-    // every view reads its own concerns' revisions; then this line goes.
-    this.redraw.value = this.redraw.value + 1;
   }
 
   bumpUiTick(): void {

@@ -33,18 +33,18 @@ describe('selling an owned piece', () => {
     game.gold2xTime = 60;
     const item = ring({ goldValue: 321 });
     game.save.inventory.push(item, ring());
-    const [gold, deals, writes, redraw] = [
+    const [gold, deals, writes, wallet] = [
       game.save.gold,
       chargeStat(game.save, ChargeStatKey.vipDeals),
       await writesNow(),
-      game.redraw.value,
+      game.changes.revision('wallet').value,
     ];
     expect(game.sellOwnedItem(item, false)).toBe(true);
     expect(game.save.gold - gold).toBe(321);
     expect(game.save.inventory.map((i) => i.uid)).not.toContain(item.uid);
     expect(game.save.inventory).toHaveLength(1);
     expect(chargeStat(game.save, ChargeStatKey.vipDeals)).toBe(deals + 1);
-    expect(game.redraw.value).toBe(redraw + 1);
+    expect(game.changes.revision('wallet').value).toBe(wallet + 1);
     expect(t.sound.log).toEqual(['goldChime']);
     expect(await writesNow()).toBe(writes + 1);
     expect(stored().gold).toBe(game.save.gold);

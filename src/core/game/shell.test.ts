@@ -13,7 +13,7 @@ describe('tab selection', () => {
     const { game } = createTestGame();
     game.selectTab(index);
     expect(game.tabIndex).toBe(shown);
-    expect(game.redraw.value).toBe(redraws);
+    expect(game.changes.revision('tab').value).toBe(redraws);
   });
 
   it('keeps the Hero tab built once it has been shown', () => {

@@ -3,64 +3,49 @@ import { EwStrings } from '../../core/l10n';
 import { argbToCss } from '../color';
 import { HeroMiniStatCell } from '../hero/HeroMiniStatCell';
 import { Picture } from '../home/Picture';
+import { pouchView, resourcesView, soulView, stageCardView } from './campaign-views';
 import { heroPortrait } from './hero-portrait';
-import {
-  enterBattleText,
-  gemPouchView,
-  hubRewardTags,
-  resourceCells,
-  soulRealmView,
-  stageCardTitle,
-  stagePathCells,
-  sweepButtonView,
-} from './hub-view';
 import { RewardMiniTag } from './RewardMiniTag';
-import { usePanelTick } from './use-panel-tick';
 
-/** Raid energy refills and passive gold accrues between full redraws, so the stage card follows the panel counter. */
+/** The stage ahead: its path, both sides' power, the rewards and the ways in. */
 function StageCard({ game }: { game: HomeScreenState }) {
-  usePanelTick(game);
-  const s = game.s;
-  const save = game.save;
-  const spec = game.getCampaignStageSpec(save.campaignStage);
-  const hero = game.currentHeroStats;
-  const sweep = sweepButtonView(s, save);
-  const sweepText = game.battle.sweepResultText;
+  const v = stageCardView(game).value;
+  const { s, sweep, sweepText } = v;
   return (
-    <section class="ew-cmp-card ew-cmp-stage" data-stage={spec.stage}>
+    <section class="ew-cmp-card ew-cmp-stage" data-stage={v.stage}>
       <div class="ew-cmp-stage__head">
-        <h2 class="ew-cmp-stage__title">{stageCardTitle(s, spec)}</h2>
-        <span class="ew-cmp-pill" data-testid="raid-energy" data-energy={save.raidEnergy}>
-          ⚡ {save.raidEnergy}/10
+        <h2 class="ew-cmp-stage__title">{v.title}</h2>
+        <span class="ew-cmp-pill" data-testid="raid-energy" data-energy={v.energy}>
+          ⚡ {v.energy}/10
         </span>
       </div>
       <ol class="ew-cmp-path" aria-label={s.t('Các ải của chương', 'Stages of the chapter')}>
-        {stagePathCells(spec, save.maxClearedStage).map((cell) => (
+        {v.path.map((cell) => (
           <li key={cell.stage} class={`ew-cmp-path__cell is-${cell.kind}`} data-stage={cell.stage}>
             {cell.text}
           </li>
         ))}
       </ol>
       <div class="ew-cmp-vs">
-        <Picture class="ew-cmp-portrait" src={`./${heroPortrait(hero.gender)}`} alt="" fallback="🦸" />
+        <Picture class="ew-cmp-portrait" src={`./${heroPortrait(v.gender)}`} alt="" fallback="🦸" />
         <div class="ew-cmp-vs__side">
           <span class="ew-cmp-vs__name">{s.t('Chiến Thần', 'Hero')}</span>
-          <span class="ew-cmp-vs__power">⚡{EwStrings.formatCompact(hero.power)}</span>
+          <span class="ew-cmp-vs__power">⚡{EwStrings.formatCompact(v.heroPower)}</span>
         </div>
         <span class="ew-cmp-vs__badge">VS</span>
         <div class="ew-cmp-vs__side is-enemy">
-          <span class="ew-cmp-vs__name is-enemy">{spec.monsterName}</span>
-          <span class="ew-cmp-vs__power is-enemy">⚡{EwStrings.formatCompact(spec.power)}</span>
+          <span class="ew-cmp-vs__name is-enemy">{v.monsterName}</span>
+          <span class="ew-cmp-vs__power is-enemy">⚡{EwStrings.formatCompact(v.monsterPower)}</span>
         </div>
         <Picture
           class="ew-cmp-portrait is-enemy"
-          src={`./${game.monsterAssetForStage(spec.stage)}`}
+          src={`./${v.monsterAsset}`}
           alt=""
-          fallback={spec.monsterIcon}
+          fallback={v.monsterIcon}
         />
       </div>
       <div class="ew-cmp-tags">
-        {hubRewardTags(s, spec).map((tag) => (
+        {v.tags.map((tag) => (
           <RewardMiniTag key={tag.text} text={tag.text} color={tag.color} />
         ))}
       </div>
@@ -75,7 +60,7 @@ function StageCard({ game }: { game: HomeScreenState }) {
         data-action="enter-battle"
         onClick={() => game.startCampaignBattle()}
       >
-        {enterBattleText(s, spec)}
+        {v.enter}
       </button>
       <div class="ew-cmp-btn-row">
         <button
@@ -100,12 +85,11 @@ function StageCard({ game }: { game: HomeScreenState }) {
   );
 }
 
-/** Follows the panel counter: passive gold can make the breakthrough affordable between full redraws. */
+/** The soul realm: passive gold can make the breakthrough affordable at any moment. */
 function SoulRealmCard({ game }: { game: HomeScreenState }) {
-  usePanelTick(game);
-  const view = soulRealmView(game.s, game.soulBreakthroughOffer);
+  const view = soulView(game).value;
   return (
-    <section class="ew-cmp-card ew-cmp-soul" data-rank={game.save.soulRank}>
+    <section class="ew-cmp-card ew-cmp-soul" data-rank={view.rank}>
       <div class="ew-cmp-soul__head">
         <h2 class="ew-cmp-soul__title">{view.title}</h2>
         <span class="ew-cmp-soul__mult">{view.multiplier}</span>
@@ -127,8 +111,7 @@ function SoulRealmCard({ game }: { game: HomeScreenState }) {
 }
 
 function GemPouchCard({ game }: { game: HomeScreenState }) {
-  const s = game.s;
-  const pouch = gemPouchView(s, game.save.gemBag);
+  const { s, pouch } = pouchView(game).value;
   return (
     <section class="ew-cmp-card ew-cmp-pouch">
       <div class="ew-cmp-pouch__head">
@@ -176,24 +159,29 @@ function GemPouchCard({ game }: { game: HomeScreenState }) {
   );
 }
 
-/** The campaign hub: the stage ahead, the resources, the soul realm and the gem pouch. Built on full redraws. */
+function Resources({ game }: { game: HomeScreenState }) {
+  return (
+    <div class="ew-cmp-resources">
+      {resourcesView(game).value.map((cell) => (
+        <HeroMiniStatCell
+          key={cell.key}
+          icon={cell.icon}
+          label={cell.label}
+          value={cell.value}
+          color={cell.color}
+          block="ew-cmp-stat"
+        />
+      ))}
+    </div>
+  );
+}
+
+/** The campaign hub: the stage ahead, the resources, the soul realm and the gem pouch. */
 export function CampaignHub({ game }: { game: HomeScreenState }) {
-  const s = game.s;
   return (
     <div class="ew-cmp-hub">
       <StageCard game={game} />
-      <div class="ew-cmp-resources">
-        {resourceCells(s, game.save).map((cell) => (
-          <HeroMiniStatCell
-            key={cell.key}
-            icon={cell.icon}
-            label={cell.label}
-            value={cell.value}
-            color={cell.color}
-            block="ew-cmp-stat"
-          />
-        ))}
-      </div>
+      <Resources game={game} />
       <SoulRealmCard game={game} />
       <GemPouchCard game={game} />
     </div>

@@ -1,6 +1,6 @@
 import type { HomeScreenState } from '../../core/game';
-import { useFullRedraw } from '../use-full-redraw';
 import { CampaignHub } from './CampaignHub';
+import { battleOpenView } from './campaign-views';
 import { InteractiveBattleTheater } from './InteractiveBattleTheater';
 import './campaign.css';
 
@@ -9,6 +9,5 @@ import './campaign.css';
  * hub. Leaving the tab leaves the fight running; it shows again on return.
  */
 export function CampaignTab({ game }: { game: HomeScreenState; active?: boolean }) {
-  useFullRedraw(game);
-  return game.battle.battleOpen ? <InteractiveBattleTheater game={game} /> : <CampaignHub game={game} />;
+  return battleOpenView(game).value ? <InteractiveBattleTheater game={game} /> : <CampaignHub game={game} />;
 }

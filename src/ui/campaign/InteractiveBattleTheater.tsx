@@ -6,36 +6,27 @@ import { Picture } from '../home/Picture';
 import { BattleField } from './BattleField';
 import { BattleHudPopups } from './BattleHudPopups';
 import { BattleSkillCard } from './BattleSkillCard';
+import { chargeView, healthView, skillsView, theaterHeaderView, theaterView } from './campaign-views';
 import { heroPortrait } from './hero-portrait';
 import { victoryRewardTags } from './hub-view';
 import { RewardMiniTag } from './RewardMiniTag';
-import {
-  battlefieldTipText,
-  battleTimerText,
-  chargeBannerText,
-  healthRowView,
-  resultPanelView,
-  skillCardViews,
-  stageBadgeText,
-} from './theater-view';
-import { usePanelTick } from './use-panel-tick';
+import { resultPanelView } from './theater-view';
 
 type Props = { game: HomeScreenState; spec: CampaignStageSpec };
 
 /** Badge, timer, speed, auto and exit; follows the panel counter. */
-function TheaterHeader({ game, spec }: Props) {
-  usePanelTick(game);
-  const s = game.s;
-  const b = game.battle;
-  const fast = b.battleSpeed === 2;
-  const autoOn = b.battleAuto && b.battleAutoContinue;
+function TheaterHeader({ game }: { game: HomeScreenState }) {
+  const v = theaterHeaderView(game).value;
+  const s = v.s;
+  const fast = v.speed === 2;
+  const autoOn = v.autoOn;
   return (
     <div class="ew-theater__head">
       <span class="ew-theater__badge">
-        <FitText text={stageBadgeText(s, spec, b)} lines={2} minScale={0.8} testId="stage-badge" />
+        <FitText text={v.badge} lines={2} minScale={0.8} testId="stage-badge" />
       </span>
       <span class="ew-theater__timer" data-testid="battle-timer">
-        {battleTimerText(b.battleTimeLeft)}
+        {v.timer}
       </span>
       <button
         type="button"
@@ -44,7 +35,7 @@ function TheaterHeader({ game, spec }: Props) {
         aria-pressed={fast}
         onClick={() => game.battle.toggleBattleSpeed()}
       >
-        ⏩×{b.battleSpeed}
+        ⏩×{v.speed}
       </button>
       <button
         type="button"
@@ -53,7 +44,7 @@ function TheaterHeader({ game, spec }: Props) {
         aria-pressed={autoOn}
         onClick={() => game.battle.toggleBattleAuto()}
       >
-        {autoOn ? s.t('🤖 Tự Vượt: BẬT', '🤖 Auto: ON') : s.t('🤖 Tự Vượt Ải', '🤖 Full Auto')}
+        {v.auto}
       </button>
       <button
         type="button"
@@ -81,14 +72,12 @@ function Bar({ value, color, thin, text }: { value: number; color: number; thin?
 
 /** Both fighters' health, the hero's rage, the combo and the enemy's wind-up; follows the panel counter. */
 function HealthRow({ game, spec }: Props) {
-  usePanelTick(game);
-  const b = game.battle;
-  const gender = game.currentHeroStats.gender;
-  const v = healthRowView(game.s, gender, b);
+  const v = healthView(game).value;
+  const gender = v.gender;
   return (
     <div class="ew-theater__health">
       <Picture class="ew-theater__face" src={`./${heroPortrait(gender)}`} alt="" fallback="🦸" />
-      <div class="ew-theater__side" data-testid="hero-hp" data-hp={b.heroHp}>
+      <div class="ew-theater__side" data-testid="hero-hp" data-hp={v.heroHpValue}>
         <span class="ew-theater__who">{v.heroTitle}</span>
         <Bar value={v.heroBar} color={0xff10b981} text={v.heroHp} />
         <Bar value={v.rageBar} color={0xfffacc15} thin />
@@ -97,28 +86,23 @@ function HealthRow({ game, spec }: Props) {
         <span class="ew-cmp-vs__badge">VS</span>
         <span class="ew-theater__combo">{v.combo}</span>
       </div>
-      <div class="ew-theater__side is-enemy" data-testid="enemy-hp" data-hp={b.enemyHp}>
-        <span class="ew-theater__who is-enemy">{b.enemyName}</span>
+      <div class="ew-theater__side is-enemy" data-testid="enemy-hp" data-hp={v.enemyHpValue}>
+        <span class="ew-theater__who is-enemy">{v.enemyName}</span>
         <Bar value={v.enemyBar} color={0xffe11d48} text={v.enemyHp} />
         <Bar value={v.windUpBar} color={0xfffb923c} thin />
       </div>
-      <Picture
-        class="ew-theater__face"
-        src={`./${game.monsterAssetForStage(spec.stage)}`}
-        alt=""
-        fallback={spec.monsterIcon}
-      />
+      <Picture class="ew-theater__face" src={`./${v.monsterAsset}`} alt="" fallback={spec.monsterIcon} />
     </div>
   );
 }
 
 /** The wind-up warning, shown at once when a wind-up starts or ends. */
 function ChargeBanner({ game }: { game: HomeScreenState }) {
-  usePanelTick(game);
-  if (!(game.battle.enemyChargeLeft > 0)) return null;
+  const text = chargeView(game).value;
+  if (text === null) return null;
   return (
     <div class="ew-theater__charge" role="alert">
-      {chargeBannerText(game.s)}
+      {text}
     </div>
   );
 }
@@ -177,8 +161,7 @@ function ResultPanel({ game, spec }: Props) {
 
 /** The seven skill cards in two rows (1–4, then 5–7); follows the panel counter. */
 function SkillCards({ game }: { game: HomeScreenState }) {
-  usePanelTick(game);
-  const cards = skillCardViews(game.s, game.battle);
+  const cards = skillsView(game).value;
   const card = (i: number) => {
     const view = cards[i]!;
     return (
@@ -195,19 +178,18 @@ function SkillCards({ game }: { game: HomeScreenState }) {
 
 /** The battle theater: the whole tab while a battle is open. */
 export function InteractiveBattleTheater({ game }: { game: HomeScreenState }) {
-  const b = game.battle;
-  const spec = game.getCampaignStageSpec(b.battleStage);
-  const s = game.s;
+  const { stage, outcome, tip } = theaterView(game).value;
+  const spec = game.getCampaignStageSpec(stage);
   return (
-    <div class="ew-theater" data-outcome={b.battleOutcome || 'fighting'} data-stage={spec.stage}>
-      <TheaterHeader game={game} spec={spec} />
+    <div class="ew-theater" data-outcome={outcome || 'fighting'} data-stage={spec.stage}>
+      <TheaterHeader game={game} />
       <HealthRow game={game} spec={spec} />
       <div class="ew-theater__field">
         <BattleField game={game} spec={spec} />
         <BattleHudPopups game={game} />
         <ChargeBanner game={game} />
-        <p class="ew-theater__tip">{battlefieldTipText(s)}</p>
-        {b.battleOutcome !== '' && <ResultPanel game={game} spec={spec} />}
+        <p class="ew-theater__tip">{tip}</p>
+        {outcome !== '' && <ResultPanel game={game} spec={spec} />}
       </div>
       <SkillCards game={game} />
     </div>

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
+import { pure } from '../state/pure';
 import { addFitLabel, canBatchFits, type FitLabel, fitByLayout, refitLabel } from './fit-batch';
 import './fit-text.css';
 
@@ -26,15 +27,7 @@ interface Props {
  * box's own ellipsis applies. The box must take its width from its parent,
  * not from the text, or the text would chase its own size.
  */
-export function FitText({
-  text,
-  class: cls,
-  style,
-  lines = 1,
-  minScale = 0.72,
-  digits = false,
-  testId,
-}: Props) {
+function FitTextView({ text, class: cls, style, lines = 1, minScale = 0.72, digits = false, testId }: Props) {
   const ref = useRef<HTMLSpanElement>(null);
   // With equal-width digits, 123 and 987 take the same room: no layout is forced for a new amount.
   const shape = digits ? text.replace(/[0-9]/g, '0') : text;
@@ -79,3 +72,6 @@ export function FitText({
     </span>
   );
 }
+
+/** Renders again only when its text or options change, not with every render of its parent. */
+export const FitText = pure(FitTextView);

@@ -8,6 +8,7 @@ import { Artifact3DWidget } from '../artifact/Artifact3DWidget';
 import { rarityCardDecoration } from '../artifact/rarity-card-decoration';
 import { argbToCss } from '../color';
 import { Picture } from '../home/Picture';
+import { pure } from '../state/pure';
 import { BagCardBuilder } from './bag-card-builder';
 import { type BagBadge, type BagGroupView, type BagRunView, bagStarLine } from './hero-view';
 
@@ -132,7 +133,8 @@ class BagCardSlot extends Component<SlotProps, { built: boolean }> {
   }
 }
 
-function RunGrid({
+// An unchanged run keeps its view, so its grid skips the render.
+const RunGrid = pure(function RunGrid({
   s,
   run,
   onOpen,
@@ -157,7 +159,7 @@ function RunGrid({
       ))}
     </div>
   );
-}
+});
 
 /** The bag's sections: a header per gender, a header per run of one set, and the run's cards. */
 export function buildGroupedBagSlivers(props: BagSectionsProps) {

@@ -8,18 +8,20 @@ import { rarityCardDecoration } from '../artifact/rarity-card-decoration';
 export function buildEquipSlotBox({
   s,
   slot,
+  label,
   item,
   onEmpty,
   onOpen,
 }: {
   s: EwStrings;
   slot: EquipSlot;
+  /** The slot's short name. */
+  label: string;
   item: ForgedArtifact | undefined;
   onEmpty: (slot: EquipSlot) => void;
   onOpen: (item: ForgedArtifact) => void;
 }) {
   const id = EquipSlotExt.id(slot);
-  const label = s.t(EquipSlotExt.shortVi(slot), EquipSlotExt.shortEn(slot));
   if (!item) {
     return (
       <button

@@ -1,15 +1,16 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { EquipSlot } from '../../core/catalog';
 import { EquipSlotExt } from '../../core/catalog/slots';
-import type { HomeScreenState } from '../../core/game';
-import { EwStrings } from '../../core/l10n';
+import { type HomeScreenState, HomeTab } from '../../core/game';
 import type { ForgedArtifact } from '../../core/save';
-import { goldPaidPerCycle, type HeroTotalStats } from '../../core/stats';
-import { clamp, toFixedText } from '../../core/util/numbers';
+import { clamp } from '../../core/util/numbers';
 import { argbToCss } from '../color';
 import { useOnFrame } from '../forge/use-frame';
 import { Hero3DStage } from '../stages';
+import { HERO_INPUTS, heroTotalsView } from '../state/common-views';
+import { gameView } from '../state/game-view';
 import { buildEquipSlotBox } from './EquipSlotBox';
+import { goldCycleView, heroStageView, slotViews } from './hero-views';
 
 const LEFT_SLOTS = [
   EquipSlot.helm,
@@ -67,6 +68,71 @@ function useInView(ref: preact.RefObject<HTMLElement | null>): boolean {
   return inView;
 }
 
+/** One equipment box, following the piece worn in its slot. */
+function SlotBox({
+  game,
+  slot,
+  onOpen,
+}: {
+  game: HomeScreenState;
+  slot: EquipSlot;
+  onOpen: (item: ForgedArtifact) => void;
+}) {
+  const { item, label, s } = slotViews.get(slot)!(game).value;
+  return buildEquipSlotBox({
+    s,
+    slot,
+    label,
+    item: item ?? undefined,
+    onEmpty: (empty) => game.setBagFilter(EquipSlotExt.id(empty)),
+    onOpen,
+  });
+}
+
+function SlotColumn({
+  game,
+  slots,
+  onOpen,
+}: {
+  game: HomeScreenState;
+  slots: readonly EquipSlot[];
+  onOpen: (item: ForgedArtifact) => void;
+}) {
+  return (
+    <div class="ew-hero-slots">
+      {slots.map((slot) => (
+        <SlotBox key={slot} game={game} slot={slot} onOpen={onOpen} />
+      ))}
+    </div>
+  );
+}
+
+/** The framed middle of the panel: the 3D hero and the gold popup over it. */
+function HeroCenter({ game, active }: { game: HomeScreenState; active: boolean }) {
+  const v = heroStageView(game).value;
+  // A map of its own for each change of what is worn, so the stage sees the change.
+  const equip = useMemo(() => new Map(game.save.heroEquip), [v.worn, game]);
+  const center = useRef<HTMLDivElement>(null);
+  const inView = useInView(center);
+  return (
+    <div ref={center} class="ew-hero-center" data-testid="hero-stage" data-gender={v.gender}>
+      <Hero3DStage
+        gender={v.gender}
+        equip={equip}
+        dominantColor={v.theme}
+        fullSetId={v.fullSetId}
+        lang={v.lang}
+        active={active && inView}
+      />
+      <GoldPopup game={game} />
+    </div>
+  );
+}
+
+const panelView = gameView(HERO_INPUTS, (game) => heroTotalsView(game).value.themeColor, {
+  tab: HomeTab.hero,
+});
+
 /**
  * The twelve slot boxes in two columns around the hero, with the gold popup
  * over the stage. The 3D hero rests while the tab is hidden and while it is
@@ -74,34 +140,15 @@ function useInView(ref: preact.RefObject<HTMLElement | null>): boolean {
  */
 export function HeroPanel({
   game,
-  hero,
   active,
   onOpenWorn,
 }: {
   game: HomeScreenState;
-  hero: HeroTotalStats;
   /** The tab is shown: the 3D hero renders only then. */
   active: boolean;
   onOpenWorn: (item: ForgedArtifact) => void;
 }) {
-  const s = game.s;
-  const equip = game.save.heroEquip;
-  const column = (slots: readonly EquipSlot[]) => (
-    <div class="ew-hero-slots">
-      {slots.map((slot) =>
-        buildEquipSlotBox({
-          s,
-          slot,
-          item: equip.get(EquipSlotExt.id(slot)),
-          onEmpty: (empty) => game.setBagFilter(EquipSlotExt.id(empty)),
-          onOpen: onOpenWorn,
-        }),
-      )}
-    </div>
-  );
-  const theme = hero.themeColor;
-  const center = useRef<HTMLDivElement>(null);
-  const inView = useInView(center);
+  const theme = panelView(game).value;
   return (
     <div
       class="ew-hero-panel"
@@ -110,41 +157,26 @@ export function HeroPanel({
         borderColor: argbToCss(theme, 0.45),
       }}
     >
-      {column(LEFT_SLOTS)}
-      <div ref={center} class="ew-hero-center" data-testid="hero-stage" data-gender={hero.gender}>
-        <Hero3DStage
-          gender={hero.gender}
-          equip={equip}
-          dominantColor={theme}
-          fullSetId={hero.fullSetId}
-          lang={game.save.lang}
-          active={active && inView}
-        />
-        <GoldPopup game={game} />
-      </div>
-      {column(RIGHT_SLOTS)}
+      <SlotColumn game={game} slots={LEFT_SLOTS} onOpen={onOpenWorn} />
+      <HeroCenter game={game} active={active} />
+      <SlotColumn game={game} slots={RIGHT_SLOTS} onOpen={onOpenWorn} />
     </div>
   );
 }
 
 /** The gold cycle: its length, the gold each one pays, and a bar filling every frame. */
-export function GoldCycleBox({ game, hero }: { game: HomeScreenState; hero: HeroTotalStats }) {
-  const s = game.s;
+export function GoldCycleBox({ game }: { game: HomeScreenState }) {
+  const v = goldCycleView(game).value;
   const bar = useRef<HTMLDivElement>(null);
-  const fill = () => clamp(game.goldCycleElapsed / hero.cycleTime, 0, 1);
+  const fill = () => clamp(game.goldCycleElapsed / v.cycleTime, 0, 1);
   useOnFrame(game.clockNotifier, () => {
     if (bar.current) bar.current.style.transform = `scaleX(${fill()})`;
   });
-  const amount = goldPaidPerCycle(hero);
   return (
     <div class="ew-hero-cycle">
       <div class="ew-hero-cycle__row">
-        <span>
-          ⏱️ {s.t('Chu kỳ sinh vàng', 'Gold Cycle')}: {toFixedText(hero.cycleTime, 2)}s
-        </span>
-        <span class="ew-hero-cycle__gold">
-          +{EwStrings.formatCompact(amount)} 💰 / {s.t('chu kỳ', 'cycle')}
-        </span>
+        <span>{v.length}</span>
+        <span class="ew-hero-cycle__gold">{v.pay}</span>
       </div>
       <div class="ew-hero-cycle__track">
         <div ref={bar} class="ew-hero-cycle__fill" style={{ transform: `scaleX(${fill()})` }} />

@@ -1,7 +1,8 @@
+import type { HomeScreenState } from '../../core/game';
 import { EwStrings } from '../../core/l10n';
-import type { HeroTotalStats } from '../../core/stats';
 import { toFixedText } from '../../core/util/numbers';
 import { HeroMiniStatCell } from './HeroMiniStatCell';
+import { heroStatsView } from './hero-views';
 
 /** One secondary stat cell: icon and label small and grey, the value light blue. */
 export function heroSubStatChip({ label, value }: { label: string; value: string }) {
@@ -33,7 +34,8 @@ const SUB_STATS = [
 ] as const;
 
 /** The five main stats in a row. */
-export function HeroMainStats({ s, hero }: { s: EwStrings; hero: HeroTotalStats }) {
+export function HeroMainStats({ game }: { game: HomeScreenState }) {
+  const { s, main: hero } = heroStatsView(game).value;
   return (
     <div class="ew-hero-minis">
       {MAIN_STATS.map((row) => (
@@ -52,11 +54,12 @@ export function HeroMainStats({ s, hero }: { s: EwStrings; hero: HeroTotalStats 
 }
 
 /** The eight secondary stats, two rows of four. */
-export function HeroSubStats({ s, hero }: { s: EwStrings; hero: HeroTotalStats }) {
+export function HeroSubStats({ game }: { game: HomeScreenState }) {
+  const { s, sub } = heroStatsView(game).value;
   return (
     <div class="ew-hero-subs">
       {SUB_STATS.map((row) => {
-        const value = toFixedText(hero.subStats.get(row.key) ?? 0, row.decimals);
+        const value = toFixedText(sub[row.key] ?? 0, row.decimals);
         return (
           <div key={row.key} style={{ display: 'contents' }}>
             {heroSubStatChip({

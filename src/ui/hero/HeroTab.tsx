@@ -1,75 +1,62 @@
 import { useRef } from 'preact/hooks';
 import { findTemplate } from '../../core/catalog';
-import { bagExpansionOffer, type HomeScreenState } from '../../core/game';
-import { EwStrings } from '../../core/l10n';
+import type { HomeScreenState } from '../../core/game';
+import type { EwStrings } from '../../core/l10n';
 import type { ForgedArtifact } from '../../core/save';
-import type { HeroTotalStats } from '../../core/stats';
 import type { HomeTabProps } from '../home/tab-slots';
 import { showArtifactInspectModal } from '../inspect/lazy-inspect';
 import { showHeroGenderChooserModal } from '../modals/HeroGenderChooser';
 import { useGameShell } from '../shell/shell-context';
-import { useFullRedraw } from '../use-full-redraw';
 import { buildGroupedBagSlivers } from './BagSections';
 import { GoldCycleBox, HeroPanel } from './HeroPanel';
 import { HeroMainStats, HeroSubStats } from './HeroStatCells';
-import { bagFilterChips, buildBagGroups, heroTitle } from './hero-view';
+import { bagFilterView, bagGroupsView, bagHeaderView, heroHeaderView, setBonusView } from './hero-views';
 import './hero.css';
 
 function HeaderCard({
   game,
-  hero,
-  mergeCount,
   onGender,
   onMergeAll,
 }: {
   game: HomeScreenState;
-  hero: HeroTotalStats;
-  mergeCount: number;
   onGender: () => void;
   onMergeAll: () => void;
 }) {
-  const s = game.s;
-  const canMerge = mergeCount >= 1;
+  const v = heroHeaderView(game).value;
   return (
     <div class="ew-hero-header">
       <div class="ew-hero-header__text">
-        <div class="ew-hero-header__title">{heroTitle(s, hero.gender, hero.ascended)}</div>
-        <div class="ew-hero-header__line">
-          ⚡ {s.t('Lực chiến', 'Power')}: {EwStrings.formatCompact(hero.power)} • +
-          {EwStrings.formatCompact(hero.goldPerSec)} 💰/s
-        </div>
+        <div class="ew-hero-header__title">{v.title}</div>
+        <div class="ew-hero-header__line">{v.line}</div>
       </div>
       <div class="ew-hero-header__buttons">
         <button type="button" class="ew-hero-btn ew-hero-btn--gender" data-action="gender" onClick={onGender}>
-          {s.t('⚧ Nam/Nữ', '⚧ Gender')}
+          {v.gender}
         </button>
         <button
           type="button"
-          class={`ew-hero-btn ew-hero-btn--merge ${canMerge ? 'is-on' : ''}`}
+          class={`ew-hero-btn ew-hero-btn--merge ${v.canMerge ? 'is-on' : ''}`}
           data-action="merge-all"
-          aria-disabled={!canMerge}
+          aria-disabled={!v.canMerge}
           onClick={() => {
-            if (canMerge) onMergeAll();
+            if (v.canMerge) onMergeAll();
           }}
         >
-          ⚗️ {s.t('Ghép', 'Merge')}
-          {canMerge ? ` (${mergeCount})` : ''}
+          {v.merge}
         </button>
       </div>
     </div>
   );
 }
 
-function SetBonusBox({ game, hero }: { game: HomeScreenState; hero: HeroTotalStats }) {
-  const s = game.s;
-  const bonuses = hero.resonance.activeBonuses;
-  if (bonuses.length === 0) return null;
+function SetBonusBox({ game }: { game: HomeScreenState }) {
+  const { full, lines } = setBonusView(game).value;
+  if (lines.length === 0) return null;
   return (
-    <div class={`ew-hero-sets ${hero.fullSetId ? 'is-full' : ''}`}>
-      {bonuses.map(({ set, pieces }) => (
-        <span key={set.id} class="ew-hero-sets__line" style={{ color: pieces >= 12 ? '#fde047' : '#7dd3fc' }}>
-          {set.icon} {s.t(set.setNameVi, set.setNameEn)} ({pieces}/12)
-          {pieces >= 12 ? ` • ✨ ${s.t(set.domainNameVi, set.domainNameEn)}` : ''}
+    <div class={`ew-hero-sets ${full ? 'is-full' : ''}`}>
+      {lines.map((line) => (
+        <span key={line.id} class="ew-hero-sets__line" style={{ color: line.color }}>
+          {line.text}
         </span>
       ))}
     </div>
@@ -77,62 +64,53 @@ function SetBonusBox({ game, hero }: { game: HomeScreenState; hero: HeroTotalSta
 }
 
 function BagHeader({ game }: { game: HomeScreenState }) {
-  const s = game.s;
-  const { save } = game;
-  const offer = bagExpansionOffer(save);
+  const v = bagHeaderView(game).value;
   return (
     <div class="ew-bag-header">
-      <span class="ew-bag-header__title">
-        🎒 {s.t('Kho Đồ & Ghép 5→1', 'Gear Bag & 5→1 Merge')} ({save.inventory.length}/{save.maxBagSlots})
-      </span>
-      {offer.offered && (
+      <span class="ew-bag-header__title">{v.title}</span>
+      {v.offered && (
         <button
           type="button"
-          class={`ew-hero-btn ew-bag-expand ${offer.affordable ? 'is-on' : ''}`}
+          class={`ew-hero-btn ew-bag-expand ${v.affordable ? 'is-on' : ''}`}
           data-action="expand-bag"
-          aria-disabled={!offer.affordable}
+          aria-disabled={!v.affordable}
           onClick={() => {
-            if (offer.affordable) game.expandBag();
+            if (v.affordable) game.expandBag();
           }}
         >
-          +15 {s.t('Ô', 'Bag')} ({EwStrings.formatCompact(offer.price)}💰)
+          {v.expand}
         </button>
       )}
     </div>
   );
 }
 
-function bagFilterChip({
-  key,
-  label,
-  selected,
-  onTap,
-}: {
-  key: string;
-  label: string;
-  selected: boolean;
-  onTap: () => void;
-}) {
+function BagFilterRow({ game }: { game: HomeScreenState }) {
+  const { label, chips } = bagFilterView(game).value;
   return (
-    <button
-      key={key}
-      type="button"
-      class={`ew-bag-chip ${selected ? 'is-selected' : ''}`}
-      data-filter={key}
-      aria-pressed={selected}
-      onClick={onTap}
-    >
-      {label}
-    </button>
+    <div class="ew-bag-chips" role="toolbar" aria-label={label}>
+      {chips.map((chip) => (
+        <button
+          key={chip.key}
+          type="button"
+          class={`ew-bag-chip ${chip.selected ? 'is-selected' : ''}`}
+          data-filter={chip.key}
+          aria-pressed={chip.selected}
+          onClick={() => game.setBagFilter(chip.key)}
+        >
+          {chip.label}
+        </button>
+      ))}
+    </div>
   );
 }
 
-function EmptyBag({ game }: { game: HomeScreenState }) {
+function EmptyBag({ s }: { s: EwStrings }) {
   return (
     <div class="ew-bag-empty" data-testid="bag-empty">
       <span class="ew-bag-empty__icon">⚔️</span>
       <span>
-        {game.s.t(
+        {s.t(
           'Kho đang trống! Hãy rèn thêm Thần Khí để trang bị cho Chiến Thần 3D hoặc tích đủ 5 món cùng ô & cùng cấp để ghép thăng bậc!',
           'Bag is empty! Forge relics to equip your 3D Hero or collect 5 matching-slot items to merge into a higher tier!',
         )}
@@ -141,22 +119,32 @@ function EmptyBag({ game }: { game: HomeScreenState }) {
   );
 }
 
+/** The bag's groups and cards; not built while the tab is hidden. */
+function BagArea({ game, onOpen }: { game: HomeScreenState; onOpen: (item: ForgedArtifact) => void }) {
+  const { s, groups } = bagGroupsView(game).value;
+  if (groups.length === 0) return <EmptyBag s={s} />;
+  return buildGroupedBagSlivers({ s, groups, onOpen });
+}
+
 /**
  * Tab 1, where the hero is dressed: the header, the twelve slots around the
  * hero, the gold cycle, the stats, the set bonuses and the bag. Built on the
- * first visit and kept; while hidden (`active` false) it builds no bag and
- * counts no merges.
+ * first visit and kept; while hidden (`active` false) it builds no bag, and
+ * what stays built shows its last values without rendering again.
  */
 export function HeroTab({ game, active }: HomeTabProps) {
-  useFullRedraw(game);
   const { shell } = useGameShell();
-  const s = game.s;
-  const hero = game.currentHeroStats;
 
-  // Stable handlers, so that cards skipped on a redraw still open the right dialog.
+  // Stable handlers, so that parts that skip a render still open the right dialog.
   const handlers = useRef({
     openBag: (item: ForgedArtifact) => open(item, false),
     openWorn: (item: ForgedArtifact) => open(item, true),
+    gender: () => void showHeroGenderChooserModal(shell, game, true),
+    mergeAll: () => {
+      const made = game.mergeAllAvailable();
+      const last = made.at(-1);
+      if (last) handlers.openBag(last);
+    },
   }).current;
   function open(item: ForgedArtifact, isEquippedSlot: boolean) {
     showArtifactInspectModal({ game, modals: shell.modals }, findTemplate(item.templateId), item.rarity, {
@@ -164,42 +152,18 @@ export function HeroTab({ game, active }: HomeTabProps) {
       isEquippedSlot,
     });
   }
-  const mergeAll = () => {
-    const made = game.mergeAllAvailable();
-    const last = made.at(-1);
-    if (last) handlers.openBag(last);
-  };
-
-  // The bag and the merge count are derived only while the tab is shown.
-  const groups = active ? buildBagGroups(game) : null;
-  const mergeCount = active ? game.save.countMergeableTriplets() : 0;
 
   return (
     <div class="ew-hero" data-testid="hero-tab" data-active={active ? 'true' : 'false'}>
-      <HeaderCard
-        game={game}
-        hero={hero}
-        mergeCount={mergeCount}
-        onGender={() => void showHeroGenderChooserModal(shell, game, true)}
-        onMergeAll={mergeAll}
-      />
-      <HeroPanel game={game} hero={hero} active={active} onOpenWorn={handlers.openWorn} />
-      <GoldCycleBox game={game} hero={hero} />
-      <HeroMainStats s={s} hero={hero} />
-      <HeroSubStats s={s} hero={hero} />
-      <SetBonusBox game={game} hero={hero} />
+      <HeaderCard game={game} onGender={handlers.gender} onMergeAll={handlers.mergeAll} />
+      <HeroPanel game={game} active={active} onOpenWorn={handlers.openWorn} />
+      <GoldCycleBox game={game} />
+      <HeroMainStats game={game} />
+      <HeroSubStats game={game} />
+      <SetBonusBox game={game} />
       <BagHeader game={game} />
-      <div class="ew-bag-chips" role="toolbar" aria-label={s.t('Lọc kho đồ', 'Bag filter')}>
-        {bagFilterChips(s, game.save.inventory, game.bagFilter).map((chip) =>
-          bagFilterChip({ ...chip, onTap: () => game.setBagFilter(chip.key) }),
-        )}
-      </div>
-      {groups &&
-        (groups.length === 0 ? (
-          <EmptyBag game={game} />
-        ) : (
-          buildGroupedBagSlivers({ s, groups, onOpen: handlers.openBag })
-        ))}
+      <BagFilterRow game={game} />
+      {active && <BagArea game={game} onOpen={handlers.openBag} />}
     </div>
   );
 }

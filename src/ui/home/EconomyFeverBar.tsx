@@ -3,7 +3,7 @@ import { EwStrings } from '../../core/l10n';
 import { clamp, roundHalfAway, toFixedText } from '../../core/util/numbers';
 import { argbToCss } from '../color';
 import { FitText } from '../fit/FitText';
-import { HERO_INPUTS } from '../state/common-views';
+import { HERO_INPUTS, heroTotalsView } from '../state/common-views';
 import { gameView } from '../state/game-view';
 import { openUpgradesAt } from './upgrades-focus';
 
@@ -86,7 +86,7 @@ const fc = EwStrings.formatCompact;
 const goldView = gameView(['wallet', ...HERO_INPUTS], (game) => ({
   value: fc(game.save.gold),
   amount: Math.floor(game.save.gold),
-  caption: `+${fc(game.currentGoldPerSec)}/s`,
+  caption: `+${fc(heroTotalsView(game).value.goldPerSec)}/s`,
 }));
 
 const chargesView = gameView(['wallet', 'language'], (game) => ({
@@ -101,7 +101,7 @@ const gemsView = gameView(['wallet', 'language'], (game) => ({
 }));
 
 const powerView = gameView(HERO_INPUTS, (game) => {
-  const hero = game.currentHeroStats;
+  const hero = heroTotalsView(game).value;
   return { value: `⚡${fc(hero.power)}`, caption: `${hero.equippedCount}/12 Ô` };
 });
 

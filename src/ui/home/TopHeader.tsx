@@ -20,6 +20,9 @@ const soundView = gameView(['settings', 'language'], (game) => ({
   label: game.s.t('Âm thanh', 'Sound'),
 }));
 
+// Made once: the icon is never built again when the badge changes.
+const QUESTS_ICON = <ChecklistIcon size={22} />;
+
 /** The quests button, with the rewards-waiting badge. */
 function QuestsButton({ game }: { game: HomeScreenState }) {
   const { label, badge } = questsButtonView(game).value;
@@ -33,7 +36,7 @@ function QuestsButton({ game }: { game: HomeScreenState }) {
       data-testid="quests-button"
       onClick={() => openUpgradesAt(game, 'rewards')}
     >
-      <ChecklistIcon size={22} />
+      {QUESTS_ICON}
       {badge && (
         <span class="ew-badge" data-testid="rewards-badge">
           {badge}

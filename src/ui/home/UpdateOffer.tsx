@@ -26,8 +26,9 @@ interface Props {
 export function UpdateOffer({ game, modals, waiting, apply }: Props) {
   const [putOff, setPutOff] = useState(false);
   const [applying, setApplying] = useState(false);
-  const between = betweenForgesView(game).value;
-  if (!waiting.value || putOff || !between || modals.entries.value.length > 0) return null;
+  // Checked first: while no version waits, the offer follows nothing else.
+  if (!waiting.value || putOff) return null;
+  if (!betweenForgesView(game).value || modals.entries.value.length > 0) return null;
   const s = stringsView(game).value;
   const update = () => {
     setApplying(true);

@@ -19,3 +19,6 @@ export const QUEST_INPUTS: readonly Concern[] = [
 
 /** The strings of the save's language; every text on screen follows it. */
 export const stringsView = gameView(['language'], (game) => game.s);
+
+/** The hero's totals, worked out once per change for every view that shows them. */
+export const heroTotalsView = gameView(HERO_INPUTS, (game) => game.currentHeroStats);

@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'preact/hooks';
 import { type HomeScreenState, HomeTab } from '../../core/game';
 import { type UpgradesSection, upgradesFocus } from '../home/upgrades-focus';
+import { QUEST_INPUTS } from '../state/common-views';
+import { gameView } from '../state/game-view';
 import { DailyQuestsSection } from './DailyQuestsSection';
 import { StoryRoadmapCard } from './StoryRoadmapCard';
 import { SupplyBoardCard } from './SupplyBoardCard';
@@ -8,6 +10,11 @@ import { Unchanged } from './Unchanged';
 import { buildUpgradesTab } from './upgrades-view';
 import { SlotEnhanceSection, upgradeCard } from './WorkshopSection';
 import './upgrades.css';
+
+const upgradesView = gameView([...QUEST_INPUTS, 'language'], (game) => ({
+  ...buildUpgradesTab(game),
+  s: game.s,
+}));
 
 /** The element a section request points at: the first reward waiting, or a board. */
 function focusTarget(root: HTMLElement, section: UpgradesSection): HTMLElement | null {
@@ -29,18 +36,16 @@ function bringIntoView(el: HTMLElement, section: UpgradesSection): void {
 /**
  * Tab 3, the progression boards: supply quests, the story roadmap, the
  * workshop upgrades, the slot enhancements and today's quests. Every value is
- * evaluated again on each full redraw and on each tick of the interface
- * counter (so gold earned meanwhile enables a price); the boards stay in place
- * and only the values that changed are written.
+ * evaluated again whenever what the quests count or the wallet changes (so
+ * gold earned meanwhile enables a price); the boards stay in place and only
+ * the values that changed are written.
  */
 export function UpgradesTab({ game }: { game: HomeScreenState; active?: boolean }) {
-  game.redraw.value;
-  game.uiTick.value;
   const focus = upgradesFocus.value;
   const root = useRef<HTMLDivElement>(null);
   const opened = useRef(false);
-  const view = buildUpgradesTab(game);
-  const s = game.s;
+  const view = upgradesView(game).value;
+  const s = view.s;
 
   useEffect(() => {
     const el = root.current;

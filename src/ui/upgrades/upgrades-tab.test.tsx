@@ -30,7 +30,7 @@ test('gold earned between full redraws enables a price on the next tick, in the 
   expect(luck.disabled).toBe(true);
   await act(() => {
     game.save.gold = 160;
-    game.bumpUiTick();
+    game.touch('wallet');
   });
   expect(price(view, 'luckLv')).toBe(luck);
   expect(luck.disabled).toBe(false);

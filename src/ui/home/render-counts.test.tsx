@@ -1,0 +1,145 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render } from '@testing-library/preact';
+import { type ComponentType, options, type VNode } from 'preact';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { EquipSlotExt } from '../../core/catalog';
+import { ForgeStagePhase, HomeTab } from '../../core/game';
+import { createTestGame, makeTestItem, startReady, type TestGame } from '../../core/testing';
+import { type GameShell, GameShellContext } from '../shell/shell-context';
+import { ShellUi } from '../shell/shell-ui';
+import { BottomNav } from './BottomNav';
+import { EconomyFeverBar } from './EconomyFeverBar';
+import { PinnedQuestBar } from './PinnedQuestBar';
+import { TabStack } from './TabStack';
+import { TopHeader } from './TopHeader';
+import { HOME_TABS } from './tab-slots';
+
+// Why this test? Every change used to render the whole screen; each one must
+// now render what shows it and leave the rest alone.
+
+/** The home screen's parts that show the game (without its start-up and shell layers). */
+function Screen({ shell }: { shell: GameShell }) {
+  const { game } = shell;
+  return (
+    <GameShellContext.Provider value={shell}>
+      <TopHeader game={game} />
+      <EconomyFeverBar game={game} />
+      <PinnedQuestBar game={game} />
+      <TabStack game={game} />
+      <BottomNav game={game} />
+    </GameShellContext.Provider>
+  );
+}
+
+type Hooked = { __r?: (vnode: VNode) => void };
+const hooks = options as unknown as Hooked;
+const previousRender = hooks.__r;
+let rendered: string[] = [];
+
+function nameOf(type: VNode['type']): string {
+  if (typeof type !== 'function') return String(type);
+  const c = type as ComponentType & { displayName?: string };
+  return c.displayName ?? c.name;
+}
+
+/** The components rendered while `change` runs and the screen catches up, by name. */
+async function rendersOf(change: () => void): Promise<string[]> {
+  rendered = [];
+  await act(change);
+  return rendered;
+}
+
+const count = (names: string[], name: string) => names.filter((n) => n === name).length;
+
+/** Parts that follow neither the forge stage, the tab nor the worn pieces. */
+const BYSTANDERS = [
+  'TopHeader',
+  'QuestsButton',
+  'SoundToggle',
+  'RealmSelector',
+  'VipOrderBanner',
+  'GemsPill',
+];
+
+let t: TestGame;
+let shell: GameShell;
+beforeEach(async () => {
+  t = createTestGame();
+  await startReady(t);
+  t.game.save.heroGender = 'male';
+  const ui = new ShellUi({ genderChooser: async () => {}, offlineChest: () => {}, inspect: () => {} });
+  ui.bind(t.game);
+  shell = { game: t.game, shell: ui } as GameShell;
+  // A stage with room for its content.
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 340, 340));
+  vi.stubGlobal('IntersectionObserver', undefined);
+  hooks.__r = (vnode) => {
+    if (typeof vnode.type === 'function') rendered.push(nameOf(vnode.type));
+    previousRender?.(vnode);
+  };
+});
+afterEach(() => {
+  hooks.__r = previousRender;
+  cleanup();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+describe('a change renders what shows it', () => {
+  test('a forge phase change renders the stage and nothing around it', async () => {
+    const { game } = t;
+    render(<Screen shell={shell} />);
+    // The first tap pays a charge, which the charges pill shows.
+    await act(() => game.handleGeodeTap());
+    let names: string[] = [];
+    while (game.phase === ForgeStagePhase.geode) names = await rendersOf(() => game.handleGeodeTap());
+    expect(names).toContain('AnvilView');
+    expect(names.length).toBeLessThanOrEqual(15);
+    for (const name of [
+      ...BYSTANDERS,
+      'BottomNav',
+      'TabStack',
+      'QuickActionBtn',
+      'PinnedQuestBar',
+      'GoldPill',
+    ])
+      expect(count(names, name), name).toBe(0);
+  });
+
+  test('a tab switch renders the navigation and the tabs, not the bars above them', async () => {
+    const { game } = t;
+    await HOME_TABS[HomeTab.upgrades].load(game);
+    render(<Screen shell={shell} />);
+    const names = await rendersOf(() => game.selectTab(HomeTab.upgrades));
+    expect(names).toContain('UpgradesTab');
+    expect(count(names, 'BottomNav')).toBe(1);
+    for (const name of [...BYSTANDERS, 'PinnedQuestBar', 'GoldPill', 'ChargesPill', 'FeverGauge'])
+      expect(count(names, name), name).toBe(0);
+  });
+
+  test('an equip renders its slot, the hero and the stats; no other slot and no other card', async () => {
+    const { game } = t;
+    await HOME_TABS[HomeTab.hero].load(game);
+    const ring = makeTestItem({ templateId: 'm_ca_ring' });
+    const others = EquipSlotExt.values
+      .filter((slot) => EquipSlotExt.id(slot) !== 'ring')
+      .map((slot) => makeTestItem({ templateId: `m_ca_${EquipSlotExt.id(slot)}` }));
+    game.save.inventory.push(ring, ...others);
+    game.selectTab(HomeTab.hero);
+    const view = render(<Screen shell={shell} />);
+    await act(() => {});
+    expect(view.container.querySelectorAll('.ew-bag-card')).toHaveLength(12);
+
+    const names = await rendersOf(() => game.equipOwnedItem(ring));
+    expect(view.container.querySelector('[data-slot="ring"]')?.getAttribute('data-uid')).toBe(ring.uid);
+    expect(count(names, 'SlotBox')).toBe(1);
+    expect(count(names, 'BagCard')).toBe(0);
+    // The 3D hero puts the ring on.
+    expect(count(names, 'Hero3DStage')).toBe(1);
+    expect(names).toContain('HeroMainStats');
+    expect(names).toContain('HeaderCard');
+    // The quests count what is worn, so the quests button may follow; the wallet's pills do not.
+    for (const name of ['TopHeader', 'SoundToggle', 'GemsPill', 'ChargesPill', 'BottomNav', 'TabStack'])
+      expect(count(names, name), name).toBe(0);
+  });
+});
