@@ -67,6 +67,27 @@ async function gamePage(running: RunningChromium, url: string): Promise<Page> {
   return page;
 }
 
+/** Answers the start's dialogs (the hero choice on a fresh save, an offline chest) until the stage takes taps. */
+async function closeStartDialogs(page: Page): Promise<void> {
+  const dialogOrFreeStage = () =>
+    page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="gender-dialog"], [data-testid="offline-chest"]') !== null ||
+        document.querySelector('[data-action="auto"]')?.closest('[inert]') === null,
+    );
+  for (let answered = 0; answered < 3; answered++) {
+    await dialogOrFreeStage();
+    const hero = page.locator('[data-testid="hero-card-male"]');
+    const claim = page.locator('[data-testid="chest-claim"]');
+    if (await hero.isVisible()) await hero.click();
+    else if (await claim.isVisible()) await claim.click();
+    else return;
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="gender-dialog"], [data-testid="offline-chest"]') === null,
+    );
+  }
+}
+
 const goldShown = (page: Page) =>
   page.evaluate(() =>
     Number(document.querySelector('[data-testid="pill-gold"]')?.getAttribute('data-amount')),
@@ -89,9 +110,7 @@ export async function killMidPlay(options: {
   try {
     const page = await gamePage(first, options.url);
     await page.waitForSelector('.ew-splash', { state: 'detached', timeout: 10_000 });
-    const hero = page.locator('[data-testid="hero-card-male"]');
-    if (await hero.isVisible()) await hero.click();
-    await page.locator('[data-testid="gender-dialog"]').waitFor({ state: 'detached' });
+    await closeStartDialogs(page);
     const auto = page.locator('[data-action="auto"]');
     if ((await auto.getAttribute('aria-pressed')) !== 'true') await auto.click();
     const end = Date.now() + options.playMs;
