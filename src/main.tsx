@@ -1,9 +1,11 @@
 import { render } from 'preact';
 import { createBrowserGame } from './platform/browser-driver';
+import { isFirstStart } from './platform/first-start';
 import { registerOfflineShell } from './platform/offline-shell';
 import { App } from './ui/App';
 import { BUILD_ID } from './ui/build-settings';
 import { openInspectLazily } from './ui/inspect/lazy-inspect';
+import { preloadHeroChoicePictures } from './ui/modals/hero-choice-pictures';
 import { lazyStartupModals } from './ui/modals/lazy-modals';
 import type { GameShell } from './ui/shell/shell-context';
 import { ShellUi } from './ui/shell/shell-ui';
@@ -12,6 +14,8 @@ import './ui/fonts/generated/fonts.css';
 import './ui/global.css';
 
 document.documentElement.dataset['build'] = BUILD_ID;
+// A first start opens on the hero choice, whose pictures are its largest paint.
+if (isFirstStart(window)) preloadHeroChoicePictures(document);
 
 // The one game: the screen's side of the controller, the controller over the
 // browser's adapters, and the dialogs the controller opens, each in its own chunk.

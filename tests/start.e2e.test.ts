@@ -1,6 +1,7 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser, openPhonePage } from './browser';
+import { saveStoreKey } from '../src/core/save/storage-service';
+import { baseUrl, launchBrowser, openPhonePage } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -18,5 +19,90 @@ test('the served page loads on a phone viewport without console errors', async (
   expect(errors).toEqual([]);
   const width = await page.evaluate('document.documentElement.scrollWidth');
   expect(width).toBeLessThanOrEqual(360);
+  await context.close();
+});
+
+/**
+ * Console warnings and errors of a page from its first line on: the page's
+ * own, uncaught errors, and the browser's (an unused preload, a blocked
+ * request), which reach only the log domain of the devtools protocol.
+ */
+async function collectWarnings(page: Page): Promise<string[]> {
+  const seen: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'warning' || msg.type() === 'error') seen.push(`${msg.type()}: ${msg.text()}`);
+  });
+  page.on('pageerror', (err) => seen.push(`pageerror: ${err.message}`));
+  const cdp = await page.context().newCDPSession(page);
+  cdp.on('Log.entryAdded', ({ entry }) => {
+    if (entry.level === 'warning' || entry.level === 'error') seen.push(`${entry.level}: ${entry.text}`);
+  });
+  await cdp.send('Log.enable');
+  return seen;
+}
+
+/**
+ * The start has settled: the game is ready, the splash gone, and the browser's
+ * grace for preloads has run out (it warns of a preload still unused 3 s
+ * after the load event), so any warning of the start has been logged.
+ */
+async function startSettled(page: Page): Promise<void> {
+  await page.waitForSelector('.ew-home[data-ready="true"]');
+  await page.waitForSelector('[data-testid="brand-splash"]', { state: 'detached' });
+  await page.waitForFunction(() => {
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+    return nav !== undefined && nav.loadEventEnd > 0 && performance.now() > nav.loadEventEnd + 3500;
+  });
+}
+
+test('a first start and a returning start log no warning and no error', async () => {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 740 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const warnings = await collectWarnings(page);
+  await page.goto(baseUrl());
+  await page.waitForSelector('[data-testid="gender-dialog"] img.ew-hero-card-picture');
+  // The preloads ask for the very files the hero cards show.
+  const picked = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLImageElement>('img.ew-hero-card-picture')].map((img) => img.currentSrc),
+  );
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((e) => e.name)
+          .filter((name) => name.includes('hero_select_')),
+      ),
+    )
+    .toEqual(expect.arrayContaining(picked));
+  const preloads = await page.evaluate(() =>
+    [...document.querySelectorAll('link[rel="preload"][as="image"]')].map((l) => ({
+      srcset: l.getAttribute('imagesrcset'),
+      sizes: l.getAttribute('imagesizes'),
+    })),
+  );
+  const shown = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLImageElement>('img.ew-hero-card-picture')].map((img) => ({
+      srcset: img.getAttribute('srcset'),
+      sizes: img.getAttribute('sizes'),
+    })),
+  );
+  expect(preloads).toEqual(shown);
+  await startSettled(page);
+  await page.locator('[data-testid="hero-card-male"]').tap();
+  await page.waitForFunction(
+    (key) => localStorage.getItem(key)?.includes('"heroGender":"male"'),
+    saveStoreKey,
+  );
+
+  await page.reload();
+  await startSettled(page);
+  expect(await page.locator('[data-testid="gender-dialog"]').count()).toBe(0);
+  expect(warnings).toEqual([]);
   await context.close();
 });

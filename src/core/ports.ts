@@ -132,6 +132,11 @@ export interface AdSdk {
 export interface FrameDriver {
   start(onFrame: () => void): void;
   stop(): void;
+  /**
+   * Runs `fn` after the next displayed frame, also while the loop is held back;
+   * without it the controller runs `fn` at the end of its next frame tick.
+   */
+  afterNextFrame?(fn: () => void): void;
 }
 
 /** What the page tells the game about its visibility. */

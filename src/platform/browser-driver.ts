@@ -29,6 +29,8 @@ export interface BrowserGame {
   start(): Promise<void>;
   /** Stops the loop and the listeners; the controller is disposed. */
   dispose(): void;
+  /** The game can be seen (the splash no longer covers it): its frame loop may run. */
+  releaseFrames(): void;
 }
 
 /** Builds the one game controller over the browser's adapters; `ui` is the screen's side of it. */
@@ -50,6 +52,8 @@ export function createBrowserGame(ui: GameUi): BrowserGame {
   });
   AdMobService.install(ads);
   const lock = createWriterLock();
+  // Held while the splash covers the game: its frames would be painted unseen.
+  const frames = new RafFrameDriver(window, { held: true });
   game = new HomeScreenState({
     clock,
     scheduler,
@@ -57,7 +61,7 @@ export function createBrowserGame(ui: GameUi): BrowserGame {
     sound,
     ads,
     ui,
-    frames: new RafFrameDriver(),
+    frames,
     lifecycle: new PageLifecycle(),
     rng: new SeededRandom(cryptoSeed()),
     fxRng: cryptoSeed(),
@@ -72,6 +76,7 @@ export function createBrowserGame(ui: GameUi): BrowserGame {
     sound,
     ads,
     start: () => controller.start(),
+    releaseFrames: () => frames.release(),
     dispose: () => {
       removeUnlock();
       controller.dispose();

@@ -13,6 +13,7 @@ export function App({ shell, running }: { shell: GameShell; running: RunningGame
       subtitle={SPLASH_SUBTITLE}
       accentColor={SPLASH_ACCENT}
       linkOpener={windowLinkOpener}
+      onUncover={running.releaseFrames}
     >
       <HomeScreen shell={shell} running={running} />
     </TarvikBrandSplashGate>

@@ -229,9 +229,11 @@ export class HomeScreenState implements ProgressionHost {
     lifecycle.resumeAfterHidden(this);
   }
 
-  /** Runs `fn` at the end of the next frame tick. */
+  /** Runs `fn` after the next frame (at the end of the next frame tick where the driver has no say). */
   afterNextFrame(fn: () => void): void {
-    this.afterFrameCallbacks.push(fn);
+    const { frames } = this.deps;
+    if (frames.afterNextFrame) frames.afterNextFrame(fn);
+    else this.afterFrameCallbacks.push(fn);
   }
 
   // ---- Changes and saving ----

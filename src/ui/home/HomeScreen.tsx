@@ -24,7 +24,7 @@ const THEME_VARS = themeCssVars(AppTheme.darkTheme);
 const homeView = gameView(['saveStatus'], (game) => ({ ready: game.dataReady, writer: game.safety.writer }));
 
 /** Starting and stopping the game the screen shows. */
-export type RunningGame = Pick<BrowserGame, 'start' | 'dispose'>;
+export type RunningGame = Pick<BrowserGame, 'start' | 'dispose' | 'releaseFrames'>;
 
 /** The one screen: header, economy and quest bars, the tabs, the banner and the navigation. */
 export function HomeScreen({ shell, running }: { shell: GameShell; running: RunningGame }) {

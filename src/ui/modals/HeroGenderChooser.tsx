@@ -3,6 +3,7 @@ import type { HeroGender } from '../../core/save';
 import { argbToCss } from '../color';
 import { Picture } from '../home/Picture';
 import type { ShellUi } from '../shell/shell-ui';
+import { HERO_CHOICE_PICTURE_SIZES, HERO_CHOICE_PICTURES } from './hero-choice-pictures';
 import './modals.css';
 import { follow } from '../state/game-view';
 
@@ -20,7 +21,7 @@ const HERO_CARDS: readonly HeroCardRow[] = [
   {
     gender: 'male',
     accent: 0xfff59e0b,
-    picture: 'assets/items/hero_select_male.png',
+    picture: HERO_CHOICE_PICTURES.male,
     titleVi: '⚔️ Chiến Thần Nam',
     titleEn: '⚔️ Solar Paladin',
     subtitleVi: 'Công 78 • Máu 700\n⏱️ Chu kỳ gốc: 2.65s',
@@ -29,7 +30,7 @@ const HERO_CARDS: readonly HeroCardRow[] = [
   {
     gender: 'female',
     accent: 0xffe879f9,
-    picture: 'assets/items/hero_select_female.png',
+    picture: HERO_CHOICE_PICTURES.female,
     titleVi: '👑 Nữ Thần Chiến Binh',
     titleEn: '👑 Astral Valkyrie',
     subtitleVi: 'Ma Lực 76 • Nhanh nhẹn\n⏱️ Chu kỳ gốc: 2.45s',
@@ -79,7 +80,7 @@ export function genderHeroCard({
       <Picture
         class="ew-hero-card-picture"
         src={`./${picture}`}
-        sizes="160px"
+        sizes={HERO_CHOICE_PICTURE_SIZES}
         alt=""
         fallback={gender === 'female' ? '👑' : '⚔️'}
       />

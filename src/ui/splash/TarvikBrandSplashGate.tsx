@@ -19,6 +19,8 @@ interface Props {
   subtitle: string;
   accentColor: number;
   linkOpener: LinkOpener;
+  /** Called once the game beneath can be seen and touched. */
+  onUncover?: () => void;
 }
 
 /** Opens the maker's website; a refusal or failure is ignored and the splash goes on. */
@@ -27,7 +29,7 @@ export function openTarvikWebsite(opener: LinkOpener): void {
 }
 
 /** The home element: always the game underneath, the maker's splash on top for its first 2.37 s. */
-export function TarvikBrandSplashGate({ children, subtitle, accentColor, linkOpener }: Props) {
+export function TarvikBrandSplashGate({ children, subtitle, accentColor, linkOpener, onUncover }: Props) {
   const [minTimeElapsed, setMinTimeElapsed] = useState(false);
   const [removed, setRemoved] = useState(false);
   const removalTimer = useRef<number | null>(null);
@@ -41,6 +43,10 @@ export function TarvikBrandSplashGate({ children, subtitle, accentColor, linkOpe
   }, []);
 
   // scheduleUnmountIfReady: one removal timer, once the minimum time has passed.
+  useEffect(() => {
+    if (minTimeElapsed) onUncover?.();
+  }, [minTimeElapsed, onUncover]);
+
   useEffect(() => {
     if (!minTimeElapsed || removed || removalTimer.current !== null) return;
     removalTimer.current = window.setTimeout(() => setRemoved(true), SPLASH_REMOVE_DELAY_MS);

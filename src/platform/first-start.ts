@@ -1,0 +1,10 @@
+import { saveStoreKey } from '../core/save/storage-service';
+
+/** Whether this browser holds no save yet (a store that cannot be read counts as none). */
+export function isFirstStart(win: Pick<Window, 'localStorage'>): boolean {
+  try {
+    return win.localStorage.getItem(saveStoreKey) === null;
+  } catch {
+    return true;
+  }
+}
