@@ -17,6 +17,7 @@ import { browserFileExporter } from './save/file-exporter';
 import { IndexedDbBackups } from './save/indexed-db-backups';
 import { browserStoragePersistence } from './save/storage-persistence';
 import { createWriterLock } from './save/writer-lock';
+import { WorkerSoundSynthesizer } from './sound-synthesizer';
 import { VibrateHaptics } from './vibrate-haptics';
 import { installAudioUnlock, WebAudioSink } from './web-audio-sink';
 
@@ -38,7 +39,8 @@ export function createBrowserGame(ui: GameUi): BrowserGame {
   const clock = browserClock;
   const scheduler = timeoutScheduler;
   const store = new LocalStorageStore();
-  const sink = new WebAudioSink();
+  // Sounds are synthesized in a worker: no frame waits for one.
+  const sink = new WebAudioSink(undefined, new WorkerSoundSynthesizer(cryptoSeed()));
   const removeUnlock = installAudioUnlock(window, sink);
   const sound = new EmberwrightSoundService(sink, new VibrateHaptics(), new SeededRandom(cryptoSeed()));
   EmberwrightSoundService.install(sound);

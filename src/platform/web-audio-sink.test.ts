@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { SoundSynthesizer } from './sound-synthesizer';
 import { installAudioUnlock, pcm16ToFloat32, WebAudioSink } from './web-audio-sink';
 
 /** Just enough of an AudioContext to see what the sink plays. */
@@ -106,5 +107,68 @@ describe('WebAudioSink', () => {
         sink.playPcm(pcm(1), 22050);
       }).not.toThrow();
     }
+  });
+});
+
+describe('sounds asked for by name', () => {
+  /** A synthesizer that builds when told to, as the worker answers later. */
+  function namedRig() {
+    const ctx = new FakeContext();
+    ctx.state = 'running';
+    const asked: string[] = [];
+    const synth: SoundSynthesizer = {
+      onBuilt: () => {},
+      build: (sounds) => void asked.push(...sounds.map(([name]) => name)),
+    };
+    let now = 1000;
+    const sink = new WebAudioSink(
+      () => ctx as unknown as AudioContext,
+      synth,
+      () => now,
+    );
+    const arrive = (name: string, after: number) => {
+      now += after;
+      synth.onBuilt(name, new Float32Array([0.25, -0.25]), 22050);
+    };
+    return { sink, ctx, asked, arrive };
+  }
+  const chime = { build: 'goldChime' } as const;
+
+  it('is built once away from the game, played when it arrives, and played from its buffer after', () => {
+    const { sink, ctx, asked, arrive } = namedRig();
+    sink.playSound('gold_chime', chime);
+    expect(ctx.started).toBe(0);
+    arrive('gold_chime', 40);
+    expect(ctx.started).toBe(1);
+    expect(ctx.buffers.map((b) => [b.rate, [...b.data]])).toEqual([[22050, [0.25, -0.25]]]);
+    sink.playSound('gold_chime', chime);
+    sink.playSound('gold_chime', chime);
+    expect(ctx.started).toBe(3);
+    expect(asked).toEqual(['gold_chime']);
+    expect(ctx.buffers).toHaveLength(1);
+  });
+
+  it('keeps a sound that arrives too late to be in time, or built ahead, without playing it', () => {
+    const { sink, ctx, asked, arrive } = namedRig();
+    sink.playSound('gold_chime', chime);
+    arrive('gold_chime', 400);
+    sink.prepareSounds([
+      ['gold_chime', chime],
+      ['fever_burst', { build: 'fever' }],
+    ]);
+    arrive('fever_burst', 0);
+    expect(ctx.started).toBe(0);
+    expect(asked).toEqual(['gold_chime', 'fever_burst']);
+    sink.playSound('fever_burst', { build: 'fever' });
+    expect(ctx.started).toBe(1);
+  });
+
+  it('plays nothing while audio is locked, but has the sound built for later', () => {
+    const { sink, ctx, asked, arrive } = namedRig();
+    ctx.state = 'suspended';
+    sink.playSound('gold_chime', chime);
+    arrive('gold_chime', 10);
+    expect(ctx.started).toBe(0);
+    expect(asked).toEqual(['gold_chime']);
   });
 });

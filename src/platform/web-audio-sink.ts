@@ -1,7 +1,14 @@
 // Plays the game's synthesized sounds through Web Audio. Browsers keep audio
 // silent until the player touches the page, so the context is resumed from
 // the first gesture; no failure here ever reaches the game.
-import type { AudioSink } from '../core/ports';
+import type { AudioSink, SoundRecipe } from '../core/ports';
+import { pcm16ToFloat32 } from './pcm-levels';
+import { type SoundSynthesizer, TaskSoundSynthesizer } from './sound-synthesizer';
+
+export { pcm16ToFloat32 } from './pcm-levels';
+
+/** A sound that arrives from its synthesizer later than this after it was asked for is not played (it would come out of time). */
+const MAX_LATE_MS = 250;
 
 /** Makes the one audio context, or null where the browser has none. */
 export type AudioContextFactory = () => AudioContext | null;
@@ -13,16 +20,11 @@ function browserAudioContext(): AudioContext | null {
   return Ctor ? new Ctor() : null;
 }
 
-/** Decodes 16-bit little-endian mono PCM into Web Audio levels in [-1, 1). */
-export function pcm16ToFloat32(bytes: Uint8Array): Float32Array {
-  const count = bytes.length >> 1;
-  const view = new DataView(bytes.buffer, bytes.byteOffset, count * 2);
-  const out = new Float32Array(count);
-  for (let i = 0; i < count; i++) out[i] = view.getInt16(i * 2, true) / 32768;
-  return out;
-}
-
-/** The audio sink of the browser: one lazily created AudioContext, every failure swallowed. */
+/**
+ * The audio sink of the browser: one lazily created AudioContext, every
+ * failure swallowed. Sounds asked for by name are built by its synthesizer
+ * (a worker in the game) and kept decoded by name.
+ */
 export class WebAudioSink implements AudioSink {
   /** undefined until first needed; null once the browser turned out to have no audio. */
   private context: AudioContext | null | undefined;
@@ -30,29 +32,86 @@ export class WebAudioSink implements AudioSink {
   private unlocking = false;
   /** Decoded buffers by the sample bytes the sound cache hands out again for each repeat of a sound. */
   private readonly buffers = new WeakMap<Uint8Array, AudioBuffer>();
+  /** Sounds built by the synthesizer, decoded, by name. */
+  private readonly named = new Map<string, AudioBuffer>();
+  /** Sounds asked to play before they were built: when each was asked (performance time). */
+  private readonly awaited = new Map<string, number>();
 
-  constructor(private readonly createContext: AudioContextFactory = browserAudioContext) {}
+  constructor(
+    private readonly createContext: AudioContextFactory = browserAudioContext,
+    private readonly synthesizer: SoundSynthesizer = new TaskSoundSynthesizer(1),
+    private readonly now: () => number = () => performance.now(),
+  ) {
+    synthesizer.onBuilt = (name, samples, rate) => this.built(name, samples, rate);
+  }
 
   playPcm(bytes: Uint8Array, sampleRate: number): void {
     try {
-      const ctx = this.ensureContext();
-      if (!ctx) return;
-      if (ctx.state !== 'running') {
-        // A locked context would queue the sound and let every queued one burst out at the next touch.
-        if (!this.unlocking) {
-          this.resume(ctx);
-          return;
-        }
-      }
-      const buffer = this.bufferFor(ctx, bytes, sampleRate);
-      if (!buffer) return;
-      const source = ctx.createBufferSource();
-      source.buffer = buffer;
-      source.connect(ctx.destination);
-      source.start();
+      const ctx = this.playableContext();
+      const buffer = ctx && this.bufferFor(ctx, bytes, sampleRate);
+      if (ctx && buffer) this.start(ctx, buffer);
     } catch {
       // No sound, nothing else.
     }
+  }
+
+  playSound(name: string, recipe: SoundRecipe): void {
+    try {
+      const ctx = this.playableContext();
+      const buffer = this.named.get(name);
+      if (buffer) {
+        if (ctx) this.start(ctx, buffer);
+        return;
+      }
+      // Built in the background; played when it arrives if that is soon enough.
+      if (ctx) this.awaited.set(name, this.now());
+      this.synthesizer.build([[name, recipe]]);
+    } catch {
+      // No sound, nothing else.
+    }
+  }
+
+  prepareSounds(sounds: ReadonlyArray<readonly [string, SoundRecipe]>): void {
+    try {
+      this.synthesizer.build(sounds.filter(([name]) => !this.named.has(name)));
+    } catch {
+      // They are built at their first play instead.
+    }
+  }
+
+  private built(name: string, samples: Float32Array, sampleRate: number): void {
+    try {
+      const asked = this.awaited.get(name);
+      this.awaited.delete(name);
+      const ctx = this.ensureContext();
+      if (!ctx || samples.length === 0) return;
+      const buffer = ctx.createBuffer(1, samples.length, sampleRate);
+      buffer.getChannelData(0).set(samples);
+      this.named.set(name, buffer);
+      if (asked !== undefined && this.now() - asked <= MAX_LATE_MS && ctx.state === 'running')
+        this.start(ctx, buffer);
+    } catch {
+      // No sound, nothing else.
+    }
+  }
+
+  /** The context when a sound may play now; a locked one is asked to resume and plays nothing. */
+  private playableContext(): AudioContext | null {
+    const ctx = this.ensureContext();
+    if (!ctx) return null;
+    // A locked context would queue the sound and let every queued one burst out at the next touch.
+    if (ctx.state !== 'running' && !this.unlocking) {
+      this.resume(ctx);
+      return null;
+    }
+    return ctx;
+  }
+
+  private start(ctx: AudioContext, buffer: AudioBuffer): void {
+    const source = ctx.createBufferSource();
+    source.buffer = buffer;
+    source.connect(ctx.destination);
+    source.start();
   }
 
   /** The decoded buffer of the bytes, decoded once per bytes and rate; null for no samples. */
