@@ -264,6 +264,7 @@ export {
   type EwTextPair,
   ewLangCode,
   ewLangFromCode,
+  type NumberNotation,
   otherEwLang,
 } from './l10n';
 export type {
@@ -326,6 +327,7 @@ export {
   MERGE_SIZE,
   migrateLegacyItemId,
   newUniqueUid,
+  numberNotationFromCode,
   type OneSwitchChoice,
   oneSwitchChoiceFromCode,
   previewSaveImport,

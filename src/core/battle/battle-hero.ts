@@ -35,6 +35,6 @@ export function isVietnamese(b: BattleState): boolean {
 }
 
 /** An amount in compact form. */
-export function compact(x: number): string {
-  return EwStrings.formatCompact(x);
+export function compact(b: BattleState, x: number): string {
+  return EwStrings.formatCompact(x, b.host.save.numberNotation);
 }

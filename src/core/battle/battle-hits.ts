@@ -74,7 +74,7 @@ export function dealMobileDamageToEnemy(b: BattleState, mult: number, options: D
     b.enemyEnraged = true;
     const heal = roundHalfAway(b.enemyMaxHp * 0.12);
     b.enemyHp = Math.min(b.enemyMaxHp, b.enemyHp + heal);
-    const h = compact(heal);
+    const h = compact(b, heal);
     addMobileBattlePopup(
       b,
       battleText(b, `💢 CUỒNG NỘ • +${h} HP!`, `💢 ENRAGED • +${h} WARD!`),
@@ -89,7 +89,7 @@ export function dealMobileDamageToEnemy(b: BattleState, mult: number, options: D
   const head = prefix !== '' ? `${prefix} ` : crit ? '💥 BẠO KÍCH ' : '';
   addMobileBattlePopup(
     b,
-    `${head}-${compact(dealt)}`,
+    `${head}-${compact(b, dealt)}`,
     colorOverride ?? (crit ? POPUP_GOLD : POPUP_WHITE),
     0.74,
     0.34,
@@ -129,11 +129,11 @@ export function applyIncomingMobileEnemyHit(b: BattleState, heavy: boolean, dama
   const shielded = b.shieldTime > 0;
   if (shielded) {
     taken = Math.max(2, roundHalfAway(taken * 0.2));
-    addMobileBattlePopup(b, `🛡️ -${compact(taken)}`, POPUP_GREEN, 0.25, 0.36, 1.0);
+    addMobileBattlePopup(b, `🛡️ -${compact(b, taken)}`, POPUP_GREEN, 0.25, 0.36, 1.0);
   } else {
     addMobileBattlePopup(
       b,
-      `${heavy ? '💥 ' : ''}-${compact(taken)} ❤️`,
+      `${heavy ? '💥 ' : ''}-${compact(b, taken)} ❤️`,
       POPUP_ROSE,
       0.25,
       0.36,

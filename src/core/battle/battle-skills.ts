@@ -103,7 +103,7 @@ const SKILL_STEPS: readonly SkillStep[] = [
     b.parryWindow = 1.35;
     const heal = roundHalfAway(b.heroMaxHp * 0.2);
     b.heroHp = Math.min(b.heroMaxHp, b.heroHp + heal);
-    addMobileBattlePopup(b, `+${compact(heal)} 💚`, POPUP_GREEN, 0.25, 0.32, 1.08);
+    addMobileBattlePopup(b, `+${compact(b, heal)} 💚`, POPUP_GREEN, 0.25, 0.32, 1.08);
     b.battleCtrl.triggerHeroAction(def.action, def.actionColor);
     if (cancelWindUp(b)) {
       b.enemyStunTime = 2.6;

@@ -6,7 +6,7 @@
 // value of any stage (a chapter boss's hit points) is still an exact integer:
 // from stage 115 on every stage is as strong, and pays as much gold, as a stage
 // of the same kind at growth step 113 (stage 114). Boss and mini-boss stages
-// stay harder than normal ones, and every amount shows compactly (8442.78T at most).
+// stay harder than normal ones, and every amount shows compactly (8.44Qa at most).
 
 /** The largest amount the battle and its rewards hold: every whole number up to it is exact. */
 export const BATTLE_VALUE_CEILING = Number.MAX_SAFE_INTEGER;

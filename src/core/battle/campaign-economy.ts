@@ -32,7 +32,7 @@ export function sweepCampaignStage(b: BattleState): void {
   const first = drops[0];
   const gem = first ? `${first.icon} ${isVietnamese(b) ? first.nameVi : first.nameEn}` : '';
   const label = campaignStageLabel(spec.stage);
-  const g = compact(gold);
+  const g = compact(b, gold);
   b.sweepResultText = battleText(
     b,
     `🧹 Càn quét ${label}: +${charges} 🔨 Lượt Rèn, +${g} 💰 & ${gem}!`,

@@ -142,7 +142,7 @@ describe('big numbers', () => {
         expect(Number.isSafeInteger(s[key]), `${key} of stage ${stage}`).toBe(true);
         expect(s[key]).toBeLessThanOrEqual(BATTLE_VALUE_CEILING);
       }
-      if (s.stage > 130) expect(EwStrings.formatCompact(s.hp)).toMatch(/^\d{1,4}\.\d\dT$/);
+      if (s.stage > 130) expect(EwStrings.formatCompact(s.hp)).toMatch(/^\d{1,3}\.\d\d(T|Qa)$/);
       expect(getMonsterIdentityForStageWave(stage).en).not.toContain('undefined');
     }
     expect(en(Number.NaN).stage).toBe(1);

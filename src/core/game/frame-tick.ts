@@ -1,6 +1,5 @@
 import type { Signal } from '@preact/signals-core';
 import type { Concern } from '../changes';
-import { EwStrings } from '../l10n';
 import { addChargeStat, ChargeStatKey } from '../save/charge-stats';
 import { goldPaidPerCycle } from '../stats';
 import { clamp } from '../util/numbers';
@@ -96,7 +95,7 @@ function frameStep(state: FrameTickHost): void {
     if (gold > 0) {
       save.gold += gold;
       addChargeStat(save, ChargeStatKey.goldCycles, n);
-      state.goldPopupText = `+${EwStrings.formatCompact(gold)} 💰`;
+      state.goldPopupText = `+${state.s.compact(gold)} 💰`;
       state.goldPopupTime = 1.15;
       touched.add('wallet').add('quests');
       bump = true;

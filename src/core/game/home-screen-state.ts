@@ -14,7 +14,7 @@ import type { EquipSlot, ForgeRealm, SocketGemDef } from '../catalog';
 import { ChangeSignals, type Concern } from '../changes';
 import { ForgeCatalog } from '../forge-catalog';
 import { ForgeFxController } from '../fx';
-import { type EwLang, EwStrings } from '../l10n';
+import { type EwLang, EwStrings, type NumberNotation } from '../l10n';
 import type { AppLifecycleState, FrameDriver } from '../ports';
 import {
   type ForgedArtifact,
@@ -176,9 +176,9 @@ export class HomeScreenState implements ProgressionHost {
     return ForgeCatalog.findRealm(this.save.activeRealmId);
   }
 
-  /** The bilingual strings for the save's language. */
+  /** The bilingual strings for the save's language and number notation. */
   get s(): EwStrings {
-    return EwStrings.of(this.save.lang);
+    return EwStrings.of(this.save.lang, this.save.numberNotation);
   }
 
   /** The sound service, as the progression rules reach it. */
@@ -272,6 +272,10 @@ export class HomeScreenState implements ProgressionHost {
   /** The gauge cue, the slow gauge and the one-switch play: stored and written at once. */
   setAccessSetting<K extends keyof AccessSettings>(key: K, value: AccessSettings[K]): void {
     setAccessSetting(this, key, value);
+  }
+
+  setNumberNotation(notation: NumberNotation): void {
+    shell.setNumberNotation(this, notation);
   }
 
   /** The screen reports the device's reduced-motion wish. */

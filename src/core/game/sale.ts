@@ -1,7 +1,7 @@
 import { EquipSlotExt } from '../catalog';
 import type { Concern } from '../changes';
 import type { ForgeFxController } from '../fx';
-import { EwStrings } from '../l10n';
+import type { EwStrings } from '../l10n';
 import type { ForgedArtifact, ForgeSaveData } from '../save';
 import { addChargeStat, ChargeStatKey } from '../save/charge-stats';
 import { clamp } from '../util/numbers';
@@ -94,7 +94,7 @@ export function sellRevealedItem(state: SaleHost): void {
   state.touch('wallet', 'quests');
   fulfilOrderIfMatch(state, piece);
   void state.deps.sound.playGoldChime();
-  state.fx.spawnFloatingText(stageCenterOffset(state), `+${EwStrings.formatCompact(gold)} 💰`, 0xfffde047);
+  state.fx.spawnFloatingText(stageCenterOffset(state), `+${state.s.compact(gold)} 💰`, 0xfffde047);
   resetToNextGeode(state);
   // A sale is written at once: nothing of it waits to be lost.
   void state.saveNow();
@@ -121,7 +121,7 @@ export function exhibitRevealedItem(state: SaleHost): void {
   const pos = stageCenterOffset(state);
   if (equipped) {
     const emoji = SLOT_EMOJIS[piece.slot as number] ?? '';
-    const power = EwStrings.formatCompact(save.gearStatsOf(piece).power);
+    const power = s.compact(save.gearStatsOf(piece).power);
     state.fx.spawnFloatingText(
       pos,
       `${emoji}${sign} ${s.t('ĐÃ TRANG BỊ!', 'EQUIPPED!')} (⚡${power})`,

@@ -1,6 +1,6 @@
 import type { Touch } from '../changes';
 import type { ForgeFxController } from '../fx';
-import type { EwLang } from '../l10n';
+import type { EwLang, NumberNotation } from '../l10n';
 import type { ForgeSaveData, ReducedMotionSetting } from '../save';
 import type { HomeScreenDeps } from './deps';
 import { HomeTab, isHomeTab } from './home-tab';
@@ -97,6 +97,18 @@ export function setSystemReducedMotion(state: MotionHost, reduced: boolean): voi
   state.shell.systemReducedMotion = reduced;
   applyMotionSettings(state);
   state.touch('settings');
+}
+
+/** The settings' number notation: every amount on screen is written anew; stored and written at once. */
+export function setNumberNotation(
+  state: Omit<MotionHost, 'fx' | 'deps' | 'systemReducedMotion'>,
+  notation: NumberNotation,
+): void {
+  if (state.save.numberNotation === notation) return;
+  state.save.numberNotation = notation;
+  // The strings carry the notation, so whatever shows text follows it.
+  state.touch('settings', 'language');
+  void state.saveNow();
 }
 
 /** The settings' haptics switch: stored and written at once. */

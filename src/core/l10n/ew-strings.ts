@@ -1,5 +1,5 @@
 import { EwLang } from './ew-lang';
-import { formatCompact } from './format-compact';
+import { formatCompact, type NumberNotation } from './format-compact';
 import { EW_NAMED_TEXTS, type EwNamedText } from './named-texts';
 
 /**
@@ -10,11 +10,18 @@ import { EW_NAMED_TEXTS, type EwNamedText } from './named-texts';
 export class EwStrings {
   private static readonly vi = new EwStrings(EwLang.vi);
   private static readonly en = new EwStrings(EwLang.en);
+  private static readonly viScientific = new EwStrings(EwLang.vi, 'scientific');
+  private static readonly enScientific = new EwStrings(EwLang.en, 'scientific');
 
-  constructor(readonly lang: EwLang) {}
+  constructor(
+    readonly lang: EwLang,
+    readonly notation: NumberNotation = 'compact',
+  ) {}
 
-  /** The shared, immutable chooser for a language (no allocation per redraw). */
-  static of(lang: EwLang): EwStrings {
+  /** The shared, immutable chooser for a language and number notation (no allocation per redraw). */
+  static of(lang: EwLang, notation: NumberNotation = 'compact'): EwStrings {
+    if (notation === 'scientific')
+      return lang === EwLang.en ? EwStrings.enScientific : EwStrings.viScientific;
     return lang === EwLang.en ? EwStrings.en : EwStrings.vi;
   }
 
@@ -23,9 +30,14 @@ export class EwStrings {
     return lang === EwLang.vi ? vi : en;
   }
 
-  /** A large amount in compact form (K from ten thousand, then M, B, T). */
-  static formatCompact(x: number): string {
-    return formatCompact(x);
+  /** A large amount in compact form (K from ten thousand, then M, B, T and the longer names), or in scientific notation. */
+  static formatCompact(x: number, notation: NumberNotation = 'compact'): string {
+    return formatCompact(x, notation);
+  }
+
+  /** A large amount in the player's chosen notation. */
+  compact(x: number): string {
+    return formatCompact(x, this.notation);
   }
 
   /** Picks `vi` or `en` by this chooser's language. */

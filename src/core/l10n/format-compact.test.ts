@@ -34,7 +34,21 @@ describe('formatCompact', () => {
     [1e12, '1.00T'],
     [2.5e12, '2.50T'],
     [3.4e12, '3.40T'],
-    [123456e12, '123456.00T'],
+    [1e15 - 1, '1000.00T'],
+    // past T, the short-scale names
+    [1e15, '1.00Qa'],
+    [123456e12, '123.46Qa'],
+    [1.3e30, '1.30No'],
+    [9.87e35, '987.00Dc'],
+    [1e63, '1.00Vg'],
+    // a rounding that reaches a thousand takes the next name
+    [999.996e15, '1.00Qi'],
+    [999.996e63, '1.00e66'],
+    // beyond the names, scientific notation with two decimals
+    [1e66, '1.00e66'],
+    [1e100, '1.00e100'],
+    [9.87e299, '9.87e299'],
+    [Number.MAX_VALUE, '1.80e308'],
     // thresholds only catch large positive values
     [-20000, '-20000'],
     [-1.5e9, '-1500000000'],
@@ -42,23 +56,37 @@ describe('formatCompact', () => {
     expect(formatCompact(x)).toBe(text);
   });
 
-  it('writes huge amounts in plain digits, never in exponent form', () => {
-    expect(formatCompact(1e33)).toBe('1000000000000000000000.00T');
-    expect(formatCompact(-1e22)).toBe('-10000000000000000000000');
+  it('names long debts as it names long amounts', () => {
+    expect(formatCompact(-1e22)).toBe('-10.00Sx');
+    expect(formatCompact(-1e200)).toBe('-1.00e200');
+  });
+
+  it.each([
+    [9999, '9999'],
+    [10000, '1.00e4'],
+    [12500, '1.25e4'],
+    [3.4e12, '3.40e12'],
+    [1.3e30, '1.30e30'],
+    [-2e20, '-2.00e20'],
+  ])('in scientific notation %d shows as %s', (x, text) => {
+    expect(formatCompact(x, 'scientific')).toBe(text);
   });
 
   it.each([
     [Number.NaN, '0'],
-    [Number.POSITIVE_INFINITY, '∞'],
-    [Number.NEGATIVE_INFINITY, '-∞'],
+    [Number.POSITIVE_INFINITY, '1.80e308'],
+    [Number.NEGATIVE_INFINITY, '-1.80e308'],
   ])('shows the non-finite %d as %s', (x, text) => {
     expect(formatCompact(x)).toBe(text);
   });
 
-  it('never prints NaN, Infinity or an exponent for any double', () => {
+  // Why this test? A pill holds about nine characters at 360 px.
+  it('writes every double in at most ten characters, never NaN or Infinity', () => {
     fc.assert(
-      fc.property(fc.double(), (x) => {
-        expect(formatCompact(x)).toMatch(/^(-?\d+(\.\d+)?[KMBT]?|∞|-∞)$/);
+      fc.property(fc.double(), fc.constantFrom('compact' as const, 'scientific' as const), (x, notation) => {
+        const text = formatCompact(x, notation);
+        expect(text).toMatch(/^-?\d+(\.\d+)?([KMBT]|[A-Z][a-z]{1,2}|e-?\d+)?$/);
+        if (Math.abs(x) >= 1e15) expect(text.length).toBeLessThanOrEqual(10);
       }),
     );
   });

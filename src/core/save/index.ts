@@ -22,6 +22,7 @@ export {
   defaultChargeQuestTiers,
   defaultChargeStats,
   defaultGemBag,
+  numberNotationFromCode,
   type OneSwitchChoice,
   oneSwitchChoiceFromCode,
   type ReducedMotionSetting,

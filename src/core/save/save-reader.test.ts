@@ -265,3 +265,19 @@ describe('reading a stored item', () => {
     }).toThrow();
   });
 });
+
+describe('the number notation setting', () => {
+  it.each([
+    ['scientific', 'scientific'],
+    ['compact', 'compact'],
+    ['Scientific', 'compact'],
+    [7, 'compact'],
+    [undefined, 'compact'],
+  ])('reads %s as %s and writes it back after the other settings', (stored, notation) => {
+    const save = read({ numberNotation: stored });
+    expect(save.numberNotation).toBe(notation);
+    const keys = Object.keys(save.toJson(0));
+    expect(keys.at(-1)).toBe('numberNotation');
+    expect(read(save.toJson(0)).numberNotation).toBe(notation);
+  });
+});

@@ -21,7 +21,12 @@ import {
   unknownFields,
 } from './json-read';
 import { migrateLegacyItemId } from './legacy-ids';
-import { oneSwitchChoiceFromCode, reducedMotionFromCode, type SaveRecord } from './save-record';
+import {
+  numberNotationFromCode,
+  oneSwitchChoiceFromCode,
+  reducedMotionFromCode,
+  type SaveRecord,
+} from './save-record';
 
 /**
  * How far past the reader's clock a stored time may lie (clocks of two
@@ -79,6 +84,7 @@ const SAVE_KEYS: ReadonlySet<string> = new Set([
   'slowGauge',
   'oneSwitch',
   'oneSwitchChoice',
+  'numberNotation',
 ]);
 
 function otherGender(g: HeroGender): HeroGender {
@@ -270,6 +276,7 @@ function readLaterKeys(save: SaveRecord, json: JsonObject, notes: ReadNotes): vo
   save.slowGauge = own(json, 'slowGauge') === true;
   save.oneSwitch = own(json, 'oneSwitch') === true;
   save.oneSwitchChoice = oneSwitchChoiceFromCode(own(json, 'oneSwitchChoice'));
+  save.numberNotation = numberNotationFromCode(own(json, 'numberNotation'));
 }
 
 /**

@@ -1,4 +1,5 @@
 import { EwLang } from '../l10n/ew-lang';
+import type { NumberNotation } from '../l10n/format-compact';
 import { CodexMap } from '../stats/completed-sets';
 import type { StatsSave } from '../stats/stat-records';
 import type { ForgedArtifact, HeroGender } from './forged-artifact';
@@ -32,6 +33,11 @@ export function defaultChargeQuestTiers(): Map<string, number> {
     ['gem', 0],
     ['power', 0],
   ]);
+}
+
+/** The stored text of a number notation; anything unknown keeps the unit letters. */
+export function numberNotationFromCode(value: unknown): NumberNotation {
+  return value === 'scientific' ? value : 'compact';
 }
 
 /** Reduced motion: follow the device's setting, or always on, or always off. */
@@ -118,6 +124,8 @@ export class SaveRecord implements StatsSave {
   /** One key (or a switch sending it) plays the forge: tap, strike, then sell or keep. */
   oneSwitch = false;
   oneSwitchChoice: OneSwitchChoice = 'sell';
+  /** Large amounts with unit letters, or in scientific notation throughout. */
+  numberNotation: NumberNotation = 'compact';
   /** Fields of a later version, written back unchanged after the known ones. */
   extraFields: Readonly<Record<string, unknown>> = NO_EXTRA_FIELDS;
 }

@@ -1,4 +1,5 @@
 import { ewLangCode } from '../l10n/ew-lang';
+import type { NumberNotation } from '../l10n/format-compact';
 import type { ForgedArtifact, ForgedArtifactJson } from './forged-artifact';
 import type { OneSwitchChoice, ReducedMotionSetting, SaveRecord } from './save-record';
 
@@ -52,6 +53,7 @@ export type ForgeSaveJson = {
   slowGauge: boolean;
   oneSwitch: boolean;
   oneSwitchChoice: OneSwitchChoice;
+  numberNotation: NumberNotation;
 };
 
 // Object.fromEntries defines each key as an own property, so no stored key
@@ -111,6 +113,7 @@ export function writeSaveJson(save: SaveRecord, nowMs: number): ForgeSaveJson {
     slowGauge: save.slowGauge,
     oneSwitch: save.oneSwitch,
     oneSwitchChoice: save.oneSwitchChoice,
+    numberNotation: save.numberNotation,
   };
   return Object.keys(save.extraFields).length === 0 ? known : { ...known, ...save.extraFields };
 }

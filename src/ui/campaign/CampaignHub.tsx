@@ -1,5 +1,4 @@
 import type { HomeScreenState } from '../../core/game';
-import { EwStrings } from '../../core/l10n';
 import { argbToCss } from '../color';
 import { HeroMiniStatCell } from '../hero/HeroMiniStatCell';
 import { Picture } from '../home/Picture';
@@ -30,12 +29,12 @@ function StageCard({ game }: { game: HomeScreenState }) {
         <Picture class="ew-cmp-portrait" src={`./${heroPortrait(v.gender)}`} alt="" fallback="🦸" />
         <div class="ew-cmp-vs__side">
           <span class="ew-cmp-vs__name">{s.t('Chiến Thần', 'Hero')}</span>
-          <span class="ew-cmp-vs__power">⚡{EwStrings.formatCompact(v.heroPower)}</span>
+          <span class="ew-cmp-vs__power">⚡{s.compact(v.heroPower)}</span>
         </div>
         <span class="ew-cmp-vs__badge">VS</span>
         <div class="ew-cmp-vs__side is-enemy">
           <span class="ew-cmp-vs__name is-enemy">{v.monsterName}</span>
-          <span class="ew-cmp-vs__power is-enemy">⚡{EwStrings.formatCompact(v.monsterPower)}</span>
+          <span class="ew-cmp-vs__power is-enemy">⚡{s.compact(v.monsterPower)}</span>
         </div>
         <Picture
           class="ew-cmp-portrait is-enemy"

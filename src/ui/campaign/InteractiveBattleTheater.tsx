@@ -119,7 +119,7 @@ function ResultPanel({ game, spec }: Props) {
       {v.autoLine && <p class="ew-theater__result-auto">{v.autoLine}</p>}
       {v.won && (
         <div class="ew-cmp-tags is-centred" data-testid="victory-rewards">
-          {victoryRewardTags(spec).map((tag) => (
+          {victoryRewardTags(s, spec).map((tag) => (
             <RewardMiniTag key={tag.text} text={tag.text} color={tag.color} />
           ))}
           {b.battleGemDrops.map((gem, i) => (

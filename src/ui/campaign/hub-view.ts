@@ -11,12 +11,11 @@ import {
   gemPouchEntries,
 } from '../../core/battle';
 import type { SoulBreakthroughOffer } from '../../core/game';
-import { EwStrings } from '../../core/l10n';
+import type { EwStrings } from '../../core/l10n';
 import type { ForgeSaveData } from '../../core/save';
 import { toFixedText } from '../../core/util/numbers';
 
-type S = Pick<EwStrings, 't'>;
-const compact = (x: number) => EwStrings.formatCompact(x);
+type S = Pick<EwStrings, 't' | 'compact'>;
 
 /** How a cell of the stage path looks. */
 export type StageCellKind = 'cleared' | 'current' | 'ahead';
@@ -57,25 +56,25 @@ export interface RewardTagView {
 export function hubRewardTags(s: S, spec: CampaignStageSpec): RewardTagView[] {
   return [
     { text: `+${spec.charges} 🔨 ${s.t('Lượt Rèn', 'Charges')}`, color: 0xfffde047 },
-    { text: `+${compact(spec.gold)} 💰`, color: 0xffffffff },
+    { text: `+${s.compact(spec.gold)} 💰`, color: 0xffffffff },
     { text: `+${spec.gems} 💎`, color: 0xff38bdf8 },
     {
       text: `+${spec.gemCount} 💠 ${s.t(`Đá Cấp ${spec.gemTier}`, `Lv.${spec.gemTier} Gem`)}`,
       color: 0xff7dd3fc,
     },
-    { text: `+${compact(spec.ore)} ⚙️`, color: 0xff4ade80 },
-    { text: `+${compact(spec.soul)} 🔥`, color: 0xfffb923c },
+    { text: `+${s.compact(spec.ore)} ⚙️`, color: 0xff4ade80 },
+    { text: `+${s.compact(spec.soul)} 🔥`, color: 0xfffb923c },
   ];
 }
 
 /** The result panel's tags for a won stage: the charges tag reads the same in both languages. */
-export function victoryRewardTags(spec: CampaignStageSpec): RewardTagView[] {
+export function victoryRewardTags(s: S, spec: CampaignStageSpec): RewardTagView[] {
   return [
     { text: `+${spec.charges} 🔨 Lượt Rèn`, color: 0xfffde047 },
-    { text: `+${compact(spec.gold)} 💰`, color: 0xffffffff },
+    { text: `+${s.compact(spec.gold)} 💰`, color: 0xffffffff },
     { text: `+${spec.gems} 💎`, color: 0xff38bdf8 },
-    { text: `+${compact(spec.ore)} ⚙️`, color: 0xff4ade80 },
-    { text: `+${compact(spec.soul)} 🔥`, color: 0xfffb923c },
+    { text: `+${s.compact(spec.ore)} ⚙️`, color: 0xff4ade80 },
+    { text: `+${s.compact(spec.soul)} 🔥`, color: 0xfffb923c },
   ];
 }
 
@@ -119,28 +118,28 @@ export function resourceCells(
       key: 'charges',
       icon: '🔨',
       label: s.t('Lượt Rèn', 'Charges'),
-      value: compact(save.forgeCharges),
+      value: s.compact(save.forgeCharges),
       color: 0xfffde047,
     },
     {
       key: 'ore',
       icon: '⚙️',
       label: s.t('Tinh Thiết', 'Ore'),
-      value: compact(save.refineOre),
+      value: s.compact(save.refineOre),
       color: 0xff4ade80,
     },
     {
       key: 'soul',
       icon: '🔥',
       label: s.t('Chiến Hồn', 'Soul'),
-      value: compact(save.soulEssence),
+      value: s.compact(save.soulEssence),
       color: 0xfffb923c,
     },
     {
       key: 'reforge',
       icon: '🎲',
       label: s.t('Đá Tẩy', 'Reforge'),
-      value: compact(save.reforgeStones),
+      value: s.compact(save.reforgeStones),
       color: 0xffc084fc,
     },
   ];
@@ -160,13 +159,13 @@ export function soulRealmView(s: S, offer: SoulBreakthroughOffer): SoulRealmView
   const k = offer.current;
   const mult = toFixedText(k.statMult, 2);
   const next = offer.next;
-  const price = `${offer.essenceCost} 🔥 + ${compact(offer.goldCost)} 💰`;
+  const price = `${offer.essenceCost} 🔥 + ${s.compact(offer.goldCost)} 💰`;
   return {
     title: `🔥 ${s.t('Cảnh Giới Chiến Hồn', 'Soul Realm')}: ${s.t(k.nameVi, k.nameEn)}`,
     multiplier: `×${mult}`,
     bonusLine: s.t(
-      `Cộng vĩnh viễn +${compact(k.atkBonus)} Công, +${compact(k.defBonus)} Thủ, +${compact(k.hpBonus)} Máu & nhân ×${mult} toàn bộ Lực Chiến!`,
-      `Permanent +${compact(k.atkBonus)} ATK, +${compact(k.defBonus)} DEF, +${compact(k.hpBonus)} HP & ×${mult} All Stats!`,
+      `Cộng vĩnh viễn +${s.compact(k.atkBonus)} Công, +${s.compact(k.defBonus)} Thủ, +${s.compact(k.hpBonus)} Máu & nhân ×${mult} toàn bộ Lực Chiến!`,
+      `Permanent +${s.compact(k.atkBonus)} ATK, +${s.compact(k.defBonus)} DEF, +${s.compact(k.hpBonus)} HP & ×${mult} All Stats!`,
     ),
     buttonText: next
       ? s.t(`🔥 Đột Phá [${next.nameVi}] — ${price}`, `🔥 Awaken [${next.nameEn}] — ${price}`)
@@ -195,10 +194,10 @@ function pouchRow(s: S, { gem, count }: GemPouchEntry): GemPouchRowView {
     id: gem.id,
     picture: gem.assetPath,
     icon: gem.icon,
-    name: `${s.t(gem.nameVi, gem.nameEn)} ×${compact(count)}`,
+    name: `${s.t(gem.nameVi, gem.nameEn)} ×${s.compact(count)}`,
     color: gem.color,
     cut: s.t(gem.cutVi, gem.cutEn),
-    effect: `+${compact(gem.flat)} ${gem.target.toUpperCase()} • +${gem.pct}%`,
+    effect: `+${s.compact(gem.flat)} ${gem.target.toUpperCase()} • +${gem.pct}%`,
   };
 }
 

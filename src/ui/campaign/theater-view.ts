@@ -9,11 +9,10 @@ import {
   MAX_RAGE,
   skillCooldown,
 } from '../../core/battle';
-import { EwStrings } from '../../core/l10n';
+import type { EwStrings } from '../../core/l10n';
 import { clamp } from '../../core/util/numbers';
 
-type S = Pick<EwStrings, 't'>;
-const compact = (x: number) => EwStrings.formatCompact(x);
+type S = Pick<EwStrings, 't' | 'compact'>;
 
 /** A bar's fill, 0..1; anything broken is empty. */
 export function barFraction(value: number, max: number): number {
@@ -57,11 +56,11 @@ export function healthRowView(s: S, gender: string, b: BattleState): HealthRowVi
   const windingUp = b.enemyChargeLeft > 0;
   return {
     heroTitle: gender === 'female' ? s.t('Nữ Thần', 'Valkyrie') : s.t('Chiến Thần', 'Knight'),
-    heroHp: `${compact(b.heroHp)}/${compact(b.heroMaxHp)}`,
+    heroHp: `${s.compact(b.heroHp)}/${s.compact(b.heroMaxHp)}`,
     heroBar: barFraction(b.heroHp, b.heroMaxHp),
     rageBar: barFraction(b.battleRage, MAX_RAGE),
     combo: `×${b.comboCount}`,
-    enemyHp: `${compact(b.enemyHp)}/${compact(b.enemyMaxHp)}`,
+    enemyHp: `${s.compact(b.enemyHp)}/${s.compact(b.enemyMaxHp)}`,
     enemyBar: barFraction(b.enemyHp, b.enemyMaxHp),
     windUpBar:
       windingUp && b.enemyChargeTotal > 0

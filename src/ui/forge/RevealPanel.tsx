@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'preact/hooks';
 import { ElementalAura, ElementalAuraExt, findAffixDef, findSet, findTemplate } from '../../core/catalog';
 import type { HomeScreenState } from '../../core/game';
-import { EwStrings } from '../../core/l10n';
 import type { ForgedArtifact } from '../../core/save';
 import { Artifact3DWidget } from '../artifact/Artifact3DWidget';
 import { argbToCss } from '../color';
@@ -47,7 +46,7 @@ const buyerView = gameView(SALE_INPUTS, (game) => {
 const saleView = gameView(SALE_INPUTS, (game) => {
   const item = game.revealedItem;
   return {
-    offer: item ? EwStrings.formatCompact(game.finalOfferGold(item)) : '',
+    offer: item ? game.s.compact(game.finalOfferGold(item)) : '',
     vip: item ? game.isVipOrderMatch(item) : false,
     upgrade: item ? game.isUpgradeOverEquipped(item) : false,
     power: item ? game.save.gearStatsOf(item).power : 0,
@@ -77,8 +76,8 @@ function BuyerBox({ game, armed }: { game: HomeScreenState; armed: boolean }) {
             text={s.t(buyer.nameVi, buyer.nameEn)}
           />
           <div class="ew-buyer__offer" data-offer={Math.round(offerGold)}>
-            {s.t('Trả giá', 'Offer')}: <b>{EwStrings.formatCompact(offerGold)}</b> 💰 •{' '}
-            {s.t('Kiên nhẫn', 'Patience')}: {patience}%
+            {s.t('Trả giá', 'Offer')}: <b>{s.compact(offerGold)}</b> 💰 • {s.t('Kiên nhẫn', 'Patience')}:{' '}
+            {patience}%
           </div>
         </div>
         {haggle && (
@@ -114,7 +113,7 @@ export function RevealPanel({ game, item }: { game: HomeScreenState; item: Forge
             {rarityWord(s, item.rarity)}
           </span>
           <span class="ew-chip" style={{ borderColor: argbToCss(color, 0.55) }}>
-            {slotEmoji(template.slot)} {slotWord(s, template.slot)} • ⚡{EwStrings.formatCompact(power)}
+            {slotEmoji(template.slot)} {slotWord(s, template.slot)} • ⚡{s.compact(power)}
           </span>
           <span class={`ew-chip ${female ? 'ew-chip--female' : 'ew-chip--male'}`}>
             {female ? s.t('♀ Đồ Nữ', '♀ Female') : s.t('♂ Đồ Nam', '♂ Male')}

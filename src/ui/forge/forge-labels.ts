@@ -11,10 +11,10 @@ import {
   RarityTierExt,
 } from '../../core/catalog';
 import { type HomeScreenState, isGoldBoostOn, type VipOrder } from '../../core/game';
-import { EwStrings } from '../../core/l10n';
+import type { EwStrings } from '../../core/l10n';
 import { argbToCss } from '../color';
 
-type S = Pick<EwStrings, 't'>;
+type S = Pick<EwStrings, 't' | 'compact'>;
 
 /** The slot's emoji. */
 export function slotEmoji(slot: EquipSlot): string {
@@ -77,7 +77,7 @@ function starRange(realm: ForgeRealm): string {
 /** A realm chip's text: stars and luck when unlocked, price and stars when locked. */
 export function realmChipText(s: S, realm: ForgeRealm, unlocked: boolean): string {
   if (unlocked) return `${realmName(s, realm)} (${starRange(realm)} • ${realm.luckMultLabel()}🍀)`;
-  return `${realmName(s, realm)} (${EwStrings.formatCompact(realm.unlockCost)}💰 • ${starRange(realm)})`;
+  return `${realmName(s, realm)} (${s.compact(realm.unlockCost)}💰 • ${starRange(realm)})`;
 }
 
 /** The title over the geode: the realm in capitals, its stars and its luck. */

@@ -1,5 +1,4 @@
 import type { HomeScreenState } from '../../core/game';
-import { EwStrings } from '../../core/l10n';
 import { toFixedText } from '../../core/util/numbers';
 import { HeroMiniStatCell } from './HeroMiniStatCell';
 import { heroStatsView } from './hero-views';
@@ -43,7 +42,7 @@ export function HeroMainStats({ game }: { game: HomeScreenState }) {
           key={row.key}
           icon={row.icon}
           label={s.t(row.vi, row.en)}
-          value={EwStrings.formatCompact(hero[row.key])}
+          value={s.compact(hero[row.key])}
           color={row.color}
           block="ew-hero-mini"
           framed

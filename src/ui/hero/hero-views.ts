@@ -3,14 +3,12 @@
 
 import { type EquipSlot, EquipSlotExt } from '../../core/catalog';
 import { bagExpansionOffer, HomeTab } from '../../core/game';
-import { EwStrings } from '../../core/l10n';
 import { goldPaidPerCycle } from '../../core/stats';
 import { toFixedText } from '../../core/util/numbers';
 import { HERO_INPUTS, heroTotalsView } from '../state/common-views';
 import { gameView } from '../state/game-view';
 import { bagFilterChips, buildBagGroups, heroTitle } from './hero-view';
 
-const fc = EwStrings.formatCompact;
 const ON_HERO_TAB = { tab: HomeTab.hero };
 const HERO_TEXTS = [...HERO_INPUTS, 'language'] as const;
 
@@ -23,7 +21,7 @@ export const heroHeaderView = gameView(
     const mergeCount = game.save.countMergeableTriplets();
     return {
       title: heroTitle(s, hero.gender, hero.ascended),
-      line: `⚡ ${s.t('Lực chiến', 'Power')}: ${fc(hero.power)} • +${fc(hero.goldPerSec)} 💰/s`,
+      line: `⚡ ${s.t('Lực chiến', 'Power')}: ${s.compact(hero.power)} • +${s.compact(hero.goldPerSec)} 💰/s`,
       gender: s.t('⚧ Nam/Nữ', '⚧ Gender'),
       merge: `⚗️ ${s.t('Ghép', 'Merge')}${mergeCount >= 1 ? ` (${mergeCount})` : ''}`,
       canMerge: mergeCount >= 1,
@@ -76,7 +74,7 @@ export const goldCycleView = gameView(
     return {
       cycleTime: hero.cycleTime,
       length: `⏱️ ${s.t('Chu kỳ sinh vàng', 'Gold Cycle')}: ${toFixedText(hero.cycleTime, 2)}s`,
-      pay: `+${fc(goldPaidPerCycle(hero))} 💰 / ${s.t('chu kỳ', 'cycle')}`,
+      pay: `+${s.compact(goldPaidPerCycle(hero))} 💰 / ${s.t('chu kỳ', 'cycle')}`,
     };
   },
   ON_HERO_TAB,
@@ -133,7 +131,7 @@ export const bagHeaderView = gameView(
       title: `🎒 ${s.t('Kho Đồ & Ghép 5→1', 'Gear Bag & 5→1 Merge')} (${save.inventory.length}/${save.maxBagSlots})`,
       offered: offer.offered,
       affordable: offer.affordable,
-      expand: `+15 ${s.t('Ô', 'Bag')} (${fc(offer.price)}💰)`,
+      expand: `+15 ${s.t('Ô', 'Bag')} (${s.compact(offer.price)}💰)`,
     };
   },
   ON_HERO_TAB,

@@ -1,5 +1,4 @@
 import { FEVER_SECONDS, type HomeScreenState, HomeTab } from '../../core/game';
-import { EwStrings } from '../../core/l10n';
 import { clamp, roundHalfAway, toFixedText } from '../../core/util/numbers';
 import { argbToCss } from '../color';
 import { FitText } from '../fit/FitText';
@@ -81,28 +80,26 @@ export function feverGauge(game: Pick<HomeScreenState, 'feverMeter' | 'feverTime
   };
 }
 
-const fc = EwStrings.formatCompact;
-
-const goldView = gameView(['wallet', ...HERO_INPUTS], (game) => ({
-  value: fc(game.save.gold),
+const goldView = gameView(['wallet', 'language', ...HERO_INPUTS], (game) => ({
+  value: game.s.compact(game.save.gold),
   amount: Math.floor(game.save.gold),
-  caption: `+${fc(heroTotalsView(game).value.goldPerSec)}/s`,
+  caption: `+${game.s.compact(heroTotalsView(game).value.goldPerSec)}/s`,
 }));
 
 const chargesView = gameView(['wallet', 'language'], (game) => ({
-  value: fc(game.save.forgeCharges),
+  value: game.s.compact(game.save.forgeCharges),
   caption: game.s.t('Lượt Rèn', 'Charges'),
   color: game.save.forgeCharges > 0 ? CHARGES_OK : CHARGES_OUT,
 }));
 
 const gemsView = gameView(['wallet', 'language'], (game) => ({
-  value: fc(game.save.gems),
+  value: game.s.compact(game.save.gems),
   caption: game.s.t('Ngọc', 'Gems'),
 }));
 
-const powerView = gameView(HERO_INPUTS, (game) => {
+const powerView = gameView([...HERO_INPUTS, 'language'], (game) => {
   const hero = heroTotalsView(game).value;
-  return { value: `⚡${fc(hero.power)}`, caption: `${hero.equippedCount}/12 Ô` };
+  return { value: `⚡${game.s.compact(hero.power)}`, caption: `${hero.equippedCount}/12 Ô` };
 });
 
 // The fever's time left counts down on the interface tick.

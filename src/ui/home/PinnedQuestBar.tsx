@@ -1,5 +1,4 @@
 import { type HomeScreenState, HomeTab } from '../../core/game';
-import { EwStrings } from '../../core/l10n';
 import { clamp } from '../../core/util/numbers';
 import { FitText } from '../fit/FitText';
 import { QUEST_INPUTS } from '../state/common-views';
@@ -9,7 +8,7 @@ import { openUpgradesAt } from './upgrades-focus';
 
 const questBarView = gameView([...QUEST_INPUTS, 'language'], (game) => {
   const s = game.s;
-  const fc = EwStrings.formatCompact;
+  const fc = (x: number) => s.compact(x);
   const q = game.evalStoryQuestAt(game.save.chainStep);
   const progress = clamp(q.cur / Math.max(1, q.target), 0, 1);
   return {

@@ -7,7 +7,6 @@ import {
   RarityTierExt,
 } from '../../core/catalog';
 import type { HomeScreenState } from '../../core/game';
-import { EwStrings } from '../../core/l10n';
 import { MERGE_SIZE } from '../../core/save';
 import { argbToCss, lerpArgb } from '../color';
 import { rarityGradientCss } from '../forge/forge-labels';
@@ -107,7 +106,7 @@ function Actions({ game, view, on }: { game: HomeScreenState; view: InspectView;
       data-action="sell"
       onClick={on.sell}
     >
-      {s.sellNow} (+{EwStrings.formatCompact(view.saleValue)} 💰)
+      {s.sellNow} (+{s.compact(view.saleValue)} 💰)
     </button>,
   );
   return <div class="ew-insp-actions">{buttons}</div>;
@@ -183,16 +182,14 @@ export function InspectDialog({
           {s.t(`⚡ LỰC CHIẾN • PHẨM ${stats.qualityPct}%`, `⚡ POWER • QUAL ${stats.qualityPct}%`)}
         </div>
         <div class="ew-insp-power__value" style={{ color: colorCss }}>
-          {EwStrings.formatCompact(stats.power)}
+          {s.compact(stats.power)}
           {powerDiff !== 0 && (
             <span
               class="ew-insp-power__diff"
               data-diff={powerDiff > 0 ? 'up' : 'down'}
               style={{ color: powerDiff > 0 ? '#34d399' : '#fb7185' }}
             >
-              {powerDiff > 0
-                ? `▲ +${EwStrings.formatCompact(powerDiff)}`
-                : `▼ -${EwStrings.formatCompact(Math.abs(powerDiff))}`}
+              {powerDiff > 0 ? `▲ +${s.compact(powerDiff)}` : `▼ -${s.compact(Math.abs(powerDiff))}`}
             </span>
           )}
         </div>
@@ -200,21 +197,25 @@ export function InspectDialog({
 
       <div class="ew-insp-panel">
         {gearDeltaRow({
+          s,
           comparison: compare?.atk ?? null,
           label: s.t('⚔️ Công Kích', '⚔️ Attack'),
           value: stats.atk,
         })}
         {gearDeltaRow({
+          s,
           comparison: compare?.def ?? null,
           label: s.t('🛡️ Phòng Thủ', '🛡️ Defense'),
           value: stats.def,
         })}
         {gearDeltaRow({
+          s,
           comparison: compare?.hp ?? null,
           label: s.t('❤️ Sinh Lực', '❤️ Max HP'),
           value: stats.hp,
         })}
         {gearDeltaRow({
+          s,
           comparison: compare?.arc ?? null,
           label: s.t('🔮 Ma Lực', '🔮 Arcane'),
           value: stats.arc,
@@ -224,7 +225,7 @@ export function InspectDialog({
         <div class="ew-insp-row">
           <span class="ew-insp-row__label">{s.t('💰 Vàng / chu kỳ', '💰 Gold / Cycle')}</span>
           <span class="ew-insp-row__value" style={{ color: '#fde047' }}>
-            +{EwStrings.formatCompact(stats.goldPerCycle)} 💰
+            +{s.compact(stats.goldPerCycle)} 💰
           </span>
         </div>
       </div>

@@ -1,7 +1,7 @@
-import { EwStrings } from '../../core/l10n';
+import type { EwStrings } from '../../core/l10n';
 import { toFixedText } from '../../core/util/numbers';
 
-type S = { t(vi: string, en: string): string };
+type S = Pick<EwStrings, 't' | 'compact'>;
 
 const GREEN = '#34d399';
 const ROSE = '#fb7185';
@@ -9,10 +9,12 @@ const AMBER = '#fbbf24';
 
 /** One integer stat line, with the difference to the worn piece when there is one. */
 export function gearDeltaRow({
+  s,
   comparison,
   label,
   value,
 }: {
+  s: S;
   comparison: number | null;
   label: string;
   value: number;
@@ -23,13 +25,11 @@ export function gearDeltaRow({
       <span class="ew-insp-row__label">{label}</span>
       <span class="ew-insp-row__value">
         <span style={{ color: value >= 0 ? '#fff' : ROSE }}>
-          {value >= 0 ? `+${EwStrings.formatCompact(value)}` : `-${EwStrings.formatCompact(Math.abs(value))}`}
+          {value >= 0 ? `+${s.compact(value)}` : `-${s.compact(Math.abs(value))}`}
         </span>
         {diff !== 0 && (
           <span class="ew-insp-row__diff" style={{ color: diff > 0 ? GREEN : ROSE }}>
-            {diff > 0
-              ? `(▲+${EwStrings.formatCompact(diff)})`
-              : `(▼-${EwStrings.formatCompact(Math.abs(diff))})`}
+            {diff > 0 ? `(▲+${s.compact(diff)})` : `(▼-${s.compact(Math.abs(diff))})`}
           </span>
         )}
       </span>

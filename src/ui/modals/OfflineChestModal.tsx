@@ -1,5 +1,4 @@
 import type { HomeScreenState } from '../../core/game';
-import { EwStrings } from '../../core/l10n';
 import { roundHalfAway } from '../../core/util/numbers';
 import { Picture } from '../home/Picture';
 import type { ShellUi } from '../shell/shell-ui';
@@ -35,7 +34,7 @@ export function showOfflineChestModal(
             )}
           </p>
           <div class="ew-chest-amount" data-testid="offline-gold">
-            +{EwStrings.formatCompact(offlineGold)} 💰
+            +{s.compact(offlineGold)} 💰
           </div>
           <div class="ew-chest-buttons">
             <button

@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useRef } from 'preact/hooks';
 import type { HomeScreenState } from '../../core/game';
+import type { NumberNotation } from '../../core/l10n';
 import { EwLang, type EwStrings } from '../../core/l10n';
 import type { ReducedMotionSetting } from '../../core/save';
 import { openSaveMoveSheet } from '../save-move/lazy-save-move';
@@ -138,6 +139,10 @@ function SettingsContent({
     ['on', s.t('Bật', 'On')],
     ['off', s.t('Tắt', 'Off')],
   ];
+  const notationOptions: readonly (readonly [NumberNotation, string])[] = [
+    ['compact', '1.23Qa'],
+    ['scientific', '1.23e15'],
+  ];
   const langOptions: readonly (readonly ['vi' | 'en', string])[] = [
     ['vi', 'Tiếng Việt'],
     ['en', 'English'],
@@ -179,6 +184,22 @@ function SettingsContent({
           label={s.t('Giảm chuyển động', 'Reduced motion')}
           testId="set-motion"
           onPick={(v) => game.setReducedMotion(v)}
+        />
+        <Row
+          label={s.t('🔢 Cách ghi số', '🔢 Number format')}
+          hint={s.t(
+            'Chữ viết tắt, hoặc ký hiệu khoa học cho mọi số lớn',
+            'Short names, or scientific notation for every large amount',
+          )}
+        >
+          <span />
+        </Row>
+        <Choices
+          value={save.numberNotation}
+          options={notationOptions}
+          label={s.t('Cách ghi số', 'Number format')}
+          testId="set-notation"
+          onPick={(v) => game.setNumberNotation(v)}
         />
         <Row label={s.t('🌐 Ngôn ngữ', '🌐 Language')}>
           <span />

@@ -4,10 +4,10 @@ import {
   type HomeScreenState,
   type HomeTab,
 } from '../../core/game';
-import { EwStrings } from '../../core/l10n';
+import type { EwStrings } from '../../core/l10n';
 import { type ClaimButtonView, percentText, progressFill } from './supply-board-view';
 
-type S = Pick<EwStrings, 't'>;
+type S = Pick<EwStrings, 't' | 'compact'>;
 
 /** Quests per chapter of the authored chain. */
 const CHAPTER_QUESTS = 5;
@@ -52,7 +52,7 @@ function text(s: S, q: EvaluatedStoryQuest): string {
 }
 
 function chapterRow(s: S, q: EvaluatedStoryQuest, chainStep: number): RoadmapRowView {
-  const fc = EwStrings.formatCompact;
+  const fc = (x: number) => s.compact(x);
   const state = q.step < chainStep ? 'done' : q.step === chainStep ? 'current' : 'locked';
   const status = state === 'done' ? '✅' : state === 'current' ? '🎯' : '🔒';
   let reward = `🎁 +${fc(q.gold)} 💰 • +${q.gems} 💎`;
@@ -75,7 +75,7 @@ export function buildStoryChainRoadmapCard(s: S, host: RoadmapHost): RoadmapView
   const chainStep = host.save.chainStep;
   const metrics = host.computeStoryMetrics();
   const current = host.evalStoryQuestAt(chainStep, metrics);
-  const fc = EwStrings.formatCompact;
+  const fc = (x: number) => s.compact(x);
   if (current.step >= AUTHORED_STORY_STEPS) {
     const fill = progressFill(current.cur, current.target);
     return {

@@ -1,8 +1,8 @@
 import type { EvaluatedSupplyQuest } from '../../core/game';
-import { EwStrings } from '../../core/l10n';
+import type { EwStrings } from '../../core/l10n';
 import { clamp, roundHalfAway } from '../../core/util/numbers';
 
-type S = Pick<EwStrings, 't'>;
+type S = Pick<EwStrings, 't' | 'compact'>;
 
 /** A claim or progress button: its text and whether it acts. */
 export interface ClaimButtonView {
@@ -42,7 +42,7 @@ export function progressFill(cur: number, target: number): number {
 
 /** One supply quest's row: its line, reward, bar and button (a claim when done, else the percent). */
 export function supplyRowView(s: S, q: EvaluatedSupplyQuest): SupplyRowView {
-  const fc = EwStrings.formatCompact;
+  const fc = (x: number) => s.compact(x);
   const fill = progressFill(q.cur, q.target);
   return {
     id: q.id,

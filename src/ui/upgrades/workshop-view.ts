@@ -6,10 +6,10 @@ import {
   type WorkshopLevelField,
   workshopUpgradePrice,
 } from '../../core/game';
-import { EwStrings } from '../../core/l10n';
+import type { EwStrings } from '../../core/l10n';
 import type { ForgeSaveData } from '../../core/save';
 
-type S = Pick<EwStrings, 't'>;
+type S = Pick<EwStrings, 't' | 'compact'>;
 
 export interface UpgradeCardView {
   readonly field: WorkshopLevelField;
@@ -35,7 +35,7 @@ export function upgradeCardViews(s: S, save: ForgeSaveData): UpgradeCardView[] {
       title: s.t(def.titleVi, def.titleEn),
       level: save[def.field],
       description: s.t(def.descVi, def.descEn),
-      price: `${EwStrings.formatCompact(price)} 💰`,
+      price: `${s.compact(price)} 💰`,
       affordable: price <= save.gold,
     };
   });
@@ -76,7 +76,7 @@ export function buildSlotEnhanceSection(
         slot,
         label: `${EquipSlotExt.icon(slot)} ${short}`,
         level: `+${cost.level}`,
-        price: maxed ? 'MAX' : `${cost.ore}⚙️ • ${EwStrings.formatCompact(cost.gold)}💰`,
+        price: maxed ? 'MAX' : `${cost.ore}⚙️ • ${s.compact(cost.gold)}💰`,
         allowed: cost.allowed,
       };
     }),

@@ -173,7 +173,7 @@ export function claimCurrentStoryQuest(host: ProgressionHost): void {
   host.touch('quests', 'wallet', ...(q.fever ? (['boosts'] as const) : []));
   host.sound.playFeverBurst();
   host.saveNow();
-  const gold = EwStrings.formatCompact(q.gold);
+  const gold = EwStrings.of(save.lang, save.numberNotation).compact(q.gold);
   const text = EwStrings.t(
     save.lang,
     `🎉 Hoàn thành NV #${q.number}: +${q.charges} 🔨 Lượt Rèn, +${gold} 💰 & +${q.gems} 💎!`,

@@ -1,4 +1,4 @@
-import { EwStrings } from '../../l10n';
+import { EwStrings, type NumberNotation } from '../../l10n';
 import { ChargeStatKey } from '../../save/charge-stats';
 import { intDiv, roundHalfAway } from '../../util/numbers';
 
@@ -12,8 +12,8 @@ export interface SupplyQuestDef {
   charges(t: number): number;
   ore(t: number): number;
   /** Titles with the target N. */
-  vi(n: number): string;
-  en(n: number): string;
+  vi(n: number, notation: NumberNotation): string;
+  en(n: number, notation: NumberNotation): string;
 }
 
 /** The six supply quests, in the order they are listed. */
@@ -75,7 +75,7 @@ export const SUPPLY_QUEST_DEFS: readonly SupplyQuestDef[] = [
     target: (t) => roundHalfAway(1.42 ** t * 750),
     charges: (t) => Math.min(t + 7, 15),
     ore: (t) => 2 * t + 5,
-    vi: (n) => `Đột phá Lực Chiến đạt ${EwStrings.formatCompact(n)}`,
-    en: (n) => `Reach ${EwStrings.formatCompact(n)} Hero Power`,
+    vi: (n, notation) => `Đột phá Lực Chiến đạt ${EwStrings.formatCompact(n, notation)}`,
+    en: (n, notation) => `Reach ${EwStrings.formatCompact(n, notation)} Hero Power`,
   },
 ];

@@ -39,7 +39,7 @@ export function evalChargeSupplyQuests(view: ProgressionView): EvaluatedSupplyQu
       ore: def.ore(t),
       target,
       tier: t + 1,
-      title: EwStrings.t(save.lang, def.vi(target), def.en(target)),
+      title: EwStrings.t(save.lang, def.vi(target, save.numberNotation), def.en(target, save.numberNotation)),
     };
   });
 }
