@@ -15,7 +15,6 @@ export {
   type AdServiceDeps,
 } from './ads';
 export {
-  addReward,
   BATTLE_DURATION,
   BATTLE_SKILLS,
   BATTLE_VALUE_CEILING,
@@ -51,7 +50,6 @@ export {
   getMonsterIdentityForStageWave,
   hitCapFraction,
   MAX_BATTLE_POPUPS,
-  MAX_CAMPAIGN_STAGE,
   MAX_COMBO,
   MAX_RAGE,
   type MonsterIdentity,
@@ -60,7 +58,6 @@ export {
   monsterKindForStage,
   monsterKinds,
   monsterNames,
-  SAVE_AMOUNT_CEILING,
   type StartBattleOptions,
   skillCooldown,
 } from './battle';
@@ -394,5 +391,6 @@ export {
   soulRankDefs,
   UNEQUIPPED_GOLD_SHARE,
 } from './stats';
+export { addReward, MAX_CAMPAIGN_STAGE, MAX_COUNT, SAVE_AMOUNT_CEILING, saturated } from './util/amounts';
 export { clamp, intDiv, roundHalfAway, toFixedText } from './util/numbers';
 export { SeededRandom } from './util/random';

@@ -1,8 +1,8 @@
+import { addReward } from '../util/amounts';
 import { roundHalfAway } from '../util/numbers';
 import { POPUP_GOLD, POPUP_GREEN, POPUP_ICE, POPUP_ROSE, POPUP_WHITE } from './battle-colors';
 import { battleHero, battleText, compact } from './battle-hero';
 import type { BattleState } from './battle-state';
-import { addReward } from './big-numbers';
 import { getCampaignStageSpec } from './campaign-stage';
 import { grantRandomSocketGems } from './gem-drops';
 import { countStageCleared } from './stage-cleared';

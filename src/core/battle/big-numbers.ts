@@ -1,3 +1,5 @@
+import { MAX_CAMPAIGN_STAGE } from '../util/amounts';
+
 // How the campaign holds numbers that would otherwise outgrow a double.
 //
 // Enemy values grow by 1.26 per stage. Past 2^53 a double no longer holds
@@ -17,9 +19,6 @@ export const CAMPAIGN_GROWTH_LAST_STEP = 113;
 /** The first stage whose values are held at the frozen growth. */
 export const CAMPAIGN_GROWTH_FROZEN_FROM_STAGE = CAMPAIGN_GROWTH_LAST_STEP + 2;
 
-/** The highest stage number; one more still counts exactly. */
-export const MAX_CAMPAIGN_STAGE = Number.MAX_SAFE_INTEGER - 1;
-
 /** The growth step a stage's values use. */
 export function campaignGrowthStep(zeroBasedStage: number): number {
   return Math.min(zeroBasedStage, CAMPAIGN_GROWTH_LAST_STEP);
@@ -35,20 +34,4 @@ export function campaignStageNumber(stage: number): number {
 export function boundedValue(x: number): number {
   if (Number.isNaN(x)) return 0;
   return Math.min(Math.max(x, -BATTLE_VALUE_CEILING), BATTLE_VALUE_CEILING);
-}
-
-/** The largest amount a save field holds: rewards saturate here instead of becoming Infinity. */
-export const SAVE_AMOUNT_CEILING = Number.MAX_VALUE;
-
-/**
- * A save amount after a reward: the full sum while it stays finite, the
- * largest finite number beyond. Gold passes 2^53 in ordinary play, so the sum
- * is never held there: amounts that large are shown compactly, never exactly.
- * An amount that is not a number is repaired to 0 before adding, and a reward
- * that is not finite (or negative) adds nothing.
- */
-export function addReward(current: number, amount: number): number {
-  const add = Number.isFinite(amount) && amount > 0 ? amount : 0;
-  const base = Number.isNaN(current) ? 0 : current;
-  return Math.min(base + add, SAVE_AMOUNT_CEILING);
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, test } from 'vitest';
 import { battleKit } from '../testing';
-import { addReward } from './big-numbers';
+import { addReward } from '../util/amounts';
 import { canSweepCampaignStage, canSynthesizeGems, gemPouchEntries } from './campaign-economy';
 import { getCampaignStageSpec } from './campaign-stage';
 

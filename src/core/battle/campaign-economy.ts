@@ -1,10 +1,11 @@
 import { findSocketGem, GEM_MAX_LEVEL, type SocketGemDef } from '../catalog';
 import type { ForgeSaveData } from '../save';
 import { addChargeStat, ChargeStatKey } from '../save/charge-stats';
+import { addReward } from '../util/amounts';
 import { intDiv, roundHalfAway } from '../util/numbers';
 import { battleText, compact, isVietnamese } from './battle-hero';
 import type { BattleState } from './battle-state';
-import { addReward, BATTLE_VALUE_CEILING } from './big-numbers';
+import { BATTLE_VALUE_CEILING } from './big-numbers';
 import { campaignStageLabel, getCampaignStageSpec } from './campaign-stage';
 import { addGemsToBag, GEM_COLOURS, grantRandomSocketGems } from './gem-drops';
 import { countStageCleared } from './stage-cleared';

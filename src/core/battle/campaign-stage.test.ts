@@ -1,10 +1,10 @@
 import { describe, expect, it, test } from 'vitest';
 import { EwLang, EwStrings } from '../l10n';
+import { MAX_CAMPAIGN_STAGE } from '../util/amounts';
 import {
   BATTLE_VALUE_CEILING,
   CAMPAIGN_GROWTH_FROZEN_FROM_STAGE,
   CAMPAIGN_GROWTH_LAST_STEP,
-  MAX_CAMPAIGN_STAGE,
 } from './big-numbers';
 import { campaignStageLabel, getCampaignStageSpec } from './campaign-stage';
 import { getMonsterIdentityForStageWave, monsterAssetForStage } from './monster-identity';

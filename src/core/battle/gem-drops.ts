@@ -1,7 +1,7 @@
 import { findSocketGem, GEM_MAX_LEVEL, type SocketGemDef } from '../catalog';
+import { addReward } from '../util/amounts';
 import { clamp } from '../util/numbers';
 import type { CampaignBattleHost } from './battle-host';
-import { addReward } from './big-numbers';
 
 /** The gem colours, in the order of the colour roll and of synthesis. */
 export const GEM_COLOURS = ['ruby', 'sapphire', 'emerald', 'amethyst', 'topaz'] as const;

@@ -17,13 +17,10 @@ export { BATTLE_DURATION, type StartBattleOptions } from './battle-start';
 export type { BattleOutcome, BattleState } from './battle-state';
 export { chooseAutoSkill } from './battle-tick';
 export {
-  addReward,
   BATTLE_VALUE_CEILING,
   CAMPAIGN_GROWTH_FROZEN_FROM_STAGE,
   CAMPAIGN_GROWTH_LAST_STEP,
   campaignStageNumber,
-  MAX_CAMPAIGN_STAGE,
-  SAVE_AMOUNT_CEILING,
 } from './big-numbers';
 export { CampaignBattle } from './campaign-battle';
 export { type CampaignChapterDef, campaignChapters } from './campaign-chapters';

@@ -5,6 +5,7 @@ import type { ForgeFxController } from '../fx';
 import type { EwStrings } from '../l10n';
 import { activeHeroGender, ForgedArtifact, type ForgeSaveData, GearAffix, newUniqueUid } from '../save';
 import type { HeroTotalStats } from '../stats';
+import { addReward } from '../util/amounts';
 import { clamp, roundHalfAway } from '../util/numbers';
 import type { RandomSource } from '../util/random';
 import { goldBoostMult } from './boosts';
@@ -167,7 +168,7 @@ export function completeForgingAndReveal(state: RevealHost): void {
   // 16. Codex.
   const best = save.codexBestRarity.get(template.id) ?? -1;
   if (best < i) save.codexBestRarity.set(template.id, i);
-  if (best < 0) save.gems += 3;
+  if (best < 0) save.gems = addReward(save.gems, 3);
   // 17. Counters and quests.
   save.totalForged += 1;
   incrementQuest(state, 'q_forge_8');

@@ -2,6 +2,7 @@ import type { Signal } from '@preact/signals-core';
 import type { Concern } from '../changes';
 import { addChargeStat, ChargeStatKey } from '../save/charge-stats';
 import { goldPaidPerCycle } from '../stats';
+import { addReward } from '../util/amounts';
 import { clamp } from '../util/numbers';
 import { type AutoResolveHost, autoResolveReveal } from './completion';
 import type { HomeScreenDeps } from './deps';
@@ -91,9 +92,9 @@ function frameStep(state: FrameTickHost): void {
   if (cycle > 0 && state.goldCycleElapsed >= cycle) {
     const n = Math.floor(state.goldCycleElapsed / cycle);
     state.goldCycleElapsed -= n * cycle;
-    const gold = goldPaidPerCycle(hero) * n;
+    const gold = goldPaidPerCycle(hero, n);
     if (gold > 0) {
-      save.gold += gold;
+      save.gold = addReward(save.gold, gold);
       addChargeStat(save, ChargeStatKey.goldCycles, n);
       state.goldPopupText = `+${state.s.compact(gold)} 💰`;
       state.goldPopupTime = 1.15;

@@ -14,6 +14,7 @@ import {
 import type { Touch } from '../changes';
 import { ForgedArtifact, ForgeSaveData, type HeroGender } from '../save';
 import { addChargeStat, ChargeStatKey } from '../save/charge-stats';
+import { addReward } from '../util/amounts';
 import type { RandomSource } from '../util/random';
 import type { HomeScreenDeps } from './deps';
 
@@ -91,7 +92,7 @@ export function sellOwnedItem(state: ItemActionHost, item: ForgedArtifact, fromS
   save.reclaimSocketsOf(stored);
   if (fromSlot) save.heroEquip.delete(EquipSlotExt.id(stored.slot));
   else save.inventory = save.inventory.filter((it) => it.uid !== stored.uid);
-  save.gold += itemSaleValue(item);
+  save.gold = addReward(save.gold, itemSaleValue(item));
   addChargeStat(save, ChargeStatKey.vipDeals, 1);
   state.touch(fromSlot ? 'worn' : 'bag', 'wallet', 'quests');
   void state.deps.sound.playGoldChime();

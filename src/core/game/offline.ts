@@ -1,5 +1,6 @@
 import type { Touch } from '../changes';
 import type { ForgeSaveData } from '../save';
+import { addReward } from '../util/amounts';
 import { roundHalfAway } from '../util/numbers';
 import type { HomeScreenDeps } from './deps';
 
@@ -103,7 +104,7 @@ export function claimOfflineChest(state: OfflineChestHost): void {
   const offer = state.offlineChest;
   if (!offer) return;
   state.offlineChest = null;
-  state.save.gold += offer.gold;
+  state.save.gold = addReward(state.save.gold, offer.gold);
   state.touch('offlineChest', 'wallet');
   void state.deps.sound.playGoldChime();
   void state.saveNow();
@@ -117,7 +118,7 @@ export async function claimOfflineChestDoubled(state: OfflineChestHost): Promise
   state.offlineChest = null;
   const granted = await showRewardedAdSafely(state);
   if (state.disposed) return;
-  state.save.gold += offer.gold * (granted ? 2 : 1);
+  state.save.gold = addReward(state.save.gold, offer.gold * (granted ? 2 : 1));
   state.touch('offlineChest', 'wallet');
   void state.deps.sound.playFeverBurst();
   void state.saveNow();

@@ -4,6 +4,7 @@ import type { ForgeFxController } from '../fx';
 import type { EwStrings } from '../l10n';
 import type { ForgedArtifact, ForgeSaveData } from '../save';
 import { addChargeStat, ChargeStatKey } from '../save/charge-stats';
+import { addReward, saturated } from '../util/amounts';
 import { clamp } from '../util/numbers';
 import type { RandomSource } from '../util/random';
 import type { HomeScreenDeps } from './deps';
@@ -44,7 +45,7 @@ export function finalOfferGold(
   state: Pick<SaleHost, 'vipOrder' | 'haggleMult'>,
   piece: ForgedArtifact,
 ): number {
-  return piece.goldValue * (isVipOrderMatch(state.vipOrder, piece) ? 3 : 1) * state.haggleMult;
+  return saturated(piece.goldValue * (isVipOrderMatch(state.vipOrder, piece) ? 3 : 1) * state.haggleMult);
 }
 
 /** Asks the buyer for more: up to two successes; one failure and the buyer leaves at 0.85. */
@@ -77,7 +78,7 @@ export function handleHaggle(state: SaleHost): void {
 /** A matching piece pays the order's gems and a new order is rolled. */
 function fulfilOrderIfMatch(state: SaleHost, piece: ForgedArtifact): void {
   if (!isVipOrderMatch(state.vipOrder, piece)) return;
-  state.save.gems += state.vipOrder.rewardGems;
+  state.save.gems = addReward(state.save.gems, state.vipOrder.rewardGems);
   state.vipOrder = rollNewVipOrder(state.rng);
   state.touch('sale', 'wallet');
 }
@@ -88,7 +89,7 @@ export function sellRevealedItem(state: SaleHost): void {
   if (!piece) return;
   state.save.reclaimSocketsOf(piece);
   const gold = finalOfferGold(state, piece);
-  state.save.gold += gold;
+  state.save.gold = addReward(state.save.gold, gold);
   state.sale.lastOutcome = { uid: piece.uid, kind: 'sold', gold };
   addChargeStat(state.save, ChargeStatKey.vipDeals, 1);
   state.touch('wallet', 'quests');

@@ -1,6 +1,7 @@
 import { type EquipSlot, EquipSlotExt } from '../catalog/slots';
 import { activeHeroGender } from '../stats/hero-gender';
 import { heroEquipOf } from '../stats/hero-stats';
+import { addReward } from '../util/amounts';
 import { clamp } from '../util/numbers';
 import type { ForgedArtifact } from './forged-artifact';
 import type { SaveRecord } from './save-record';
@@ -27,7 +28,7 @@ export function addItemToBagWithOverflowGuard(save: SaveRecord, item: ForgedArti
     const sold = save.inventory.shift();
     if (sold !== undefined) {
       reclaimSocketsOf(save, sold);
-      save.gold += sold.goldValue;
+      save.gold = addReward(save.gold, sold.goldValue);
     }
   }
   save.inventory.push(item);

@@ -3,6 +3,8 @@
 // kind, or one no play can produce, is repaired field by field and named in
 // the read's notes, so the original text is kept before it is written over.
 
+import { MAX_COUNT } from '../util/amounts';
+
 /** Thrown only when the document as a whole is not a save (not a JSON object). */
 export class SaveFormatError extends Error {
   constructor(message: string) {
@@ -131,13 +133,21 @@ export function readText(value: unknown, fallback: string): string {
   return textOf(value) ?? fallback;
 }
 
-/** An object of counts (a null value reads as 0, a broken or negative one is repaired), or null when the value is not an object. */
-export function readIntMap(value: unknown, what: string, notes: ReadNotes): Map<string, number> | null {
+/**
+ * An object of counts (a null value reads as 0, a broken one, or one below 0
+ * or above `max`, is repaired), or null when the value is not an object.
+ */
+export function readIntMap(
+  value: unknown,
+  what: string,
+  notes: ReadNotes,
+  max = MAX_COUNT,
+): Map<string, number> | null {
   const obj = asObject(value);
   if (obj === null) return null;
   const out = new Map<string, number>();
   for (const [k, v] of Object.entries(obj))
-    out.set(k, notes.atLeast(readInt(v, 0, `${what}.${k}`, notes), 0, `${what}.${k}`));
+    out.set(k, notes.within(readInt(v, 0, `${what}.${k}`, notes), 0, max, `${what}.${k}`));
   return out;
 }
 

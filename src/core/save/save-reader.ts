@@ -3,6 +3,7 @@ import { EquipSlotExt } from '../catalog/slots';
 import { findTemplate } from '../catalog/templates';
 import { ewLangFromCode } from '../l10n/ew-lang';
 import { activeHeroGender } from '../stats/hero-gender';
+import { MAX_CAMPAIGN_STAGE, MAX_COUNT } from '../util/amounts';
 import { ForgedArtifact, type HeroGender, isPieceBeyondRepair } from './forged-artifact';
 import { maxBagSlotsFor } from './inventory';
 import {
@@ -209,9 +210,9 @@ function readQuests(save: SaveRecord, json: JsonObject, notes: ReadNotes): void 
 
 function readScalars(save: SaveRecord, json: JsonObject, notes: ReadNotes): void {
   const int = (key: string, fallback: number) => readInt(own(json, key), fallback, key, notes);
-  // Counts no play can bring below 0, levels none can bring below 1.
-  const count = (key: string, fallback: number) => notes.atLeast(int(key, fallback), 0, key);
-  const level = (key: string) => notes.atLeast(int(key, 1), 1, key);
+  // Counts no play can bring below 0 or past what a counter holds exactly, levels none can bring below 1.
+  const count = (key: string, fallback: number) => notes.within(int(key, fallback), 0, MAX_COUNT, key);
+  const level = (key: string) => notes.within(int(key, 1), 1, MAX_COUNT, key);
   save.gold = notes.atLeast(readNumber(own(json, 'gold'), 120, 'gold', notes), 0, 'gold');
   save.gems = count('gems', 25);
   save.lang = ewLangFromCode(own(json, 'lang'));
@@ -234,7 +235,7 @@ function readScalars(save: SaveRecord, json: JsonObject, notes: ReadNotes): void
   save.soulEssence = count('soulEssence', 10);
   save.soulRank = notes.within(int('soulRank', 0), 0, 11, 'soulRank');
   save.reforgeStones = count('reforgeStones', 2);
-  save.campaignStage = notes.atLeast(int('campaignStage', 1), 1, 'campaignStage');
+  save.campaignStage = notes.within(int('campaignStage', 1), 1, MAX_CAMPAIGN_STAGE, 'campaignStage');
   save.maxClearedStage = count('maxClearedStage', 0);
   save.raidEnergy = notes.within(int('raidEnergy', 10), 0, 10, 'raidEnergy');
 }

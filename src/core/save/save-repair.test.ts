@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { MAX_CAMPAIGN_STAGE, MAX_COUNT } from '../util/amounts';
 import { ForgeSaveData } from './forge-save-data';
 import { ReadNotes } from './json-read';
 import { STAMP_SLACK_MS } from './save-reader';
@@ -22,6 +23,26 @@ describe('repairing a stored save field by field', () => {
     ['a level below 1', '{"hammerLv":0,"gold":9}', (s: ForgeSaveData) => s.hammerLv, 1],
     ['raid energy above 10', '{"raidEnergy":25,"gold":9}', (s: ForgeSaveData) => s.raidEnergy, 10],
     ['a soul rank above 11', '{"soulRank":40,"gold":9}', (s: ForgeSaveData) => s.soulRank, 11],
+    // Counters are whole numbers a double holds exactly; beyond that they read as the nearest one that is.
+    [
+      'a stage past the last',
+      '{"campaignStage":1e300,"gold":9}',
+      (s: ForgeSaveData) => s.campaignStage,
+      MAX_CAMPAIGN_STAGE,
+    ],
+    [
+      'a count past the exact',
+      '{"forgeCharges":1e20,"gold":9}',
+      (s: ForgeSaveData) => s.forgeCharges,
+      MAX_COUNT,
+    ],
+    ['a level past the exact', '{"museumLv":9e99,"gold":9}', (s: ForgeSaveData) => s.museumLv, MAX_COUNT],
+    [
+      'a gem count past the exact',
+      '{"gemBag":{"ruby_1":1e30},"gold":9}',
+      (s: ForgeSaveData) => s.gemBag.get('ruby_1'),
+      MAX_COUNT,
+    ],
     [
       'a quest count as "NaN"',
       '{"questProgress":{"q_forge_8":"NaN","q_sell_3":2},"gold":9}',

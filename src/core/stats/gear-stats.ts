@@ -3,6 +3,7 @@ import { ElementalAuraExt } from '../catalog/aura';
 import { findSocketGem } from '../catalog/gems';
 import { RarityTierExt } from '../catalog/rarity';
 import { findTemplate } from '../catalog/templates';
+import { saturated } from '../util/amounts';
 import { roundHalfAway } from '../util/numbers';
 import { archetypeOf } from './archetypes';
 import { heroMasteryMultOf } from './hero-mastery';
@@ -147,15 +148,15 @@ export function calcGearStats(
     ),
   );
   return {
-    atk,
-    def,
-    hp,
-    arc,
+    atk: saturated(atk),
+    def: saturated(def),
+    hp: saturated(hp),
+    arc: saturated(arc),
     qualityPct: q,
     affixes: item.affixes,
     cycleDelta,
-    goldPerCycle,
-    power,
+    goldPerCycle: saturated(goldPerCycle),
+    power: saturated(power),
     archetypeLabelVi: archetype.labelVi,
     archetypeLabelEn: archetype.labelEn,
   };

@@ -39,7 +39,7 @@ describe('hero stats of a fresh hero', () => {
     expect([s.gender, s.atk, s.def, s.hp, s.arc]).toEqual(['male', 78, 64, 700, 52]);
     expect(s.cycleTime).toBe(2.65);
     expect(s.goldPerCycle).toBe(8);
-    expect(s.goldPerSec).toBeCloseTo((8 / 2.65) * 0.35, 12);
+    expect(s.goldPerSec).toBe((8 / 2.65) * 0.35);
     expect(s.power).toBe(439);
     expect([s.equippedCount, s.bestRarityIndex, s.ascended, s.fullSetId]).toEqual([0, 0, false, '']);
     expect(s.themeColor).toBe(RarityTierExt.color(0));
@@ -67,6 +67,31 @@ describe('hero stats of a fresh hero', () => {
     const save = new ForgeSaveData();
     expect(save.computeHeroStats(2).goldPerCycle).toBe(16);
     expect(save.totalMuseumGoldPerSec).toBe(save.computeHeroStats().goldPerSec);
+  });
+});
+
+describe('hero stats at the far end', () => {
+  // Why this test? The share taken before the division differs in the last digit (5 gold over 2.65 s).
+  it('divides the cycle gold by the cycle time before taking the 35 % share', () => {
+    const s = computeHeroStatsFresh(new ForgeSaveData(), 5 / 8);
+    expect(s.goldPerCycle).toBe(5);
+    expect(s.goldPerSec).toBe((5 / 2.65) * 0.35);
+    expect(s.goldPerSec).not.toBe((5 * 0.35) / 2.65);
+  });
+
+  it('holds every total at the largest finite number when the pieces outgrow a double', () => {
+    const save = saveWearing(
+      wear(
+        slotIds.map(() => 'ca'),
+        { passiveGoldPerSec: 1e306, perfectionBonus: 1e306 },
+      ),
+    );
+    const s = save.computeHeroStats(2);
+    for (const v of [s.atk, s.def, s.hp, s.arc, s.goldPerCycle, s.goldPerSec, s.power]) {
+      expect(Number.isFinite(v)).toBe(true);
+    }
+    expect(s.goldPerCycle).toBe(Number.MAX_VALUE);
+    expect(s.power).toBeGreaterThan(1e300);
   });
 });
 

@@ -3,6 +3,7 @@ import { RarityTierExt } from '../catalog/rarity';
 import { EquipSlot, EquipSlotExt } from '../catalog/slots';
 import { SUB_STAT_KEYS } from '../catalog/sub-stats';
 import { findSet } from '../catalog/templates';
+import { saturated } from '../util/amounts';
 import { clamp, roundHalfAway, toFixedText } from '../util/numbers';
 import { completedSetCount, setBonusMultiplierFor } from './completed-sets';
 import { calcGearStats, type GearStats } from './gear-stats';
@@ -52,9 +53,13 @@ export interface HeroTotalStats {
 /** The share of a cycle's gold a hero wearing nothing is paid. */
 export const UNEQUIPPED_GOLD_SHARE = 0.35;
 
-/** The gold one cycle pays: the full amount, or 35 % of it while nothing is worn. */
-export function goldPaidPerCycle(hero: Pick<HeroTotalStats, 'goldPerCycle' | 'equippedCount'>): number {
-  return hero.equippedCount === 0 ? hero.goldPerCycle * UNEQUIPPED_GOLD_SHARE : hero.goldPerCycle;
+/** The gold `cycles` cycles pay: the full amount, or 35 % of it while nothing is worn. */
+export function goldPaidPerCycle(
+  hero: Pick<HeroTotalStats, 'goldPerCycle' | 'equippedCount'>,
+  cycles = 1,
+): number {
+  const paid = hero.goldPerCycle * cycles;
+  return hero.equippedCount === 0 ? paid * UNEQUIPPED_GOLD_SHARE : paid;
 }
 
 /** The equipment map of the current gender: the female hero's when the gender is "female", else the male's. */
@@ -258,11 +263,13 @@ export function computeHeroStatsFresh(
 
   const cycleTime = Number(toFixedText(clamp(cycle + res.cycleDelta, 0.38, 4.2), 2));
   const goldBonus = totals[GOLD_BONUS]!;
-  const goldPerCycle = Math.max(
-    5,
-    round(gold * (1 + Math.min(2.5, arc * 0.00025)) * res.goldMult * (1 + goldBonus / 100)),
+  const goldPerCycle = saturated(
+    Math.max(5, round(gold * (1 + Math.min(2.5, arc * 0.00025)) * res.goldMult * (1 + goldBonus / 100))),
   );
-  const goldPerSec = goldPaidPerCycle({ goldPerCycle, equippedCount }) / cycleTime;
+  // The rate divides first and takes the share after, as the rule reads.
+  const goldPerSec = saturated(
+    (goldPerCycle / cycleTime) * (equippedCount === 0 ? UNEQUIPPED_GOLD_SHARE : 1),
+  );
 
   const power = round(
     (atk * 1.5 + def * 1.4 + hp * 0.2 + arc * 1.5 + goldPerSec * 1.2) *
@@ -277,11 +284,11 @@ export function computeHeroStatsFresh(
   const fullSetId = res.fullSetId;
   return {
     gender: female ? 'female' : 'male',
-    atk,
-    def,
-    hp,
-    arc,
-    power,
+    atk: saturated(atk),
+    def: saturated(def),
+    hp: saturated(hp),
+    arc: saturated(arc),
+    power: saturated(power),
     subStats,
     resonance: res,
     fullSetId,

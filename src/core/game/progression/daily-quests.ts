@@ -1,4 +1,5 @@
 import type { ForgeSaveData } from '../../save';
+import { addReward } from '../../util/amounts';
 import type { DailyQuestState } from './daily-quest-state';
 import { DAILY_QUEST_DEFS } from './daily-quest-table';
 import type { ProgressionHost } from './host';
@@ -61,8 +62,8 @@ export function claimDailyQuest(host: ProgressionHost, id: string): void {
   if (!q || !isDailyQuestClaimable(q)) return;
   q.claimed = true;
   host.save.questClaimed.add(id);
-  host.save.gems += q.gems;
-  host.save.forgeCharges += q.charges;
+  host.save.gems = addReward(host.save.gems, q.gems);
+  host.save.forgeCharges = addReward(host.save.forgeCharges, q.charges);
   host.touch('quests', 'wallet');
   host.sound.playFeverBurst();
   host.saveNow();

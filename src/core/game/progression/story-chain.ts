@@ -1,5 +1,6 @@
 import { ForgeCatalog } from '../../forge-catalog';
 import { EwStrings } from '../../l10n';
+import { addReward } from '../../util/amounts';
 import { clamp, intDiv, roundHalfAway } from '../../util/numbers';
 import { FEVER_SECONDS } from '../fever';
 import { HomeTab } from '../home-tab';
@@ -162,9 +163,9 @@ export function claimCurrentStoryQuest(host: ProgressionHost): void {
   const save = host.save;
   const q = evalStoryQuestAt(host, save.chainStep);
   if (!q.done) return;
-  save.gold += q.gold;
-  save.gems += q.gems;
-  save.forgeCharges += q.charges;
+  save.gold = addReward(save.gold, q.gold);
+  save.gems = addReward(save.gems, q.gems);
+  save.forgeCharges = addReward(save.forgeCharges, q.charges);
   save.chainStep = q.step + 1;
   if (q.fever) {
     host.feverTime = FEVER_SECONDS;

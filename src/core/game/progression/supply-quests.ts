@@ -1,5 +1,6 @@
 import { EwStrings } from '../../l10n';
 import { chargeStat } from '../../save/charge-stats';
+import { addReward } from '../../util/amounts';
 import type { DailyQuestState } from './daily-quests';
 import { isDailyQuestClaimable } from './daily-quests';
 import type { ProgressionHost, ProgressionView } from './host';
@@ -50,8 +51,8 @@ export function claimChargeSupplyQuest(host: ProgressionHost, id: string): void 
   if (!q?.done) return;
   const save = host.save;
   save.chargeQuestTiers.set(id, q.tier);
-  save.forgeCharges += q.charges;
-  save.refineOre += q.ore;
+  save.forgeCharges = addReward(save.forgeCharges, q.charges);
+  save.refineOre = addReward(save.refineOre, q.ore);
   host.touch('quests', 'wallet');
   host.sound.playFeverBurst();
   host.saveNow();
