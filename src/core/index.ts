@@ -49,6 +49,7 @@ export {
   getCampaignStageSpec,
   getMonsterIdentityForStageWave,
   hitCapFraction,
+  isSkillTappable,
   MAX_BATTLE_POPUPS,
   MAX_COMBO,
   MAX_RAGE,

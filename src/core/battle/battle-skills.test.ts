@@ -1,4 +1,5 @@
 import { describe, expect, it, test } from 'vitest';
+import { EwLang } from '../l10n/ew-lang';
 import { battleKit, STRONG_HERO } from '../testing';
 
 function running(fields: Record<string, number | boolean> = {}) {
@@ -57,6 +58,34 @@ describe('casting', () => {
     expect(events).toEqual([]);
     expect(commands).toEqual([]);
     expect(b.skill1Cooldown).toBe(0);
+  });
+
+  it('a slash tapped while it cools down waits and lands once it is ready; one tap waits at most', () => {
+    const { b } = running({ heroAttackTimer: 99, enemyAttackTimer: 99 });
+    b.castMobileBattleSkill(1);
+    const combo = b.comboCount;
+    b.castMobileBattleSkill(1);
+    b.castMobileBattleSkill(1);
+    expect(b.comboCount).toBe(combo);
+    expect(b.slashQueued).toBe(true);
+    b.tickCampaignBattle(0.05);
+    expect(b.comboCount).toBe(combo);
+    for (let i = 0; i < 4; i++) b.tickCampaignBattle(0.05);
+    expect(b.comboCount).toBe(combo + 1);
+    expect(b.slashQueued).toBe(false);
+    expect(b.skill1Cooldown).toBeGreaterThan(0);
+  });
+
+  it('a slash waiting when the fight ends is dropped with it', () => {
+    const { b } = running();
+    b.castMobileBattleSkill(1);
+    b.castMobileBattleSkill(1);
+    b.battleRunning = false;
+    const combo = b.comboCount;
+    b.tickCampaignBattle(0.5);
+    b.startCampaignBattle();
+    expect(b.slashQueued).toBe(false);
+    expect(b.comboCount).toBeLessThanOrEqual(combo);
   });
 
   it('rage is capped at 100 and the combo at 99', () => {
@@ -161,5 +190,17 @@ describe('skill by skill', () => {
     expect(commands[0]).toEqual({ fn: 'triggerBattleHeroAction', args: [action, color] });
     expect(b.battlePopups.at(-1)!.text).toBe(text);
     expect(events[0]).toBe(sound);
+  });
+});
+
+describe('the enemy on the stage', () => {
+  it('is named in the language of the moment, also after a switch mid-fight', () => {
+    const { b } = running();
+    const identity = b.enemyIdentity!;
+    b.host.save.lang = EwLang.en;
+    expect(b.enemyName).toBe(identity.en);
+    b.host.save.lang = EwLang.vi;
+    expect(b.enemyName).toBe(identity.vi);
+    expect(identity.vi).not.toBe(identity.en);
   });
 });

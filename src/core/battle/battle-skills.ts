@@ -34,9 +34,19 @@ export function canCastSkill(b: BattleState, skill: number): boolean {
   return skill >= 1 && skill <= 6 && Number.isInteger(skill) && skillCooldown(b, skill) <= 0;
 }
 
+/** Whether the skill's card takes taps: the slash whenever the fight runs (a tap while it cools down waits), the others when they can act. */
+export function isSkillTappable(b: BattleState, skill: number): boolean {
+  return skill === 1 ? b.battleOpen && b.battleRunning : canCastSkill(b, skill);
+}
+
 /** Casts skill 1–7 (from its card, the battlefield tap or auto-battle); a skill that cannot act does nothing. */
 export function castMobileBattleSkill(b: BattleState, skill: number): void {
-  if (!canCastSkill(b, skill)) return;
+  if (!canCastSkill(b, skill)) {
+    // A quick tap on the slash while it cools down is kept for the moment it is ready.
+    if (skill === 1 && b.battleOpen && b.battleRunning) b.slashQueued = true;
+    return;
+  }
+  if (skill === 1) b.slashQueued = false;
   const def = BATTLE_SKILLS[skill - 1]!;
   const field = SKILL_COOLDOWN_FIELDS[skill - 1];
   if (field) b[field] = def.cooldown;

@@ -1,5 +1,5 @@
 import { POPUP_GOLD } from './battle-colors';
-import { battleHero, battleText, isVietnamese } from './battle-hero';
+import { battleHero, battleText } from './battle-hero';
 import { addMobileBattlePopup } from './battle-hits';
 import type { BattleState } from './battle-state';
 import { type CampaignStageSpec, getCampaignStageSpec } from './campaign-stage';
@@ -36,6 +36,7 @@ export function startCampaignBattle(b: BattleState, { startAuto = false }: Start
   b.comboCount = 0;
   b.comboTimer = 0;
   b.skill1Cooldown = 0.65;
+  b.slashQueued = false;
   b.skill2Cooldown = 1.35;
   b.skill3Cooldown = 0;
   b.skill4Cooldown = 3.0;
@@ -67,8 +68,7 @@ export function spawnMobileBattleWave(b: BattleState, spec: CampaignStageSpec): 
   b.enemyChargeLeft = 0;
   b.enemyChargeCooldown = boss ? 4.2 : mini ? 4.8 : 5.4;
   b.enemyStunTime = 0;
-  const identity = getMonsterIdentityForStageWave(spec.stage);
-  b.enemyName = isVietnamese(b) ? identity.vi : identity.en;
+  b.enemyIdentity = getMonsterIdentityForStageWave(spec.stage);
   b.battleCtrl.spawnWave(spec.chapter - 1, boss, mini, spec.stage);
   const c = spec.chapter;
   const n = spec.stageInChapter;

@@ -1,7 +1,9 @@
 import type { SocketGemDef } from '../catalog';
+import { EwLang } from '../l10n/ew-lang';
 import type { BattlePopupFx, BattleProjectileFx } from './battle-fx';
 import type { CampaignBattleHost } from './battle-host';
 import { Battle25DStageController } from './battle-stage-controller';
+import type { MonsterIdentity } from './monster-tables';
 
 /** The outcome of the last fight: empty while fighting or never fought. */
 export type BattleOutcome = '' | 'win' | 'lose';
@@ -34,6 +36,8 @@ export class BattleState {
   comboCount = 0;
   comboTimer = 0;
   skill1Cooldown = 0;
+  /** A slash tapped while it cooled down, cast as soon as it is ready. */
+  slashQueued = false;
   skill2Cooldown = 0;
   skill3Cooldown = 0;
   skill4Cooldown = 0;
@@ -48,7 +52,8 @@ export class BattleState {
   enemyAtk = 235;
   enemyDef = 115;
   enemyEnraged = false;
-  enemyName = '';
+  /** The enemy fought, named in both languages. */
+  enemyIdentity: MonsterIdentity | null = null;
   enemyAttackTimer = 1.45;
   enemyChargeLeft = 0;
   enemyChargeTotal = 1.85;
@@ -61,5 +66,11 @@ export class BattleState {
 
   constructor(host: CampaignBattleHost) {
     this.host = host;
+  }
+  /** The enemy's name in the save's language: a language switch renames it at once. */
+  get enemyName(): string {
+    const identity = this.enemyIdentity;
+    if (identity === null) return '';
+    return this.host.save.lang === EwLang.vi ? identity.vi : identity.en;
   }
 }

@@ -47,6 +47,10 @@ export function tickCampaignBattle(b: BattleState, dt: number): boolean {
   const wasCharging = b.enemyChargeLeft > 0;
   b.battleTimeLeft = Math.max(0, b.battleTimeLeft - a);
   for (const field of SKILL_COOLDOWN_FIELDS) b[field] = Math.max(0, b[field] - a);
+  if (b.slashQueued && b.skill1Cooldown <= 0) {
+    castMobileBattleSkill(b, 1);
+    if (!b.battleRunning) return true;
+  }
   b.shieldTime = Math.max(0, b.shieldTime - a);
   b.parryWindow = Math.max(0, b.parryWindow - a);
   if (b.comboCount > 0) {

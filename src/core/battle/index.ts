@@ -5,7 +5,7 @@ export type { BattlePopupFx, BattleProjectileFx } from './battle-fx';
 export { type DamageOptions, hitCapFraction, MAX_BATTLE_POPUPS } from './battle-hits';
 export type { BattleSound, CampaignBattleHost } from './battle-host';
 export { BATTLE_SKILLS, type BattleSkillDef, MAX_COMBO, MAX_RAGE } from './battle-skill-table';
-export { canCastSkill, skillCooldown } from './battle-skills';
+export { canCastSkill, isSkillTappable, skillCooldown } from './battle-skills';
 export {
   Battle25DStageController,
   type BattleSpawnPayload,

@@ -53,10 +53,15 @@ export function setSoundEnabled(state: ShellHost, on: boolean): void {
 }
 
 /** The header's language flag: stored and written at once. */
-export function setLanguage(state: Pick<ShellHost, 'save' | 'touch' | 'saveNow'>, lang: EwLang): void {
+export function setLanguage(
+  state: Pick<ShellHost, 'save' | 'touch' | 'saveNow'> & { readonly battle: { readonly enemyName: string } },
+  lang: EwLang,
+): void {
   if (state.save.lang === lang) return;
   state.save.lang = lang;
-  state.touch('language');
+  // A fight on the stage names its enemy in the new language.
+  if (state.battle.enemyName !== '') state.touch('language', 'battle');
+  else state.touch('language');
   void state.saveNow();
 }
 

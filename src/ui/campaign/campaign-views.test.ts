@@ -77,7 +77,8 @@ describe('the battle theater', () => {
     const b = fighting();
     const cards = skillCardViews(en, b);
     expect(cards.map((c) => c.cooldown)).toEqual([0, 1.35, 0, 3, 4.8, 6.6, 0]);
-    expect(cards.map((c) => c.enabled)).toEqual([false, false, true, false, false, false, false]);
+    // The slash takes taps while it cools down too: they wait for it.
+    expect(cards.map((c) => c.enabled)).toEqual([true, false, true, false, false, false, false]);
     expect(cards.map((c) => c.highlight)).toEqual(Array(7).fill(false));
     b.skill1Cooldown = 0;
     b.battleRage = 73.9;

@@ -5,7 +5,7 @@ import {
   BATTLE_SKILLS,
   type BattleState,
   type CampaignStageSpec,
-  canCastSkill,
+  isSkillTappable,
   MAX_RAGE,
   skillCooldown,
 } from '../../core/battle';
@@ -109,7 +109,7 @@ export function skillCardViews(s: S, b: BattleState): SkillCardView[] {
       subtitle,
       color: look.color,
       cooldown,
-      enabled: canCastSkill(b, skill),
+      enabled: isSkillTappable(b, skill),
       highlight,
     };
   });
