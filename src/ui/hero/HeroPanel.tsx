@@ -9,6 +9,7 @@ import { useOnFrame } from '../forge/use-frame';
 import { Hero3DStage } from '../stages';
 import { HERO_INPUTS, heroTotalsView } from '../state/common-views';
 import { gameView } from '../state/game-view';
+import { pure } from '../state/pure';
 import { buildEquipSlotBox } from './EquipSlotBox';
 import { goldCycleView, heroStageView, slotViews } from './hero-views';
 
@@ -33,7 +34,7 @@ const RIGHT_SLOTS = [
 const GOLD_POPUP_SECONDS = 1.15;
 
 /** "+{gold} 💰" over the hero after a paid cycle: fades and rises, following the interface counter. */
-function GoldPopup({ game }: { game: HomeScreenState }) {
+const GoldPopup = pure(function GoldPopup({ game }: { game: HomeScreenState }) {
   const ref = useRef<HTMLDivElement>(null);
   const apply = () => {
     const el = ref.current;
@@ -51,7 +52,7 @@ function GoldPopup({ game }: { game: HomeScreenState }) {
   };
   useOnFrame(game.uiTick, apply);
   return <div ref={ref} class="ew-hero-gold-popup" style={{ display: 'none' }} aria-hidden="true" />;
-}
+});
 
 /** Whether the element is on screen inside the scrolling tab (true until first measured). */
 function useInView(ref: preact.RefObject<HTMLElement | null>): boolean {
@@ -89,7 +90,7 @@ function SlotBox({
   });
 }
 
-function SlotColumn({
+const SlotColumn = pure(function SlotColumn({
   game,
   slots,
   onOpen,
@@ -105,7 +106,7 @@ function SlotColumn({
       ))}
     </div>
   );
-}
+});
 
 /** The framed middle of the panel: the 3D hero and the gold popup over it. */
 function HeroCenter({ game, active }: { game: HomeScreenState; active: boolean }) {
