@@ -3,6 +3,7 @@ import { findTemplate } from '../../core/catalog';
 import type { HomeScreenState } from '../../core/game';
 import type { EwStrings } from '../../core/l10n';
 import type { ForgedArtifact } from '../../core/save';
+import { FitText } from '../fit/FitText';
 import type { HomeTabProps } from '../home/tab-slots';
 import { showArtifactInspectModal } from '../inspect/lazy-inspect';
 import { showHeroGenderChooserModal } from '../modals/HeroGenderChooser';
@@ -26,8 +27,8 @@ function HeaderCard({
   return (
     <div class="ew-hero-header">
       <div class="ew-hero-header__text">
-        <div class="ew-hero-header__title">{v.title}</div>
-        <div class="ew-hero-header__line">{v.line}</div>
+        <FitText class="ew-hero-header__title" text={v.title} minScale={0.7} />
+        <FitText class="ew-hero-header__line" text={v.line} minScale={0.66} digits />
       </div>
       <div class="ew-hero-header__buttons">
         <button type="button" class="ew-hero-btn ew-hero-btn--gender" data-action="gender" onClick={onGender}>

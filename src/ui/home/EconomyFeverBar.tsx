@@ -36,7 +36,7 @@ export function currencyPill({ emoji, value, amount, caption, color, grow, testI
     <>
       <span class="ew-pill-emoji">{emoji}</span>
       <span class="ew-pill-text">
-        <FitText class="ew-pill-value" text={value} minScale={0.7} digits />
+        <FitText class="ew-pill-value" text={value} minScale={0.6} digits />
         <FitText class="ew-pill-caption" text={caption} minScale={0.8} digits />
       </span>
     </>

@@ -41,7 +41,7 @@ export function PinnedQuestBar({ game }: { game: HomeScreenState }) {
     >
       <FitText class="ew-quest-head" text={v.head} />
       <span class="ew-quest-row">
-        <FitText class="ew-quest-title" text={v.title} minScale={0.8} />
+        <FitText class="ew-quest-title" text={v.title} minScale={0.6} />
         <span class="ew-quest-chip">{v.chip}</span>
       </span>
       <span class="ew-quest-track">
