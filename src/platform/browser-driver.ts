@@ -14,7 +14,7 @@ import { LocalStorageStore } from './local-storage-store';
 import { PageLifecycle } from './page-lifecycle';
 import { RafFrameDriver } from './raf-frame-driver';
 import { browserFileExporter } from './save/file-exporter';
-import { IndexedDbBackups } from './save/indexed-db-backups';
+import { LazyIndexedDbBackups } from './save/lazy-backups';
 import { browserStoragePersistence } from './save/storage-persistence';
 import { createWriterLock } from './save/writer-lock';
 import { WorkerSoundSynthesizer } from './sound-synthesizer';
@@ -67,7 +67,7 @@ export function createBrowserGame(ui: GameUi): BrowserGame {
     lifecycle: new PageLifecycle(),
     rng: new SeededRandom(cryptoSeed()),
     fxRng: cryptoSeed(),
-    backups: new IndexedDbBackups(),
+    backups: new LazyIndexedDbBackups(),
     ...(lock ? { lock } : {}),
     persistence: browserStoragePersistence,
     files: browserFileExporter,

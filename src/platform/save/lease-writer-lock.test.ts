@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { LEASE_BEAT_MS, LEASE_STALE_MS, LeaseWriterLock } from './writer-lock';
+import { LEASE_BEAT_MS, LEASE_STALE_MS, LeaseWriterLock } from './lease-writer-lock';
 
 /** A localStorage stand-in shared by the "tabs" of a test. */
 function memoryStorage(): Storage {
