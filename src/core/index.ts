@@ -76,11 +76,11 @@ export {
   ElementalAuraExt,
   type ElementalAuraInfo,
   EQUIP_SLOT_TABLE,
+  type EquipmentSeedTables,
   type EquipmentSetInfo,
   EquipSlot,
   EquipSlotExt,
   type EquipSlotInfo,
-  FEMALE_SLOT_NAMES,
   FORGE_REALMS,
   ForgeRealm,
   type ForgeRealmRow,
@@ -100,7 +100,7 @@ export {
   getAllTemplates,
   getEquipmentSets,
   getSocketGems,
-  MALE_SLOT_NAMES,
+  installEquipmentSeeds,
   migrateRealmId,
   RARITY_TIER_TABLE,
   RarityTier,
@@ -112,7 +112,6 @@ export {
   rollAffixValues,
   rollAura,
   rollRarity,
-  SET_SEEDS,
   type SetSeedSpec,
   type SlotNameRow,
   SocketGemDef,
@@ -121,6 +120,9 @@ export {
   type SubStatKey,
   type TemplateGender,
 } from './catalog';
+// The start tables: the browser fetches them apart from the first page, so no folder entry names them.
+export { SET_SEEDS } from './catalog/set-seeds';
+export { FEMALE_SLOT_NAMES, MALE_SLOT_NAMES } from './catalog/slot-names';
 export { ChangeSignals, CONCERNS, type Concern, type Touch } from './changes';
 export { ForgeCatalog } from './forge-catalog';
 export {
@@ -185,6 +187,7 @@ export {
   HomeScreenState,
   HomeTab,
   incrementQuest,
+  installStoryTable,
   isBagFilterKey,
   isDailyQuestClaimable,
   isFever,
@@ -224,12 +227,10 @@ export {
   type SlotEnhanceCost,
   SOUL_BREAKTHROUGH_GOLD_PER_ESSENCE,
   type SoulBreakthroughOffer,
-  STORY_CHAPTER_TITLES,
-  STORY_QUESTS,
   type StagePoint,
   StoryMetric,
   type StoryMetrics,
-  type StoryQuestDef,
+  type StoryTable,
   type StrikeGrade,
   SUPPLY_QUEST_DEFS,
   type SupplyQuestDef,
@@ -254,6 +255,8 @@ export {
   workshopUpgradeDef,
   workshopUpgradePrice,
 } from './game';
+export { STORY_CHAPTER_TITLES, STORY_QUESTS, type StoryQuestDef } from './game/progression/story-table';
+export { installStartTables } from './game/start-tables';
 export {
   EW_NAMED_TEXTS,
   EwLang,

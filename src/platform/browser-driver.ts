@@ -71,6 +71,7 @@ export function createBrowserGame(ui: GameUi): BrowserGame {
     ...(lock ? { lock } : {}),
     persistence: browserStoragePersistence,
     files: browserFileExporter,
+    startTables: () => import('../core/game/start-tables').then((m) => m.installStartTables()),
   });
   const controller = game;
   return {

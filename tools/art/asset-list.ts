@@ -1,5 +1,8 @@
 import { EquipSlotExt } from '../../src/core/catalog';
 import { ForgeCatalog } from '../../src/core/forge-catalog';
+import { installStartTables } from '../../src/core/game/start-tables';
+
+installStartTables();
 
 /** What one picture shows; the generator picks its painter from `kind`. */
 export type AssetSubject =

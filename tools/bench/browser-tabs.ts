@@ -11,9 +11,12 @@
 import { cpus, loadavg } from 'node:os';
 import type { CDPSession, Page } from 'playwright-core';
 import { ForgeCatalog } from '../../src/core/forge-catalog';
+import { installStartTables } from '../../src/core/game/start-tables';
 import { saveStoreKey } from '../../src/core/save';
 import { storedPiece } from '../../tests/hero-save';
 import { numberOption, phoneContext, startBrowserSession } from '../browser-session';
+
+installStartTables();
 
 const throttle = numberOption('throttle', 4);
 const opens = numberOption('opens', 5);

@@ -5,8 +5,11 @@ import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { ForgeCatalog } from '../../src/core/forge-catalog';
+import { installStartTables } from '../../src/core/game/start-tables';
 import { saveStoreKey } from '../../src/core/save';
 import { phoneContext, repoRoot, startBrowserSession } from '../browser-session';
+
+installStartTables();
 
 const out = process.argv[2] ?? join(repoRoot, 'shots');
 

@@ -18,18 +18,20 @@ export { RARITY_TIER_TABLE, RarityTier, RarityTierExt, type RarityTierInfo } fro
 export { rarityLuckScore, rarityWeights, rollRarity } from './rarity-roll';
 export { findRealm, migrateRealmId, realmsUpTo } from './realm-lookup';
 export { FORGE_REALMS, ForgeRealm, type ForgeRealmRow } from './realms';
-export { SET_SEEDS, type SetSeedSpec } from './set-seeds';
-export { FEMALE_SLOT_NAMES, MALE_SLOT_NAMES, type SlotNameRow } from './slot-names';
+export type { SetSeedSpec } from './set-seeds';
+export type { SlotNameRow } from './slot-names';
 export { EQUIP_SLOT_TABLE, EquipSlot, EquipSlotExt, type EquipSlotInfo } from './slots';
 export { SUB_STAT_KEYS, type SubStatKey } from './sub-stats';
 export {
   ArtifactTemplate,
   type ArtifactTemplateFields,
   buildEquipmentSet,
+  type EquipmentSeedTables,
   type EquipmentSetInfo,
   findSet,
   findTemplate,
   getAllTemplates,
   getEquipmentSets,
+  installEquipmentSeeds,
   type TemplateGender,
 } from './templates';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SET_SEEDS } from './set-seeds';
 import { FEMALE_SLOT_NAMES, MALE_SLOT_NAMES } from './slot-names';
 import { EquipSlot, EquipSlotExt } from './slots';
-import { findSet, findTemplate, getAllTemplates, getEquipmentSets } from './templates';
+import { findSet, findTemplate, getAllTemplates, getEquipmentSets, installEquipmentSeeds } from './templates';
 
 describe('equipment sets', () => {
   it('has 30 sets in seed order, built once and kept', () => {
@@ -92,5 +92,19 @@ describe('item templates', () => {
     expect(FEMALE_SLOT_NAMES.map((r) => [r.slot, r.rarityAffinity])).toEqual(
       MALE_SLOT_NAMES.map((r) => [r.slot, r.rarityAffinity]),
     );
+  });
+});
+
+describe('before the seed rows are installed', () => {
+  it('there are no sets, and a lookup says what is missing; installing again builds the sets anew', () => {
+    installEquipmentSeeds(null);
+    try {
+      expect([getEquipmentSets().length, getAllTemplates().length]).toEqual([0, 0]);
+      expect(() => findTemplate('m_ca_helm')).toThrow(/not installed/);
+    } finally {
+      installEquipmentSeeds({ sets: SET_SEEDS, maleNames: MALE_SLOT_NAMES, femaleNames: FEMALE_SLOT_NAMES });
+    }
+    expect(getAllTemplates()).toHaveLength(720);
+    expect(findTemplate('m_ca_helm').id).toBe('m_ca_helm');
   });
 });

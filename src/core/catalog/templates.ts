@@ -1,5 +1,5 @@
-import { SET_SEEDS, type SetSeedSpec } from './set-seeds';
-import { FEMALE_SLOT_NAMES, MALE_SLOT_NAMES, type SlotNameRow } from './slot-names';
+import type { SetSeedSpec } from './set-seeds';
+import type { SlotNameRow } from './slot-names';
 import { EquipSlot, EquipSlotExt } from './slots';
 import type { SubStatKey } from './sub-stats';
 
@@ -73,6 +73,13 @@ export interface EquipmentSetInfo {
   readonly templates: readonly ArtifactTemplate[];
 }
 
+/** The rows the sets and templates are generated from. */
+export interface EquipmentSeedTables {
+  readonly sets: readonly SetSeedSpec[];
+  readonly maleNames: readonly SlotNameRow[];
+  readonly femaleNames: readonly SlotNameRow[];
+}
+
 function lineTemplates(
   seed: SetSeedSpec,
   names: readonly SlotNameRow[],
@@ -98,10 +105,13 @@ function lineTemplates(
 }
 
 /** Builds one set and its 24 templates from a seed row. */
-export function buildEquipmentSet(seed: SetSeedSpec): EquipmentSetInfo {
+export function buildEquipmentSet(
+  seed: SetSeedSpec,
+  names: Pick<EquipmentSeedTables, 'maleNames' | 'femaleNames'> = requireSeeds(),
+): EquipmentSetInfo {
   const templates = [
-    ...lineTemplates(seed, MALE_SLOT_NAMES, 'male'),
-    ...lineTemplates(seed, FEMALE_SLOT_NAMES, 'female'),
+    ...lineTemplates(seed, names.maleNames, 'male'),
+    ...lineTemplates(seed, names.femaleNames, 'female'),
   ];
   return Object.freeze({
     id: seed.id,
@@ -117,31 +127,53 @@ export function buildEquipmentSet(seed: SetSeedSpec): EquipmentSetInfo {
   });
 }
 
+// The seed rows come apart from the game's first page and are installed
+// before any save is read; until then there are no sets, and no piece exists.
+let seeds: EquipmentSeedTables | null = null;
 let sets: readonly EquipmentSetInfo[] | undefined;
 let templates: readonly ArtifactTemplate[] | undefined;
 let setById: ReadonlyMap<string, EquipmentSetInfo> | undefined;
 let templateById: ReadonlyMap<string, ArtifactTemplate> | undefined;
 
-/** The 30 equipment sets in seed order, built on first use and kept for the run. */
+/** Installs the seed rows the sets are generated from (again: the sets are generated anew; null: none). */
+export function installEquipmentSeeds(tables: EquipmentSeedTables | null): void {
+  seeds = tables;
+  sets = undefined;
+  templates = undefined;
+  setById = undefined;
+  templateById = undefined;
+}
+
+function requireSeeds(): EquipmentSeedTables {
+  if (!seeds) throw new Error('The equipment seed rows are not installed (installStartTables).');
+  return seeds;
+}
+
+/** The 30 equipment sets in seed order, built on first use and kept for the run; none before the seeds are in. */
 export function getEquipmentSets(): readonly EquipmentSetInfo[] {
-  sets ??= Object.freeze(SET_SEEDS.map(buildEquipmentSet));
+  if (!seeds) return [];
+  const names = seeds;
+  sets ??= Object.freeze(names.sets.map((seed) => buildEquipmentSet(seed, names)));
   return sets;
 }
 
 /** All 720 templates: each set's 24, sets in order. */
 export function getAllTemplates(): readonly ArtifactTemplate[] {
+  if (!seeds) return [];
   templates ??= Object.freeze(getEquipmentSets().flatMap((set) => set.templates));
   return templates;
 }
 
 /** The template with this id; any unknown id yields the first template (m_ca_helm). */
 export function findTemplate(id: string): ArtifactTemplate {
+  requireSeeds();
   templateById ??= new Map(getAllTemplates().map((t) => [t.id, t]));
   return templateById.get(id) ?? getAllTemplates()[0]!;
 }
 
 /** The set with this id; any unknown id yields the first set. */
 export function findSet(id: string): EquipmentSetInfo {
+  requireSeeds();
   setById ??= new Map(getEquipmentSets().map((s) => [s.id, s]));
   return setById.get(id) ?? getEquipmentSets()[0]!;
 }

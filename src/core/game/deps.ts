@@ -58,6 +58,11 @@ export interface HomeScreenDeps {
   /** Hands an exported save to the player. */
   files?: FileExporter;
   /**
+   * Fetches and installs the tables a save is read with (`installStartTables`);
+   * awaited before the save is read. Without it they are installed already.
+   */
+  startTables?: () => Promise<void>;
+  /**
    * Builds the campaign battle at once; without it the battle's code is
    * attached on demand (`attachCampaignBattle`), so the first screen loads without it.
    */

@@ -116,6 +116,27 @@ describe('offline income', () => {
 });
 
 describe('start-up', () => {
+  it('reads the save only once the start tables are in; a failed fetch of them is tried again', async () => {
+    const clock = new FakeClock();
+    const store = await storedSave(clock, 1000, (s) => {
+      s.gold = 777;
+    });
+    const fetches: string[] = [];
+    const t = createTestGame({
+      clock,
+      store,
+      startTables: () => {
+        fetches.push(`fetch ${fetches.length + 1}`);
+        return fetches.length === 1 ? Promise.reject(new Error('offline')) : Promise.resolve();
+      },
+    });
+    void t.game.start();
+    await t.scheduler.advance(1000);
+    expect([fetches.length, t.game.dataReady, t.game.save.gold === 777]).toEqual([1, false, false]);
+    await t.scheduler.advance(1000);
+    expect([fetches.length, t.game.dataReady, t.game.save.gold]).toEqual([2, true, 777]);
+  });
+
   it('clears quest progress and claims on a new local day, keeps them on the same day', async () => {
     for (const [dayKey, cleared] of [
       ['2026-03-06', true],

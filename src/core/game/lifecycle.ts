@@ -67,6 +67,8 @@ export function start(state: LifecycleHost): Promise<void> {
 export async function initData(state: LifecycleHost): Promise<void> {
   const { deps } = state;
   deps.ads.ensureInitialized().catch(() => {});
+  await loadStartTables(state);
+  if (state.disposed) return;
   const writes = await claimWriter(state, false);
   if (state.disposed) return;
   const loaded = await state.storage.load();
@@ -75,6 +77,23 @@ export async function initData(state: LifecycleHost): Promise<void> {
   state.safety.writer = writes ? 'writer' : 'elsewhere';
   state.touch(...CONCERNS);
   if (writes) openStartModalsAfterFrame(state, offer);
+}
+
+/** How long a failed fetch of the start tables waits before it is tried again. */
+const TABLES_RETRY_MS = 1500;
+
+/** The tables a save is read with; a failed fetch is tried again until it succeeds or the game goes away. */
+async function loadStartTables(state: LifecycleHost): Promise<void> {
+  const { startTables, scheduler } = state.deps;
+  if (!startTables) return;
+  while (!state.disposed) {
+    try {
+      await startTables();
+      return;
+    } catch {
+      await new Promise<void>((resume) => scheduler.after(TABLES_RETRY_MS, resume));
+    }
+  }
 }
 
 /**

@@ -33,6 +33,8 @@ export interface TestGameOptions {
   lock?: WriterLock;
   /** Whether the campaign battle is attached from the start, as tests expect; true by default. */
   attachBattle?: boolean;
+  /** The fetch of the start tables, as the browser makes it; they are installed already without it. */
+  startTables?: () => Promise<void>;
 }
 
 /** Builds a controller over fresh fakes (not started). */
@@ -61,6 +63,7 @@ export function createTestGame(options: TestGameOptions = {}): TestGame {
     backups,
     ...(options.attachBattle === false ? {} : { campaignBattle: (host) => new CampaignBattle(host) }),
     ...(options.lock ? { lock: options.lock } : {}),
+    ...(options.startTables ? { startTables: options.startTables } : {}),
   });
   return { game, clock, scheduler, store, sound, ads, ui, frames, lifecycle, backups };
 }

@@ -1,5 +1,6 @@
 // Workshop purchases, the story chain, supply and daily quests: rules over
 // the save, and operations over the small host the game controller provides.
+// The story table is not among them: it comes with the start tables.
 
 export * from './daily-quest-table';
 export * from './daily-quests';
@@ -8,7 +9,6 @@ export * from './soul-breakthrough';
 export * from './story-chain';
 export * from './story-metric';
 export * from './story-metrics';
-export * from './story-table';
 export * from './supply-quest-table';
 export * from './supply-quests';
 export * from './workshop';

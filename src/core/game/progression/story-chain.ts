@@ -7,7 +7,7 @@ import { HomeTab } from '../home-tab';
 import type { ProgressionHost, ProgressionView } from './host';
 import { StoryMetric, type StoryMetrics } from './story-metric';
 import { computeStoryMetrics } from './story-metrics';
-import { ENDLESS_CHAPTER_TITLE, STORY_CHAPTER_TITLES, STORY_QUESTS } from './story-table';
+import type { StoryQuestDef } from './story-table';
 
 /** A story quest as shown and claimed: texts, progress and rewards. */
 export interface EvaluatedStoryQuest {
@@ -32,7 +32,27 @@ export interface EvaluatedStoryQuest {
 }
 
 /** The number of authored story quests; later steps are endless ones. */
-export const AUTHORED_STORY_STEPS = STORY_QUESTS.length;
+export const AUTHORED_STORY_STEPS = 30;
+
+/** The chapter title of the endless quests after the authored chain. */
+export const ENDLESS_CHAPTER_TITLE = {
+  vi: 'Chương ∞: Thăng Hoa Vô Tận',
+  en: 'Chapter ∞: Endless Ascension',
+} as const;
+
+/** The authored chain: its quests and the chapter titles, chapter 1 first. */
+export interface StoryTable {
+  readonly quests: readonly StoryQuestDef[];
+  readonly chapterTitles: readonly { readonly vi: string; readonly en: string }[];
+}
+
+// Comes apart from the game's first page and is installed before any save is read.
+let story: StoryTable | null = null;
+
+/** Installs the authored chain's table. */
+export function installStoryTable(table: StoryTable): void {
+  story = table;
+}
 
 /** The chapter number of the endless quests. */
 export const ENDLESS_CHAPTER = 7;
@@ -63,9 +83,27 @@ interface StoryGoal {
   readonly fever: boolean;
 }
 
+/** What the chain shows before its table is in (under the splash, before any save is read). */
+const GOAL_BEFORE_TABLE: StoryGoal = {
+  ch: 1,
+  chVi: '',
+  chEn: '',
+  metric: StoryMetric.forged,
+  target: 1,
+  vi: '',
+  en: '',
+  navTab: HomeTab.forge,
+  gold: 0,
+  gems: 0,
+  charges: 0,
+  fever: false,
+};
+
 function authoredGoal(step: number): StoryGoal {
-  const row = STORY_QUESTS[step] ?? STORY_QUESTS[0]!;
-  const title = STORY_CHAPTER_TITLES[clamp(row.ch - 1, 0, 5)] ?? STORY_CHAPTER_TITLES[0]!;
+  if (!story) return GOAL_BEFORE_TABLE;
+  const { quests, chapterTitles } = story;
+  const row = quests[step] ?? quests[0]!;
+  const title = chapterTitles[clamp(row.ch - 1, 0, 5)] ?? chapterTitles[0]!;
   return {
     ch: row.ch,
     chVi: title.vi,

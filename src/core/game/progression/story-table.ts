@@ -356,9 +356,3 @@ export const STORY_CHAPTER_TITLES: readonly { readonly vi: string; readonly en: 
   { vi: 'Chương V: Thần Thoại Giáng Thế', en: 'Chapter V: Mythic Descent' },
   { vi: 'Chương VI: Chúa Tể Sáng Thế', en: 'Chapter VI: Genesis Overlord' },
 ];
-
-/** The chapter title of the endless quests after the authored chain. */
-export const ENDLESS_CHAPTER_TITLE = {
-  vi: 'Chương ∞: Thăng Hoa Vô Tận',
-  en: 'Chapter ∞: Endless Ascension',
-} as const;
