@@ -15,7 +15,7 @@ export { type ImportPreview, type ImportProblem, MAX_IMPORT_CHARS, previewSaveIm
 export { legacyItemSeed } from './item-seed';
 export { ReadNotes, type RepairKind, type RepairSummary, SaveFormatError } from './json-read';
 export { legacySlotForItem, migrateLegacyItemId } from './legacy-ids';
-export { MERGE_SIZE } from './merge';
+export { type ClosestMergeGroup, closestMergeGroup, MERGE_SIZE } from './merge';
 export { type BackupKind, type BackupListing, ROLLING_TIERS, SaveBackups } from './save-backups';
 export { type SaveHeadline, saveHeadline } from './save-headline';
 export {

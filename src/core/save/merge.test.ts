@@ -8,6 +8,7 @@ import { ScriptedRandom } from '../testing/scripted-random';
 import { SeededRandom } from '../util/random';
 import { ForgeSaveData } from './forge-save-data';
 import type { ForgedArtifact } from './forged-artifact';
+import { closestMergeGroup } from './merge';
 import { newUniqueUid } from './unique-uid';
 
 /** A replayed double that makes nextInt(n) pick k. */
@@ -20,6 +21,20 @@ function saveWith(items: ForgedArtifact[]): ForgeSaveData {
   save.inventory = [...items];
   return save;
 }
+
+describe('the group nearest to a merge', () => {
+  it('is the fullest group, the first met on a tie, counted up to five; none in an empty bag', () => {
+    const ring = () => makeTestItem({ templateId: 'm_ca_ring' });
+    const helm = () => makeTestItem({ templateId: 'm_ca_helm' });
+    expect(closestMergeGroup(saveWith([]))).toBeNull();
+    expect(closestMergeGroup(saveWith([helm(), ring(), ring(), helm()]))).toEqual({
+      key: 'helm|male|0',
+      slot: EquipSlotExt.fromId('helm'),
+      count: 2,
+    });
+    expect(closestMergeGroup(saveWith([helm(), ...Array.from({ length: 7 }, ring)]))!.count).toBe(5);
+  });
+});
 
 describe('merge buckets', () => {
   it.each([

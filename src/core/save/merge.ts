@@ -1,6 +1,6 @@
 import { ElementalAura, ElementalAuraExt } from '../catalog/aura';
 import type { RarityTier } from '../catalog/rarity';
-import { EquipSlotExt } from '../catalog/slots';
+import { type EquipSlot, EquipSlotExt } from '../catalog/slots';
 import { findSet, findTemplate, getAllTemplates } from '../catalog/templates';
 import type { RandomSource } from '../util/random';
 import { ForgedArtifact } from './forged-artifact';
@@ -28,6 +28,27 @@ export function collectMergeBuckets(save: SaveRecord): Map<string, ForgedArtifac
 
 /** Items a merge consumes. */
 export const MERGE_SIZE = 5;
+
+/** The merge group nearest to a merge: its key, its slot and how many of the five it holds (at most five). */
+export interface ClosestMergeGroup {
+  readonly key: string;
+  readonly slot: EquipSlot;
+  readonly count: number;
+}
+
+/** The bag's fullest merge group (the first met on a tie), or null for an empty bag. */
+export function closestMergeGroup(save: SaveRecord): ClosestMergeGroup | null {
+  let best: ForgedArtifact[] | null = null;
+  let bestKey = '';
+  for (const [key, bucket] of collectMergeBuckets(save)) {
+    if (best === null || bucket.length > best.length) {
+      best = bucket;
+      bestKey = key;
+    }
+  }
+  if (best === null) return null;
+  return { key: bestKey, slot: best[0]!.slot, count: Math.min(best.length, MERGE_SIZE) };
+}
 
 /** How many merges the bag allows right now. */
 export function countMergeableTriplets(save: SaveRecord): number {

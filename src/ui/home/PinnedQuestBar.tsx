@@ -3,6 +3,7 @@ import { clamp } from '../../core/util/numbers';
 import { FitText } from '../fit/FitText';
 import { QUEST_INPUTS } from '../state/common-views';
 import { gameView } from '../state/game-view';
+import { mergeGroupFilter, mergeGroupNote } from './merge-group-note';
 import { questBarTapAction, questBarUpgradesSection } from './quest-bar-tap';
 import { openUpgradesAt } from './upgrades-focus';
 
@@ -14,7 +15,7 @@ const questBarView = gameView([...QUEST_INPUTS, 'language'], (game) => {
   return {
     done: q.done,
     head: `📜 ${s.t(q.chVi, q.chEn)} • NV #${q.number} (${fc(q.cur)}/${fc(q.target)})`,
-    title: s.t(q.vi, q.en),
+    title: `${s.t(q.vi, q.en)}${mergeGroupNote(q)}`,
     chip: q.done ? `🎁 +${q.charges}🔨` : `+${q.charges}🔨 +${fc(q.gold)}💰 ›`,
     width: `${(progress * 100).toFixed(2)}%`,
   };
@@ -29,7 +30,12 @@ export function PinnedQuestBar({ game }: { game: HomeScreenState }) {
     if (action.kind === 'claim') game.claimCurrentStoryQuest();
     else if (action.index === HomeTab.upgrades)
       openUpgradesAt(game, questBarUpgradesSection(q, game.tabIndex));
-    else game.selectTab(action.index);
+    else {
+      // A merge quest opens the bag on the group nearest to a merge.
+      const filter = action.index === HomeTab.hero ? mergeGroupFilter(q) : null;
+      if (filter !== null) game.setBagFilter(filter);
+      game.selectTab(action.index);
+    }
   };
   return (
     <button

@@ -5,7 +5,7 @@ import { ROADMAP_GOLD } from './upgrade-colors';
 
 export interface RoadmapActions {
   claim(): void;
-  go(tab: HomeTab): void;
+  go(tab: HomeTab, bagFilter: string | null): void;
 }
 
 function RoadmapRow({ row, on }: { row: RoadmapRowView; on: RoadmapActions }) {
@@ -26,7 +26,7 @@ function RoadmapRow({ row, on }: { row: RoadmapRowView; on: RoadmapActions }) {
           type="button"
           class={`ew-up-btn ${b.kind === 'claim' ? 'is-gold' : 'is-dark'}`}
           data-action={b.kind === 'claim' ? 'claim-story' : 'go-story'}
-          onClick={() => (b.kind === 'claim' ? on.claim() : on.go(b.tab))}
+          onClick={() => (b.kind === 'claim' ? on.claim() : on.go(b.tab, b.bagFilter))}
         >
           {b.text}
         </button>

@@ -59,10 +59,13 @@ export function UpgradesTab({ game }: { game: HomeScreenState; active?: boolean 
     upgradesFocus.value = null;
   }, [focus, game]);
 
-  const goStory = (tab: HomeTab) => {
+  const goStory = (tab: HomeTab, bagFilter: string | null) => {
     // The quest is worked on here: show the workshop instead of switching to this same tab.
     if (tab === HomeTab.upgrades) upgradesFocus.value = 'workshop';
-    else game.selectTab(tab);
+    else {
+      if (bagFilter !== null) game.setBagFilter(bagFilter);
+      game.selectTab(tab);
+    }
   };
 
   return (

@@ -5,6 +5,7 @@ import {
   type HomeTab,
 } from '../../core/game';
 import type { EwStrings } from '../../core/l10n';
+import { mergeGroupFilter, mergeGroupNote } from '../home/merge-group-note';
 import { type ClaimButtonView, percentText, progressFill } from './supply-board-view';
 
 type S = Pick<EwStrings, 't' | 'compact'>;
@@ -15,7 +16,7 @@ const CHAPTER_QUESTS = 5;
 /** The current row's button: claim the finished quest, or go where it is worked on. */
 export type RoadmapButton =
   | { readonly kind: 'claim'; readonly text: string }
-  | { readonly kind: 'go'; readonly text: string; readonly tab: HomeTab };
+  | { readonly kind: 'go'; readonly text: string; readonly tab: HomeTab; readonly bagFilter: string | null };
 
 export interface RoadmapRowView {
   readonly step: number;
@@ -57,12 +58,12 @@ function chapterRow(s: S, q: EvaluatedStoryQuest, chainStep: number): RoadmapRow
   const status = state === 'done' ? '✅' : state === 'current' ? '🎯' : '🔒';
   let reward = `🎁 +${fc(q.gold)} 💰 • +${q.gems} 💎`;
   if (q.fever) reward += ' • 🔥 Fever';
-  if (state === 'current') reward += ` (${fc(q.cur)}/${fc(q.target)})`;
+  if (state === 'current') reward += ` (${fc(q.cur)}/${fc(q.target)})${mergeGroupNote(q)}`;
   let button: RoadmapButton | null = null;
   if (state === 'current') {
     button = q.done
       ? { kind: 'claim', text: s.t('NHẬN', 'CLAIM') }
-      : { kind: 'go', text: s.t('ĐẾN ›', 'GO ›'), tab: q.navTab };
+      : { kind: 'go', text: s.t('ĐẾN ›', 'GO ›'), tab: q.navTab, bagFilter: mergeGroupFilter(q) };
   }
   return { step: q.step, state, line: `${status} #${q.number}. ${text(s, q)}`, reward, button };
 }

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/preact';
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { HomeTab } from '../../core/game';
 import { EwLang } from '../../core/l10n';
-import { createTestGame, startReady, type TestGame } from '../../core/testing';
+import { createTestGame, makeTestItem, startReady, type TestGame } from '../../core/testing';
 import { upgradesFocus } from '../home/upgrades-focus';
 import { UpgradesTab } from './UpgradesTab';
 
@@ -78,4 +78,21 @@ test('GO leads to the quest’s tab, or to the workshop when the quest is worked
   // The tab took the request (and scrolled to the workshop).
   await act(() => {});
   expect(upgradesFocus.value).toBeNull();
+});
+
+test('a merge quest shows how near the fullest group stands, and GO opens the bag on its slot', async () => {
+  const { game } = t;
+  game.save.chainStep = 7;
+  game.save.inventory = [
+    makeTestItem({ templateId: 'm_ca_helm' }),
+    makeTestItem({ templateId: 'm_ca_ring' }),
+    makeTestItem({ templateId: 'm_fj_ring' }),
+    makeTestItem({ templateId: 'm_sp_ring' }),
+    makeTestItem({ templateId: 'f_ca_ring' }),
+  ];
+  await act(() => game.touch('bag', 'quests'));
+  const view = render(<UpgradesTab game={game} active />);
+  expect(view.container.querySelector('[data-step="7"]')!.textContent).toContain('⚗️ 3/5');
+  fireEvent.click(view.container.querySelector('[data-action="go-story"]')!);
+  expect([game.tabIndex, game.bagFilter]).toEqual([HomeTab.hero, 'ring']);
 });

@@ -1,5 +1,6 @@
 import { ForgeCatalog } from '../../forge-catalog';
 import { EwStrings } from '../../l10n';
+import { type ClosestMergeGroup, closestMergeGroup } from '../../save/merge';
 import { addReward } from '../../util/amounts';
 import { clamp, intDiv, roundHalfAway } from '../../util/numbers';
 import { FEVER_SECONDS } from '../fever';
@@ -29,6 +30,8 @@ export interface EvaluatedStoryQuest {
   readonly step: number;
   readonly target: number;
   readonly vi: string;
+  /** For a merge quest not yet met, the bag's group nearest to a merge (shown as "3/5"); else null. */
+  readonly mergeGroup: ClosestMergeGroup | null;
 }
 
 /** The number of authored story quests; later steps are endless ones. */
@@ -191,6 +194,7 @@ export function evalStoryQuestAt(
     step: at,
     target: goal.target,
     vi: goal.vi,
+    mergeGroup: goal.metric === StoryMetric.merges && cur < goal.target ? closestMergeGroup(view.save) : null,
   };
 }
 
