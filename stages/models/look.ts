@@ -6,9 +6,25 @@ import {
   MeshBasicMaterial,
   MeshStandardMaterial,
 } from 'three';
+import { type SurfaceMaterial, setSurfaces } from '../../src/core/catalog/set-looks';
 import { SET_SEEDS } from '../../src/core/catalog/set-seeds';
 import type { StageItemRecord } from '../protocol';
 import type { ResourceTracker } from '../shared/resource-tracker';
+
+/** How each surface of the palette shines. */
+const SHINE: Record<SurfaceMaterial, { metalness: number; roughness: number }> = {
+  metal: { metalness: 0.82, roughness: 0.42 },
+  crystal: { metalness: 0.2, roughness: 0.12 },
+  glow: { metalness: 0.1, roughness: 0.3 },
+  stone: { metalness: 0.05, roughness: 0.85 },
+  bone: { metalness: 0.02, roughness: 0.7 },
+  wood: { metalness: 0.02, roughness: 0.8 },
+  leather: { metalness: 0.05, roughness: 0.7 },
+  cloth: { metalness: 0.02, roughness: 0.85 },
+};
+
+/** The surfaces a cape or crest is made of. */
+const SOFT: ReadonlySet<SurfaceMaterial> = new Set(['cloth', 'leather']);
 
 /** Colours of the six auras as the pages show them. */
 const AURA_COLORS: Record<string, number> = {
@@ -21,11 +37,17 @@ const AURA_COLORS: Record<string, number> = {
 
 const SET_BY_ID = new Map(SET_SEEDS.map((s) => [s.id, s]));
 
-/** How one piece looks: its rarity, rarity colour, set colour, aura and shape variant. */
+/** How one piece looks: its rarity, rarity colour, set colour and surfaces, aura and shape variant. */
 export interface GearLook {
   rarity: number;
   color: Color;
   setColor: Color;
+  /** The set's surfaces from the palette the 2D pictures are drawn with. */
+  body: Color;
+  bodyMat: SurfaceMaterial;
+  trimColor: Color;
+  trimMat: SurfaceMaterial;
+  gemColor: Color;
   aura: Color | null;
   /** 0..2, picked by the set, so pieces of one set share a silhouette. */
   variant: number;
@@ -50,10 +72,16 @@ export function setOrder(setId: string): number {
 }
 
 export function lookOf(item: StageItemRecord): GearLook {
+  const surfaces = setSurfaces(item.setId);
   return {
     rarity: item.rarityIdx,
     color: new Color(item.rarityColor),
     setColor: setColor(item.setId),
+    body: new Color(surfaces.body),
+    bodyMat: surfaces.bodyMat,
+    trimColor: new Color(surfaces.trim),
+    trimMat: surfaces.trimMat,
+    gemColor: new Color(surfaces.gem),
     aura: auraColor(item.auraId),
     variant: setOrder(item.setId) % 3,
     female: item.gender === 'female',
@@ -77,19 +105,21 @@ export class GearMaterials {
     return m;
   }
 
-  /** The main plate: steel tinted by the rarity colour, more so as rarity rises. */
+  /** The main plate: the set's body surface; higher rarities polish it and glow in the rarity colour. */
   metal(look: GearLook): MeshStandardMaterial {
-    return this.get(`metal:${look.color.getHex()}:${look.rarity}`, () => {
-      const steel = new Color(0x8b93a6);
-      const color = steel.lerp(look.color, 0.3 + look.rarity * 0.05);
-      return new MeshStandardMaterial({
-        color,
-        metalness: 0.82,
-        roughness: Math.max(0.16, 0.42 - look.rarity * 0.04),
-        emissive: look.color,
-        emissiveIntensity: 0.04 + look.rarity * 0.035,
-      });
-    });
+    return this.get(
+      `metal:${look.body.getHex()}:${look.bodyMat}:${look.color.getHex()}:${look.rarity}`,
+      () => {
+        const shine = SHINE[look.bodyMat];
+        return new MeshStandardMaterial({
+          color: look.body,
+          metalness: shine.metalness,
+          roughness: Math.max(0.16, shine.roughness - look.rarity * 0.04),
+          emissive: look.color,
+          emissiveIntensity: 0.04 + look.rarity * 0.035,
+        });
+      },
+    );
   }
 
   /** The darker under-plates (legs, arms), so the main plates stand out. */
@@ -102,29 +132,30 @@ export class GearMaterials {
     });
   }
 
-  /** Edges and studs: gold from legendary up, silver below. */
+  /** Edges and studs: the set's trim surface, glinting from legendary up. */
   trim(look: GearLook): MeshStandardMaterial {
-    const gold = look.rarity >= 4;
-    return this.get(
-      `trim:${gold}`,
-      () =>
-        new MeshStandardMaterial({
-          color: gold ? 0xf5c451 : 0xd7dde6,
-          metalness: 1,
-          roughness: gold ? 0.22 : 0.3,
-          emissive: gold ? 0x6b4500 : 0x000000,
-          emissiveIntensity: gold ? 0.35 : 0,
-        }),
-    );
+    const glint = look.rarity >= 4;
+    return this.get(`trim:${look.trimColor.getHex()}:${look.trimMat}:${glint}`, () => {
+      const shine = SHINE[look.trimMat];
+      return new MeshStandardMaterial({
+        color: look.trimColor,
+        metalness: shine.metalness,
+        roughness: glint ? shine.roughness * 0.7 : shine.roughness,
+        emissive: look.trimColor,
+        emissiveIntensity: glint ? 0.2 : 0,
+        side: DoubleSide,
+      });
+    });
   }
 
-  /** Cloth and leather in the set's colour. */
+  /** Capes, crests and tabards: the set's soft surface (its trim or body when cloth or leather), else its colour, shaded. */
   cloth(look: GearLook): MeshStandardMaterial {
+    const soft = SOFT.has(look.trimMat) ? look.trimColor : SOFT.has(look.bodyMat) ? look.body : look.setColor;
     return this.get(
-      `cloth:${look.setColor.getHex()}`,
+      `cloth:${soft.getHex()}`,
       () =>
         new MeshStandardMaterial({
-          color: look.setColor.clone().multiplyScalar(0.55),
+          color: soft.clone().multiplyScalar(0.8),
           metalness: 0.05,
           roughness: 0.75,
           side: DoubleSide,
@@ -132,9 +163,9 @@ export class GearMaterials {
     );
   }
 
-  /** Gems: the aura colour, else the rarity colour, lit from within. */
+  /** Gems: the aura colour, else the set's jewel, lit from within. */
   gem(look: GearLook): MeshStandardMaterial {
-    const c = look.aura ?? look.color;
+    const c = look.aura ?? look.gemColor;
     return this.get(
       `gem:${c.getHex()}`,
       () =>

@@ -1,6 +1,6 @@
+import { SET_LOOKS } from '../../src/core/catalog/set-looks';
 import type { SeededRandom } from '../../src/core/util/random';
 import { boxOf } from './geometry';
-import { SET_LOOKS } from './looks';
 import { drawEmblem, drawPattern } from './motifs';
 import { fromArgb, fromHex, type Rgb } from './palette';
 import { type Ctx, detailLines, fillShaded, jewel, type Material, outlinePath, type Shape } from './shading';

@@ -1,9 +1,10 @@
 import type { SKRSContext2D, Path2D as SkPath } from '@napi-rs/canvas';
+import type { SurfaceMaterial } from '../../src/core/catalog/set-looks';
 import type { SeededRandom } from '../../src/core/util/random';
 import { css, darken, lighten, mix, OUTLINE, type Rgb } from './palette';
 
-/** How a surface catches the light. */
-export type Material = 'metal' | 'cloth' | 'crystal' | 'stone' | 'wood' | 'bone' | 'leather' | 'glow';
+/** How a surface catches the light: what it is made of, as the one palette names it. */
+export type Material = SurfaceMaterial;
 
 /** A bounding box [x0, y0, x1, y1] in drawing units. */
 export type Box = readonly [number, number, number, number];

@@ -1,12 +1,18 @@
-import type { Material } from './shading';
+import { SET_SEEDS } from './set-seeds';
 
-/** How one equipment set dresses its pieces. `body: 'set'` means the set's own colour. */
+// The one palette of the item pictures: the 2D pictures drawn at build time
+// and the 3D pieces of the stage pages read their surfaces from this table.
+
+/** What a surface is made of; it sets how it shines. */
+export type SurfaceMaterial = 'metal' | 'cloth' | 'crystal' | 'stone' | 'wood' | 'bone' | 'leather' | 'glow';
+
+/** How one equipment set dresses its pieces. `'set'` means the set's own colour. */
 export interface SetLookSeed {
-  body: 'set' | string;
-  bodyMat: Material;
-  trim: 'set' | string;
-  trimMat: Material;
-  gem: 'set' | string;
+  readonly body: 'set' | string;
+  readonly bodyMat: SurfaceMaterial;
+  readonly trim: 'set' | string;
+  readonly trimMat: SurfaceMaterial;
+  readonly gem: 'set' | string;
 }
 
 /** Per-set surfaces, keyed by set id. Sets that share a colour differ here in metal, trim and jewel. */
@@ -42,3 +48,36 @@ export const SET_LOOKS: Readonly<Record<string, SetLookSeed>> = {
   eternal_nirvana: { body: 'set', bodyMat: 'cloth', trim: '#fde047', trimMat: 'metal', gem: '#fff7ed' },
   primordial_chaos: { body: 'set', bodyMat: 'metal', trim: '#f8fafc', trimMat: 'crystal', gem: '#c084fc' },
 };
+
+/** A set's surfaces with their colours resolved, as 0xRRGGBB. */
+export interface SetSurfaces {
+  readonly accent: number;
+  readonly body: number;
+  readonly bodyMat: SurfaceMaterial;
+  readonly trim: number;
+  readonly trimMat: SurfaceMaterial;
+  readonly gem: number;
+}
+
+const PLAIN_LOOK: SetLookSeed = {
+  body: 'set',
+  bodyMat: 'metal',
+  trim: '#f5c451',
+  trimMat: 'metal',
+  gem: 'set',
+};
+
+/** The surfaces of a set by id; an unknown id takes plain gilded metal in a pale colour. */
+export function setSurfaces(setId: string): SetSurfaces {
+  const seed = SET_LOOKS[setId] ?? PLAIN_LOOK;
+  const accent = (SET_SEEDS.find((s) => s.id === setId)?.color ?? 0xffe2e8f0) & 0xffffff;
+  const pick = (v: string) => (v === 'set' ? accent : Number.parseInt(v.slice(1), 16));
+  return {
+    accent,
+    body: pick(seed.body),
+    bodyMat: seed.bodyMat,
+    trim: pick(seed.trim),
+    trimMat: seed.trimMat,
+    gem: pick(seed.gem),
+  };
+}
