@@ -3,6 +3,7 @@ import { useContext, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { ElementalAura, RarityTierExt } from '../../core/catalog';
 import type { HomeScreenState } from '../../core/game';
 import type { EwStrings } from '../../core/l10n';
+import { useArrowGrid } from '../a11y/arrow-focus';
 import { Artifact3DWidget } from '../artifact/Artifact3DWidget';
 import { rarityCardDecoration } from '../artifact/rarity-card-decoration';
 import { argbToCss } from '../color';
@@ -193,6 +194,7 @@ export function CodexCollection({
   };
 
   const s = game.s;
+  useArrowGrid(list, 'button.ew-codex-card');
   return (
     <div ref={list} class="ew-codex-list" onScroll={onScroll} data-testid="codex-list">
       <div class="ew-codex-rows" style={{ height: `${layout.totalHeight}px` }}>

@@ -1,6 +1,8 @@
+import type { RefObject } from 'preact';
 import { useContext, useEffect, useRef, useState } from 'preact/hooks';
 import { ForgeStagePhase, type HomeScreenState } from '../../core/game';
 import type { BoxSize } from '../../core/ports';
+import { focusIsFree } from '../a11y/focus-free';
 import { argbToCss } from '../color';
 import { ForgeFxOverlay } from '../fx/ForgeFxOverlay';
 import { GameShellContext } from '../shell/shell-context';
@@ -50,6 +52,21 @@ const stageView = gameView(['forgeStage', 'boosts', 'realms'], (game) => ({
 }));
 
 /**
+ * After a piece leaves the reveal (sold or kept), the focus goes back to the
+ * stage, where the next geode waits, unless the player has moved it elsewhere.
+ */
+function useFocusBackToGeode(stageRef: RefObject<HTMLElement | null>, phase: ForgeStagePhase): void {
+  const was = useRef(phase);
+  useEffect(() => {
+    const from = was.current;
+    was.current = phase;
+    const stage = stageRef.current;
+    if (!stage || from !== ForgeStagePhase.reveal || phase !== ForgeStagePhase.geode) return;
+    if (focusIsFree(stage)) stage.focus();
+  }, [phase, stageRef]);
+}
+
+/**
  * The forge stage: a framed box whose content follows the phase, shaken by
  * strikes, with the effect layer over it. Only the canvas and a few texts
  * and bars change on every frame; the frame is drawn again only when the
@@ -60,6 +77,8 @@ export function ForgeStage({ game }: { game: HomeScreenState }) {
   const contentRef = useRef<HTMLDivElement>(null);
   const { phase, item, fever, accent } = stageView(game).value;
   const shaken = useRef(false);
+  const stageRef = useRef<HTMLDivElement>(null);
+  useFocusBackToGeode(stageRef, phase);
   // The awakening and the reveal come in their own chunk, fetched by the anvil phase at the latest.
   const views = useRevealViews(phase !== ForgeStagePhase.geode);
 
@@ -94,7 +113,8 @@ export function ForgeStage({ game }: { game: HomeScreenState }) {
     game.handleStageTap({ x: e.clientX - r.left, y: e.clientY - r.top });
   };
   const onKeyDown = (e: KeyboardEvent) => {
-    if (e.target !== e.currentTarget) return;
+    // With one-switch play the game's own key handler takes the press.
+    if (e.target !== e.currentTarget || game.save.oneSwitch) return;
     if (e.key === 'Enter' || e.key === ' ') {
       e.preventDefault();
       game.handleStageTap();
@@ -131,6 +151,7 @@ export function ForgeStage({ game }: { game: HomeScreenState }) {
     // named by what it shows: the realm, the call to tap and the crack.
     // biome-ignore lint/a11y/noStaticElementInteractions: see above
     <div
+      ref={stageRef}
       class={`ew-stage ${fever ? 'is-fever' : ''}`}
       id={game.stageKey}
       data-phase={ForgeStagePhase[phase]}

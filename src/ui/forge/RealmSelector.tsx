@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'preact/hooks';
 import { ForgeCatalog } from '../../core/forge-catalog';
 import type { HomeScreenState } from '../../core/game';
+import { rovingKeyDown } from '../a11y/arrow-focus';
 import { argbToCss } from '../color';
 import { gameView } from '../state/game-view';
 import { LockIcon, SparkleIcon } from './forge-icons';
@@ -31,7 +32,8 @@ export function RealmSelector({ game }: { game: HomeScreenState }) {
     }
   }, [activeId]);
   return (
-    <div ref={row} class="ew-realms" role="listbox" aria-label={label}>
+    // One tab stop for the twelve chips: the arrow keys move along them.
+    <div ref={row} class="ew-realms" role="listbox" aria-label={label} onKeyDown={(e) => rovingKeyDown(e)}>
       {ForgeCatalog.realms.map((realm, i) => {
         const { unlocked, text } = chips[i]!;
         const active = realm.id === activeId;
@@ -48,6 +50,8 @@ export function RealmSelector({ game }: { game: HomeScreenState }) {
             key={realm.id}
             role="option"
             aria-selected={active}
+            tabIndex={active ? 0 : -1}
+            data-roving
             data-realm={realm.id}
             class={`ew-realm-chip ${active ? 'is-active' : ''} ${unlocked ? '' : 'is-locked'}`}
             style={style}

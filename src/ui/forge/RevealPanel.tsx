@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { ElementalAura, ElementalAuraExt, findAffixDef, findSet, findTemplate } from '../../core/catalog';
 import type { HomeScreenState } from '../../core/game';
 import type { ForgedArtifact } from '../../core/save';
@@ -17,6 +17,7 @@ import {
   slotEmoji,
   slotWord,
 } from './forge-labels';
+import { useRevealFocus } from './use-reveal-focus';
 
 /** How long the panel's buttons ignore taps after it appears, so a tap that skipped the awakening cannot sell. */
 const ARM_DELAY_MS = 320;
@@ -105,8 +106,10 @@ export function RevealPanel({ game, item }: { game: HomeScreenState; item: Forge
   const { offer, vip, upgrade, power } = saleView(game).value;
   const aura = auraChipText(s, item.aura);
   const female = item.gender === 'female';
+  const panel = useRef<HTMLDivElement>(null);
+  useRevealFocus(panel, game);
   return (
-    <div class="ew-phase ew-phase--reveal" data-armed={armed ? 'true' : 'false'}>
+    <div ref={panel} class="ew-phase ew-phase--reveal" data-armed={armed ? 'true' : 'false'}>
       <div class="ew-reveal">
         <div class="ew-chips">
           <span class="ew-chip ew-chip--rarity" style={{ background: rarityGradientCss(item.rarity) }}>

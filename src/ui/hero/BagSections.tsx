@@ -1,9 +1,10 @@
 import { Component, createRef } from 'preact';
-import { useEffect, useMemo } from 'preact/hooks';
+import { useEffect, useMemo, useRef } from 'preact/hooks';
 import { findSocketGem, findTemplate, RarityTierExt } from '../../core/catalog';
 import { EquipSlotExt } from '../../core/catalog/slots';
 import type { EwStrings } from '../../core/l10n';
 import type { ForgedArtifact } from '../../core/save';
+import { useArrowGrid } from '../a11y/arrow-focus';
 import { Artifact3DWidget } from '../artifact/Artifact3DWidget';
 import { rarityCardDecoration } from '../artifact/rarity-card-decoration';
 import { argbToCss } from '../color';
@@ -175,8 +176,10 @@ interface BagSectionsProps {
 function BagSections({ s, groups, onOpen }: BagSectionsProps) {
   const builder = useMemo(() => new BagCardBuilder(), []);
   useEffect(() => () => builder.dispose(), [builder]);
+  const sections = useRef<HTMLDivElement>(null);
+  useArrowGrid(sections, 'button.ew-bag-card');
   return (
-    <div class="ew-bag-sections">
+    <div ref={sections} class="ew-bag-sections">
       {groups.map((group) => {
         const female = group.gender === 'female';
         return (

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'preact';
 import { HOME_TABS_IN_ORDER, type HomeScreenState, type HomeTab } from '../../core/game';
+import { rovingKeyDown } from '../a11y/arrow-focus';
 import { pure } from '../state/pure';
 import { BookIcon, ChecklistIcon, FlameIcon, ShieldIcon, SwordsIcon } from './icons';
 import { selectedTabView, tabLabelsView } from './tab-labels';
@@ -30,6 +31,8 @@ const NavItem = pure(function NavItem({
       type="button"
       class={`ew-nav-item ${selected ? 'is-selected' : ''}`}
       aria-current={selected ? 'page' : undefined}
+      tabIndex={selected ? 0 : -1}
+      data-roving
       data-testid={`nav-${tab}`}
       onClick={() => game.selectTab(tab)}
     >
@@ -46,7 +49,8 @@ export function BottomNav({ game }: { game: HomeScreenState }) {
   const labels = tabLabelsView(game).value;
   const current = selectedTabView(game).value;
   return (
-    <nav class="ew-nav">
+    // One tab stop: the arrow keys move along the five destinations.
+    <nav class="ew-nav" onKeyDown={(e) => rovingKeyDown(e)}>
       {HOME_TABS_IN_ORDER.map((tab) => (
         <NavItem key={tab} game={game} tab={tab} label={labels[tab]!} selected={tab === current} />
       ))}

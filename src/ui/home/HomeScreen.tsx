@@ -1,6 +1,8 @@
 import { useEffect } from 'preact/hooks';
 import type { BrowserGame } from '../../platform/browser-driver';
 import { applyUpdateNow, updateWaiting } from '../../platform/offline-shell';
+import { Announcer } from '../a11y/Announcer';
+import { listenGameKeys } from '../a11y/game-keys';
 import { AdmobBannerBar } from '../ads/AdmobBannerBar';
 import { SaveNotices } from '../save-notices/SaveNotices';
 import { useSystemReducedMotion } from '../settings/use-system-motion';
@@ -44,6 +46,7 @@ export function HomeScreen({ shell, running }: { shell: GameShell; running: Runn
       running.dispose();
     };
   }, [shell, running]);
+  useEffect(() => listenGameKeys(game, () => shell.shell.modals.entries.peek().length > 0), [game, shell]);
   const { ready, writer } = homeView(game).value;
   return (
     <GameShellContext.Provider value={shell}>
@@ -60,6 +63,7 @@ export function HomeScreen({ shell, running }: { shell: GameShell; running: Runn
         <ToastLayer shell={shell.shell} />
         <ModalLayer host={shell.shell.modals} />
         <SaveNotices game={game} shell={shell.shell} />
+        <Announcer game={game} />
       </div>
     </GameShellContext.Provider>
   );

@@ -1,4 +1,3 @@
-import type { ComponentChildren } from 'preact';
 import { useRef } from 'preact/hooks';
 import type { HomeScreenState } from '../../core/game';
 import type { NumberNotation } from '../../core/l10n';
@@ -8,85 +7,16 @@ import { openSaveMoveSheet } from '../save-move/lazy-save-move';
 import { moveText } from '../save-move/save-move-texts';
 import { exportResultToast } from '../save-notices/export-result-toast';
 import type { ShellUi } from '../shell/shell-ui';
+import { AccessSettingsSection } from './AccessSettingsSection';
 import { BackupsScreen } from './BackupsScreen';
 import { pickSaveFile } from './import-flow';
 import { OfflinePicturesLine } from './OfflinePicturesLine';
+import { Choices, Row, Switch } from './settings-controls';
 import { useLoaded } from './use-loaded';
 import '../modals/modals.css';
 import './settings.css';
 import { exportSave } from '../../core/game/save-transfer';
 import { follow } from '../state/game-view';
-
-/** A row with a label (and a hint) on the left and its control on the right. */
-function Row({ label, hint, children }: { label: string; hint?: string; children: ComponentChildren }) {
-  return (
-    <div class="ew-set-row">
-      <div class="ew-set-row__text">
-        <span class="ew-set-row__label">{label}</span>
-        {hint && <span class="ew-set-row__hint">{hint}</span>}
-      </div>
-      {children}
-    </div>
-  );
-}
-
-function Switch({
-  on,
-  label,
-  testId,
-  onChange,
-}: {
-  on: boolean;
-  label: string;
-  testId: string;
-  onChange: (on: boolean) => void;
-}) {
-  return (
-    <button
-      type="button"
-      role="switch"
-      aria-checked={on}
-      aria-label={label}
-      class={`ew-switch ${on ? 'is-on' : ''}`}
-      data-testid={testId}
-      onClick={() => onChange(!on)}
-    >
-      <span class="ew-switch__knob" />
-    </button>
-  );
-}
-
-/** A row of choices, one of them picked. */
-function Choices<T extends string>({
-  value,
-  options,
-  label,
-  testId,
-  onPick,
-}: {
-  value: T;
-  options: readonly (readonly [T, string])[];
-  label: string;
-  testId: string;
-  onPick: (v: T) => void;
-}) {
-  return (
-    <fieldset class="ew-choices" aria-label={label} data-testid={testId}>
-      {options.map(([v, text]) => (
-        <button
-          key={v}
-          type="button"
-          aria-pressed={v === value}
-          class={`ew-choice ${v === value ? 'is-picked' : ''}`}
-          data-value={v}
-          onClick={() => onPick(v)}
-        >
-          {text}
-        </button>
-      ))}
-    </fieldset>
-  );
-}
 
 /** Whether storage is persistent, asked again when the sheet opens; a button asks the browser to keep it. */
 function StorageLine({ game, s }: { game: HomeScreenState; s: EwStrings }) {
@@ -212,6 +142,8 @@ function SettingsContent({
           onPick={(v) => game.setLanguage(v === 'en' ? EwLang.en : EwLang.vi)}
         />
       </section>
+
+      <AccessSettingsSection game={game} />
 
       <section class="ew-set-section">
         <h3 class="ew-set-heading">{s.t('💾 Bản lưu', '💾 Your save')}</h3>

@@ -1,0 +1,103 @@
+import type { HomeScreenState } from '../../core/game';
+import type { EwStrings } from '../../core/l10n';
+import type { OneSwitchChoice } from '../../core/save';
+import { Choices, Row, Switch } from './settings-controls';
+
+/** The game's keys, each with what it does. */
+function keyList(s: EwStrings): readonly (readonly [string, string])[] {
+  return [
+    [
+      s.t('Space / Enter', 'Space / Enter'),
+      s.t('Đập đá, đập búa trên sân rèn', 'Tap the geode, strike the anvil'),
+    ],
+    ['S', s.t('Bán món vừa rèn', 'Sell the new piece')],
+    ['K', s.t('Giữ món vừa rèn', 'Keep the new piece')],
+    ['H', s.t('Thương lượng giá', 'Haggle for a better offer')],
+    ['1 – 7', s.t('Tung kỹ năng khi chiến đấu', 'Cast a skill in a fight')],
+    [
+      s.t('Mũi tên', 'Arrow keys'),
+      s.t('Đi trong thanh tab, cõi rèn, kho và bách khoa', 'Move along the tabs, realms, bag and codex'),
+    ],
+    ['Tab', s.t('Sang nút kế tiếp', 'Go to the next control')],
+  ];
+}
+
+/** Settings for playing by ear and with one switch, and the list of keys. */
+export function AccessSettingsSection({ game }: { game: HomeScreenState }) {
+  const s = game.s;
+  const save = game.save;
+  const choiceOptions: readonly (readonly [OneSwitchChoice, string])[] = [
+    ['sell', s.t('Bán', 'Sell')],
+    ['keep', s.t('Giữ', 'Keep')],
+  ];
+  return (
+    <section class="ew-set-section" aria-labelledby="ew-set-access">
+      <h3 class="ew-set-heading" id="ew-set-access">
+        {s.t('♿ Chơi bằng tai & một phím', '♿ Play by ear & one switch')}
+      </h3>
+      <Row
+        label={s.t('🎵 Tín hiệu kim đe', '🎵 Gauge cue')}
+        hint={s.t(
+          'Tiếng bíp cao dần khi kim gần vùng vàng',
+          'A rising tone as the needle nears the golden zone',
+        )}
+      >
+        <Switch
+          on={save.gaugeCue}
+          label={s.t('Tín hiệu kim đe', 'Gauge cue')}
+          testId="set-gauge-cue"
+          onChange={(on) => game.setAccessSetting('gaugeCue', on)}
+        />
+      </Row>
+      <Row
+        label={s.t('🐢 Kim chạy chậm', '🐢 Slow gauge')}
+        hint={s.t(
+          'Kim chạy nửa tốc độ, thêm thời gian để đập',
+          'The needle at half speed, more time to strike',
+        )}
+      >
+        <Switch
+          on={save.slowGauge}
+          label={s.t('Kim chạy chậm', 'Slow gauge')}
+          testId="set-slow-gauge"
+          onChange={(on) => game.setAccessSetting('slowGauge', on)}
+        />
+      </Row>
+      <Row
+        label={s.t('🔘 Chơi một phím', '🔘 One-switch play')}
+        hint={s.t(
+          'Space hoặc Enter làm bước kế tiếp: đập đá, đập búa khi kim vào vùng, rồi bán hoặc giữ',
+          'Space or Enter does the next step: tap, strike as the needle enters the zone, then sell or keep',
+        )}
+      >
+        <Switch
+          on={save.oneSwitch}
+          label={s.t('Chơi một phím', 'One-switch play')}
+          testId="set-one-switch"
+          onChange={(on) => game.setAccessSetting('oneSwitch', on)}
+        />
+      </Row>
+      <Row label={s.t('Món mới: mặc định', 'New piece: by default')}>
+        <span />
+      </Row>
+      <Choices
+        value={save.oneSwitchChoice}
+        options={choiceOptions}
+        label={s.t('Món mới: mặc định', 'New piece: by default')}
+        testId="set-one-switch-choice"
+        onPick={(v) => game.setAccessSetting('oneSwitchChoice', v)}
+      />
+      <h4 class="ew-set-subheading">{s.t('⌨️ Phím tắt', '⌨️ Keys')}</h4>
+      <dl class="ew-set-keys">
+        {keyList(s).map(([key, what]) => (
+          <div key={key} class="ew-set-key">
+            <dt>
+              <kbd>{key}</kbd>
+            </dt>
+            <dd>{what}</dd>
+          </div>
+        ))}
+      </dl>
+    </section>
+  );
+}
