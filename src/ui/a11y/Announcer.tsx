@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'preact/hooks';
 import type { HomeScreenState } from '../../core/game';
 import { whenIdle } from '../idle-callback';
 import { gameView } from '../state/game-view';
-import './a11y.css';
 
 const labelsView = gameView(['language'], (game) => ({
   status: game.s.t('Tin xưởng rèn', 'Game news'),
@@ -34,7 +33,7 @@ export function Announcer({ game }: { game: HomeScreenState }) {
     };
   }, [game]);
   return (
-    <div class="ew-announcer">
+    <div class="ew-sr-only">
       <div ref={status} role="log" aria-live="polite" aria-relevant="additions" aria-label={labels.status} />
       <div ref={gauge} role="log" aria-live="polite" aria-relevant="additions" aria-label={labels.gauge} />
     </div>

@@ -144,7 +144,7 @@ export function CodexCollection({
   filter: string;
 }) {
   const shell = useContext(GameShellContext);
-  const list = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLElement>(null);
   const [box, setBox] = useState(firstGuess);
   const [top, setTop] = useState(0);
   const sizes = groups.map((g) => g.cards.length).join(',');
@@ -196,7 +196,16 @@ export function CodexCollection({
   const s = game.s;
   useArrowGrid(list, 'button.ew-codex-card');
   return (
-    <div ref={list} class="ew-codex-list" onScroll={onScroll} data-testid="codex-list">
+    <section
+      ref={list}
+      class="ew-codex-list"
+      onScroll={onScroll}
+      data-testid="codex-list"
+      aria-label={s.t('Bộ sưu tập bách khoa', 'Codex collection')}
+      // A stop of its own, so the keys can scroll it while no card in view can take the focus.
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: see above
+      tabIndex={0}
+    >
       <div class="ew-codex-rows" style={{ height: `${layout.totalHeight}px` }}>
         {layout.rows.slice(first, end).map((row) => {
           const group = groups[row.group]!;
@@ -204,6 +213,6 @@ export function CodexCollection({
           return <CardRow key={row.key} row={row} group={group} s={s} onOpen={open} />;
         })}
       </div>
-    </div>
+    </section>
   );
 }

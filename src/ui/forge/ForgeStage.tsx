@@ -1,6 +1,7 @@
 import type { RefObject } from 'preact';
 import { useContext, useEffect, useRef, useState } from 'preact/hooks';
 import { ForgeStagePhase, type HomeScreenState } from '../../core/game';
+import type { EwStrings } from '../../core/l10n';
 import type { BoxSize } from '../../core/ports';
 import { focusIsFree } from '../a11y/focus-free';
 import { argbToCss } from '../color';
@@ -146,6 +147,7 @@ export function ForgeStage({ game }: { game: HomeScreenState }) {
   }
 
   const tappable = phase !== ForgeStagePhase.reveal;
+  const strings = stringsView(game).value;
   return (
     // The whole stage is one tap surface (a button until the reveal panel, whose own buttons take over),
     // named by what it shows: the realm, the call to tap and the crack.
@@ -163,12 +165,18 @@ export function ForgeStage({ game }: { game: HomeScreenState }) {
     >
       <div class="ew-stage__box" ref={boxRef}>
         <div class="ew-stage__content" ref={contentRef}>
-          {content}
+          {/* Until the box is measured and its content drawn, the call to act names the stage. */}
+          {content ?? (tappable && <span class="ew-sr-only">{stageCallText(strings, phase)}</span>)}
         </div>
         {box && <ForgeFxOverlay fx={game.fx} width={box.width} height={box.height} />}
       </div>
     </div>
   );
+}
+
+/** What the stage asks for in a phase, when nothing else names it. */
+function stageCallText(s: EwStrings, phase: ForgeStagePhase): string {
+  return phase === ForgeStagePhase.geode ? s.tapToCrack : s.tapAnvilPerfect;
 }
 
 /**

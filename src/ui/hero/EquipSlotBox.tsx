@@ -46,11 +46,13 @@ export function buildEquipSlotBox({
       style={{ ...rarityCardDecoration(item.rarity, 11) }}
       data-slot={id}
       data-uid={item.uid}
-      aria-label={`${label}: ${s.t(template.nameVi, template.nameEn)}`}
+      aria-label={`${label}: ${s.t(template.nameVi, template.nameEn)}${item.starLv > 0 ? ` ★+${item.starLv}` : ''}`}
       onClick={() => onOpen(item)}
     >
       <Artifact3DWidget template={template} rarity={item.rarity} aura={item.aura} time={0} size={38} lite />
-      <span class="ew-slot-box__corner">{EquipSlotExt.icon(slot)}</span>
+      <span class="ew-slot-box__corner" aria-hidden="true">
+        {EquipSlotExt.icon(slot)}
+      </span>
       {item.starLv > 0 && <span class="ew-slot-box__stars">★+{item.starLv}</span>}
     </button>
   );
