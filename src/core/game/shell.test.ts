@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { EwLang } from '../l10n';
 import { createTestGame } from '../testing';
 import { HomeTab } from './home-tab';
 
@@ -23,5 +24,15 @@ describe('tab selection', () => {
     game.selectTab(HomeTab.hero);
     game.selectTab(HomeTab.forge);
     expect(game.heroTabMounted).toBe(true);
+  });
+});
+
+describe('the language switch', () => {
+  // Regression: a switch before the fight's code had arrived threw and left the new language unsaved.
+  it('works before the campaign battle is attached', () => {
+    const { game } = createTestGame({ attachBattle: false });
+    game.setLanguage(EwLang.en);
+    expect(game.save.lang).toBe(EwLang.en);
+    expect(game.changes.revision('language').value).toBe(1);
   });
 });

@@ -54,13 +54,16 @@ export function setSoundEnabled(state: ShellHost, on: boolean): void {
 
 /** The header's language flag: stored and written at once. */
 export function setLanguage(
-  state: Pick<ShellHost, 'save' | 'touch' | 'saveNow'> & { readonly battle: { readonly enemyName: string } },
+  state: Pick<ShellHost, 'save' | 'touch' | 'saveNow'> & {
+    readonly hasCampaignBattle: boolean;
+    readonly battle: { readonly enemyName: string };
+  },
   lang: EwLang,
 ): void {
   if (state.save.lang === lang) return;
   state.save.lang = lang;
-  // A fight on the stage names its enemy in the new language.
-  if (state.battle.enemyName !== '') state.touch('language', 'battle');
+  // A fight on the stage names its enemy in the new language; before the fight's code is in there is none.
+  if (state.hasCampaignBattle && state.battle.enemyName !== '') state.touch('language', 'battle');
   else state.touch('language');
   void state.saveNow();
 }
