@@ -30,6 +30,17 @@ async function isFocused(target: Locator): Promise<boolean> {
   return target.evaluate((el) => el === document.activeElement);
 }
 
+/** Puts the focus on `target` and presses `key` there, once the focus has settled on it. */
+async function pressOn(target: Locator, key: string): Promise<void> {
+  await expect
+    .poll(async () => {
+      await target.focus();
+      return isFocused(target);
+    })
+    .toBe(true);
+  await target.press(key);
+}
+
 /** Cracks the geode, strikes three times and waits for the piece to be told. */
 async function forgeOnce(page: Page): Promise<string> {
   const stage = page.getByRole('button', { name: /TAP TO CRACK/ });
@@ -57,11 +68,9 @@ async function forgeOnce(page: Page): Promise<string> {
 test('a fresh start played by keys and ear: three forges, a sale, an equip, every tab and a fight', async () => {
   const { context, page, errors } = await openPhonePage(browser);
   await page.getByRole('dialog').waitFor({ timeout: 10_000 });
-  await page.getByRole('button', { name: /Chiến Thần Nam/ }).focus();
-  await page.keyboard.press('Enter');
+  await pressOn(page.getByRole('button', { name: /Chiến Thần Nam/ }), 'Enter');
   await page.getByRole('dialog').waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: /Ngôn ngữ/ }).focus();
-  await page.keyboard.press('Enter');
+  await pressOn(page.getByRole('button', { name: /Ngôn ngữ/ }), 'Enter');
   await page.getByRole('button', { name: /Language: English/ }).waitFor();
 
   // The first forge: sold by its key.
@@ -105,8 +114,7 @@ test('a fresh start played by keys and ear: three forges, a sale, an equip, ever
   }
 
   // The settings: the new choices, in a dialog that passes the checks.
-  await page.getByRole('button', { name: 'Settings' }).focus();
-  await page.keyboard.press('Enter');
+  await pressOn(page.getByRole('button', { name: 'Settings' }), 'Enter');
   const settings = page.getByRole('dialog');
   await settings.getByRole('switch', { name: 'Slow gauge' }).waitFor();
   expect(await axeViolations(page)).toEqual([]);
