@@ -1,7 +1,7 @@
 import type { HomeScreenState } from '../../core/game';
 import type { EwStrings } from '../../core/l10n';
 import type { OneSwitchChoice } from '../../core/save';
-import { Choices, Row, Switch } from './settings-controls';
+import { ChoicesRow, Row, Switch } from './settings-controls';
 
 /** The game's keys, each with what it does. */
 function keyList(s: EwStrings): readonly (readonly [string, string])[] {
@@ -22,6 +22,35 @@ function keyList(s: EwStrings): readonly (readonly [string, string])[] {
   ];
 }
 
+type SwitchKey = 'gaugeCue' | 'slowGauge' | 'oneSwitch';
+
+/** The on/off settings: the key, the row's label, the switch's name and the hint. */
+function switchRows(s: EwStrings): readonly (readonly [SwitchKey, string, string, string])[] {
+  return [
+    [
+      'gaugeCue',
+      s.t('🎵 Tín hiệu kim đe', '🎵 Gauge cue'),
+      s.t('Tín hiệu kim đe', 'Gauge cue'),
+      s.t('Tiếng bíp cao dần khi kim gần vùng vàng', 'A rising tone as the needle nears the golden zone'),
+    ],
+    [
+      'slowGauge',
+      s.t('🐢 Kim chạy chậm', '🐢 Slow gauge'),
+      s.t('Kim chạy chậm', 'Slow gauge'),
+      s.t('Kim chạy nửa tốc độ, thêm thời gian để đập', 'The needle at half speed, more time to strike'),
+    ],
+    [
+      'oneSwitch',
+      s.t('🔘 Chơi một phím', '🔘 One-switch play'),
+      s.t('Chơi một phím', 'One-switch play'),
+      s.t(
+        'Space hoặc Enter làm bước kế tiếp: đập đá, đập búa khi kim vào vùng, rồi bán hoặc giữ',
+        'Space or Enter does the next step: tap, strike as the needle enters the zone, then sell or keep',
+      ),
+    ],
+  ];
+}
+
 /** Settings for playing by ear and with one switch, and the list of keys. */
 export function AccessSettingsSection({ game }: { game: HomeScreenState }) {
   const s = game.s;
@@ -35,55 +64,21 @@ export function AccessSettingsSection({ game }: { game: HomeScreenState }) {
       <h3 class="ew-set-heading" id="ew-set-access">
         {s.t('♿ Chơi bằng tai & một phím', '♿ Play by ear & one switch')}
       </h3>
-      <Row
-        label={s.t('🎵 Tín hiệu kim đe', '🎵 Gauge cue')}
-        hint={s.t(
-          'Tiếng bíp cao dần khi kim gần vùng vàng',
-          'A rising tone as the needle nears the golden zone',
-        )}
-      >
-        <Switch
-          on={save.gaugeCue}
-          label={s.t('Tín hiệu kim đe', 'Gauge cue')}
-          testId="set-gauge-cue"
-          onChange={(on) => game.setAccessSetting('gaugeCue', on)}
-        />
-      </Row>
-      <Row
-        label={s.t('🐢 Kim chạy chậm', '🐢 Slow gauge')}
-        hint={s.t(
-          'Kim chạy nửa tốc độ, thêm thời gian để đập',
-          'The needle at half speed, more time to strike',
-        )}
-      >
-        <Switch
-          on={save.slowGauge}
-          label={s.t('Kim chạy chậm', 'Slow gauge')}
-          testId="set-slow-gauge"
-          onChange={(on) => game.setAccessSetting('slowGauge', on)}
-        />
-      </Row>
-      <Row
-        label={s.t('🔘 Chơi một phím', '🔘 One-switch play')}
-        hint={s.t(
-          'Space hoặc Enter làm bước kế tiếp: đập đá, đập búa khi kim vào vùng, rồi bán hoặc giữ',
-          'Space or Enter does the next step: tap, strike as the needle enters the zone, then sell or keep',
-        )}
-      >
-        <Switch
-          on={save.oneSwitch}
-          label={s.t('Chơi một phím', 'One-switch play')}
-          testId="set-one-switch"
-          onChange={(on) => game.setAccessSetting('oneSwitch', on)}
-        />
-      </Row>
-      <Row label={s.t('Món mới: mặc định', 'New piece: by default')}>
-        <span />
-      </Row>
-      <Choices
+      {switchRows(s).map(([key, label, name, hint]) => (
+        <Row key={key} label={label} hint={hint}>
+          <Switch
+            on={save[key]}
+            label={name}
+            testId={`set-${key}`}
+            onChange={(on) => game.setAccessSetting(key, on)}
+          />
+        </Row>
+      ))}
+      <ChoicesRow
+        label={s.t('Món mới: mặc định', 'New piece: by default')}
+        name={s.t('Món mới: mặc định', 'New piece: by default')}
         value={save.oneSwitchChoice}
         options={choiceOptions}
-        label={s.t('Món mới: mặc định', 'New piece: by default')}
         testId="set-one-switch-choice"
         onPick={(v) => game.setAccessSetting('oneSwitchChoice', v)}
       />

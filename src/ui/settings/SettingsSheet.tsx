@@ -11,7 +11,7 @@ import { AccessSettingsSection } from './AccessSettingsSection';
 import { BackupsScreen } from './BackupsScreen';
 import { pickSaveFile } from './import-flow';
 import { OfflinePicturesLine } from './OfflinePicturesLine';
-import { Choices, Row, Switch } from './settings-controls';
+import { Choices, ChoicesRow, Row, Switch } from './settings-controls';
 import { useLoaded } from './use-loaded';
 import '../modals/modals.css';
 import './settings.css';
@@ -102,16 +102,12 @@ function SettingsContent({
             onChange={(on) => game.setHapticsEnabled(on)}
           />
         </Row>
-        <Row
+        <ChoicesRow
           label={s.t('🌙 Giảm chuyển động', '🌙 Reduced motion')}
           hint={s.t('Ít hạt lửa hơn, màn hình không rung', 'Fewer particles, no screen shake')}
-        >
-          <span />
-        </Row>
-        <Choices
+          name={s.t('Giảm chuyển động', 'Reduced motion')}
           value={save.reducedMotion}
           options={motionOptions}
-          label={s.t('Giảm chuyển động', 'Reduced motion')}
           testId="set-motion"
           onPick={(v) => game.setReducedMotion(v)}
         />

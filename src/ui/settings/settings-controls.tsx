@@ -78,3 +78,29 @@ export function Choices<T extends string>({
     </fieldset>
   );
 }
+
+/** A labelled row over its row of choices. */
+export function ChoicesRow<T extends string>({
+  label,
+  hint,
+  name,
+  ...choices
+}: {
+  label: string;
+  hint?: string;
+  /** The choices' own name, the label without its icon. */
+  name: string;
+  value: T;
+  options: readonly (readonly [T, string])[];
+  testId: string;
+  onPick: (v: T) => void;
+}) {
+  return (
+    <>
+      <Row label={label} hint={hint}>
+        <span />
+      </Row>
+      <Choices {...choices} label={name} />
+    </>
+  );
+}
