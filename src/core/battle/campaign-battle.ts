@@ -7,8 +7,10 @@ import { BattleState } from './battle-state';
 import * as switches from './battle-switches';
 import { tickCampaignBattle } from './battle-tick';
 import { sweepCampaignStage, synthesizeAllGems } from './campaign-economy';
-import type { CampaignStageSpec } from './campaign-stage';
+import { type CampaignStageSpec, getCampaignStageSpec } from './campaign-stage';
 import { grantRandomSocketGems } from './gem-drops';
+import { getMonsterIdentityForStageWave, monsterAssetForStage } from './monster-identity';
+import type { MonsterIdentity } from './monster-tables';
 
 /** The campaign battle: the state of the fight and its operations over the game controller that owns it. */
 export class CampaignBattle extends BattleState {
@@ -41,6 +43,19 @@ export class CampaignBattle extends BattleState {
 
   addMobileBattlePopup(text: string, color: number, x: number, y: number, scale: number): void {
     hits.addMobileBattlePopup(this, text, color, x, y, scale);
+  }
+
+  /** A stage's enemy and rewards, with its names in the save's language. */
+  getCampaignStageSpec(stage: number): CampaignStageSpec {
+    return getCampaignStageSpec(stage, this.host.save.lang);
+  }
+
+  getMonsterIdentityForStageWave(stage: number): MonsterIdentity {
+    return getMonsterIdentityForStageWave(stage);
+  }
+
+  monsterAssetForStage(stage: number): string {
+    return monsterAssetForStage(stage);
   }
 
   grantRandomSocketGems(tier: number, count: number): SocketGemDef[] {

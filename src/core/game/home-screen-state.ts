@@ -7,9 +7,7 @@ import type {
   MonsterIdentity,
   StartBattleOptions,
 } from '../battle';
-import { type CampaignStageSpec, getCampaignStageSpec } from '../battle/campaign-stage';
-import { grantRandomSocketGems } from '../battle/gem-drops';
-import { getMonsterIdentityForStageWave, monsterAssetForStage } from '../battle/monster-identity';
+import type { CampaignStageSpec } from '../battle/campaign-stage';
 import type { EquipSlot, ForgeRealm, SocketGemDef } from '../catalog';
 import { ChangeSignals, type Concern } from '../changes';
 import { ForgeCatalog } from '../forge-catalog';
@@ -583,15 +581,15 @@ export class HomeScreenState implements ProgressionHost {
 
   /** A stage's enemy and rewards, with its names in the save's language. */
   getCampaignStageSpec(stage: number): CampaignStageSpec {
-    return getCampaignStageSpec(stage, this.save.lang);
+    return this.battle.getCampaignStageSpec(stage);
   }
 
   getMonsterIdentityForStageWave(stage: number): MonsterIdentity {
-    return getMonsterIdentityForStageWave(stage);
+    return this.battle.getMonsterIdentityForStageWave(stage);
   }
 
   monsterAssetForStage(stage: number): string {
-    return monsterAssetForStage(stage);
+    return this.battle.monsterAssetForStage(stage);
   }
 
   startCampaignBattle(options: StartBattleOptions = {}): void {
@@ -623,7 +621,7 @@ export class HomeScreenState implements ProgressionHost {
   }
 
   grantRandomSocketGems(tier: number, count: number): SocketGemDef[] {
-    return grantRandomSocketGems(this, tier, count);
+    return this.battle.grantRandomSocketGems(tier, count);
   }
 
   sweepCampaignStage(): void {

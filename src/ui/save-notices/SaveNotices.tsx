@@ -1,129 +1,12 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import type { HomeScreenState } from '../../core/game';
-import type { EwStrings } from '../../core/l10n';
-import { openBackupsScreen } from '../settings/lazy-settings';
-import { loadRepairText } from '../settings/save-labels';
+import { lazyModule } from '../lazy-module';
 import type { ShellUi } from '../shell/shell-ui';
 import { gameView } from '../state/game-view';
-import { exportResultToast } from './export-result-toast';
+import { saveNoticeKind } from './save-notice-kind';
 import './save-notices.css';
-import { exportSave, takeOverWriting } from '../../core/game/save-transfer';
 
-/** The notice of a tab that does not write the save: another tab does, and this one can take over. */
-function ElsewhereNotice({ game, s }: { game: HomeScreenState; s: EwStrings }) {
-  const button = useRef<HTMLButtonElement>(null);
-  const lost = game.safety.writer === 'lost';
-  const busy = game.safety.writer === 'checking';
-  useEffect(() => button.current?.focus({ preventScroll: true }), []);
-  return (
-    <div class="ew-elsewhere" data-testid="elsewhere-notice" data-writer={game.safety.writer}>
-      <div
-        class="ew-elsewhere__panel"
-        role="alertdialog"
-        aria-modal="true"
-        aria-labelledby="ew-elsewhere-title"
-      >
-        <div class="ew-elsewhere__icon" aria-hidden="true">
-          {lost ? '🔀' : '🔥'}
-        </div>
-        <h2 id="ew-elsewhere-title" class="ew-elsewhere__title">
-          {lost
-            ? s.t('Lò rèn đã chuyển sang thẻ khác', 'The forge moved to another tab')
-            : s.t('Lò rèn đang mở ở thẻ khác', 'The forge is open in another tab')}
-        </h2>
-        <p class="ew-dialog-line">
-          {lost
-            ? s.t(
-                'Thẻ này đã ngừng lưu game. Tiến trình của bạn được giữ ở thẻ kia.',
-                'This tab has stopped saving. Your progress is kept by the other tab.',
-              )
-            : s.t(
-                'Chỉ một thẻ được lưu game để không mất tiến trình. Thẻ này không lưu gì.',
-                'Only one tab saves the game, so no progress is lost. This tab saves nothing.',
-              )}
-        </p>
-        <button
-          ref={button}
-          type="button"
-          class="ew-button ew-button-amber ew-elsewhere__take"
-          data-testid="take-over"
-          disabled={busy}
-          onClick={() => void takeOverWriting(game)}
-        >
-          {s.t('⚒️ Chơi ở thẻ này', '⚒️ Play here')}
-        </button>
-        <p class="ew-elsewhere__hint">
-          {s.t('Thẻ kia sẽ ngừng lưu và báo cho bạn.', 'The other tab will stop saving and say so.')}
-        </p>
-      </div>
-    </div>
-  );
-}
-
-/** The strip shown while writes fail: the game retries, and an export keeps the progress meanwhile. */
-function SaveFailingBanner({ game, s }: { game: HomeScreenState; s: EwStrings }) {
-  return (
-    <div class="ew-save-failing" role="alert" data-testid="save-failing">
-      <span class="ew-save-failing__text">
-        {s.t(
-          '⚠️ Không lưu được game (bộ nhớ đầy?). Đang thử lại; bản mới nhất được giữ trong Sao lưu.',
-          "⚠️ Can't save (storage full?). Retrying; the latest copy is kept in the backups.",
-        )}
-      </span>
-      <button
-        type="button"
-        class="ew-button ew-button-amber ew-save-failing__export"
-        data-testid="save-failing-export"
-        onClick={() => void exportSave(game).then((r) => exportResultToast(game, r))}
-      >
-        {s.t('Xuất file', 'Export')}
-      </button>
-    </div>
-  );
-}
-
-/** The notice of a start whose stored save could not be read: it was kept, and a backup can bring it back. */
-function UnreadableNotice({
-  game,
-  shell,
-  s,
-  onClose,
-}: {
-  game: HomeScreenState;
-  shell: ShellUi;
-  s: EwStrings;
-  onClose: () => void;
-}) {
-  return (
-    <div class="ew-save-failing ew-save-failing--unreadable" role="alert" data-testid="unreadable-notice">
-      <span class="ew-save-failing__text">
-        {s.t(
-          '⚠️ Không đọc được bản lưu. Bản gốc đã được cất giữ; hãy khôi phục từ Sao lưu.',
-          '⚠️ Your save could not be read. It was kept; restore one from the backups.',
-        )}
-      </span>
-      <button
-        type="button"
-        class="ew-button ew-button-amber ew-save-failing__export"
-        data-testid="unreadable-open-backups"
-        onClick={() => {
-          onClose();
-          openBackupsScreen(shell, game);
-        }}
-      >
-        {s.t('Sao lưu', 'Backups')}
-      </button>
-      <button
-        type="button"
-        class="ew-save-failing__close"
-        aria-label={s.t('Đóng', 'Close')}
-        onClick={onClose}
-      >
-        ✕
-      </button>
-    </div>
-  );
-}
+const panels = lazyModule(() => import('./SaveNoticePanels'));
 
 const noticeView = gameView(['saveStatus', 'language'], (game) => ({
   ready: game.dataReady,
@@ -132,51 +15,8 @@ const noticeView = gameView(['saveStatus', 'language'], (game) => ({
   unreadable: game.storage.lastLoad === 'unreadable',
   fromBackup: game.storage.startedFromBackup,
   repaired: game.storage.lastRepairs !== null,
-  s: game.s,
+  lang: game.save.lang,
 }));
-
-/**
- * The notice of a start that had to mend the save: it was repaired, or a
- * backup copy held a later state than the main save. What was done, once, and
- * the way to the backups where the original is kept.
- */
-function RepairedNotice({
-  game,
-  shell,
-  onClose,
-}: {
-  game: HomeScreenState;
-  shell: ShellUi;
-  onClose: () => void;
-}) {
-  const s = game.s;
-  const text = loadRepairText(game.save.lang, game.storage.startedFromBackup, game.storage.lastRepairs);
-  return (
-    <div class="ew-save-failing ew-save-failing--repaired" role="status" data-testid="repair-notice">
-      <span class="ew-save-failing__text">{text}</span>
-      <button
-        type="button"
-        class="ew-button ew-button-amber ew-save-failing__export"
-        data-testid="repair-open-backups"
-        onClick={() => {
-          onClose();
-          openBackupsScreen(shell, game);
-        }}
-      >
-        {s.t('Sao lưu', 'Backups')}
-      </button>
-      <button
-        type="button"
-        class="ew-save-failing__close"
-        data-testid="repair-close"
-        aria-label={s.t('Đóng', 'Close')}
-        onClick={onClose}
-      >
-        ✕
-      </button>
-    </div>
-  );
-}
 
 /**
  * What the player must know about the save: another tab writes it, writes
@@ -184,17 +24,10 @@ function RepairedNotice({
  */
 export function SaveNotices({ game, shell }: { game: HomeScreenState; shell: ShellUi }) {
   const [startNoticeSeen, setStartNoticeSeen] = useState(false);
-  const { ready, writer, failing, unreadable, fromBackup, repaired, s } = noticeView(game).value;
-  if (!ready) return null;
-  if (writer !== 'writer') return <ElsewhereNotice game={game} s={s} />;
-  if (failing) return <SaveFailingBanner game={game} s={s} />;
-  if (startNoticeSeen) return null;
-  const close = () => setStartNoticeSeen(true);
-  if (unreadable && !fromBackup) {
-    return <UnreadableNotice game={game} shell={shell} s={s} onClose={close} />;
-  }
-  if (fromBackup || repaired) {
-    return <RepairedNotice game={game} shell={shell} onClose={close} />;
-  }
-  return null;
+  const kind = saveNoticeKind(noticeView(game).value, startNoticeSeen);
+  const code = panels.use(kind !== null);
+  if (kind === null || !code) return null;
+  return (
+    <code.SaveNoticePanel kind={kind} game={game} shell={shell} onClose={() => setStartNoticeSeen(true)} />
+  );
 }
