@@ -17,7 +17,7 @@ describe('which save notice shows', () => {
     ['another tab writing, even once the start notice was closed', { writer: 'lost' }, true, 'elsewhere'],
     ['failing writes over a repair', { failing: true, repaired: true }, false, 'failing'],
     ['an unreadable save', { unreadable: true }, false, 'unreadable'],
-    ['a start from the newer backup, unreadable or not', { unreadable: true, fromBackup: true }, false, 'repaired'],
+    ['a newer backup, unreadable or not', { unreadable: true, fromBackup: true }, false, 'repaired'],
     ['a repaired save', { repaired: true }, false, 'repaired'],
     ['no start notice once closed', { repaired: true }, true, null],
   ] as const)('%s', (_name, change, seen, kind) => {
