@@ -44,7 +44,7 @@ function switchRows(s: EwStrings): readonly (readonly [SwitchKey, string, string
       s.t('🔘 Chơi một phím', '🔘 One-switch play'),
       s.t('Chơi một phím', 'One-switch play'),
       s.t(
-        'Space hoặc Enter làm bước kế tiếp: đập đá, đập búa khi kim vào vùng, rồi bán hoặc giữ',
+        'Phím cách hoặc Enter làm bước kế tiếp: đập đá, đập búa khi kim vào vùng, rồi bán hoặc giữ',
         'Space or Enter does the next step: tap, strike as the needle enters the zone, then sell or keep',
       ),
     ],
