@@ -7,7 +7,7 @@ import { ChoicesRow, Row, Switch } from './settings-controls';
 function keyList(s: EwStrings): readonly (readonly [string, string])[] {
   return [
     [
-      s.t('Space / Enter', 'Space / Enter'),
+      s.t('Phím cách / Enter', 'Space / Enter'),
       s.t('Đập đá, đập búa trên sân rèn', 'Tap the geode, strike the anvil'),
     ],
     ['S', s.t('Bán món vừa rèn', 'Sell the new piece')],
