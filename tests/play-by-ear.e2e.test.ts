@@ -46,16 +46,18 @@ async function forgeOnce(page: Page): Promise<string> {
   const stage = page.getByRole('button', { name: /TAP TO CRACK/ });
   await stage.waitFor();
   await expect.poll(() => isFocused(stage)).toBe(true);
-  for (
-    let i = 0;
-    i < 12 &&
+  // One press at a time, each once the last one's crack is in: a press too many would strike.
+  const crack = page.getByRole('progressbar', { name: 'Geode crack' });
+  const opened = async () =>
     (await news(page)
       .getByText(/^Anvil\./)
-      .count()) === 0;
-    i++
-  ) {
+      .count()) > 0;
+  const crackNow = (fallback: string | null) =>
+    crack.getAttribute('aria-valuenow', { timeout: 200 }).catch(() => fallback);
+  for (let i = 0; i < 12 && !(await opened()); i++) {
+    const before = await crackNow(null);
     await page.keyboard.press('Enter');
-    await heard(page, /^(Cracked \d+%|Anvil\.)/);
+    await expect.poll(async () => (await opened()) || (await crackNow(before)) !== before).toBe(true);
   }
   await heard(page, /^Anvil\./);
   for (let i = 1; i <= 3; i++) {
