@@ -5,7 +5,8 @@ const BUILD_NEAR_PX = 480;
 /** How many cards on either side of the last one the player scrolled to are built ahead in idle time. */
 const PREBUILD_AHEAD_CARDS = 24;
 /** Idle time (ms) a card takes to build on a slow phone; with less left it waits for the next idle moment. */
-const CARD_BUILD_MS = 6;
+const CARD_BUILD_MS = 3;
+
 interface Waiting {
   el: Element;
   build: () => void;
