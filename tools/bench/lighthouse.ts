@@ -8,6 +8,7 @@
 // SwiftShader, a GPU emulated on the CPU, whose stalls block the page's main
 // thread for up to a second in a way no phone with a GPU does (measured: total
 // blocking time 10 s with it against 0.3 s without, on the same build).
+import { loadavg } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as chromeLauncher from 'chrome-launcher';
@@ -41,14 +42,22 @@ const server = await startStaticServer({
 const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking'];
 if (process.getuid?.() === 0) flags.push('--no-sandbox');
 const chrome = await chromeLauncher.launch({ chromePath: findChromium(), chromeFlags: flags });
-const results: Array<{ perf: number; a11y: number; lcp: number; tbt: number; fcp: number; si: number }> = [];
+const results: Array<{
+  perf: number;
+  a11y: number;
+  bp: number;
+  lcp: number;
+  tbt: number;
+  fcp: number;
+  si: number;
+}> = [];
 try {
   for (let run = 0; run < runs; run++) {
     const result = await lighthouse(server.url, {
       port: chrome.port,
       output: 'json',
       logLevel: 'error',
-      onlyCategories: ['performance', 'accessibility'],
+      onlyCategories: ['performance', 'accessibility', 'best-practices'],
     });
     if (!result) throw new Error('Lighthouse returned no result');
     const lhr = result.lhr;
@@ -60,6 +69,7 @@ try {
     const r = {
       perf: Math.round((lhr.categories.performance?.score ?? 0) * 100),
       a11y: Math.round((lhr.categories.accessibility?.score ?? 0) * 100),
+      bp: Math.round((lhr.categories['best-practices']?.score ?? 0) * 100),
       lcp: num('largest-contentful-paint'),
       tbt: num('total-blocking-time'),
       fcp: num('first-contentful-paint'),
@@ -67,7 +77,7 @@ try {
     };
     results.push(r);
     console.log(
-      `run ${run + 1}: performance ${r.perf}, accessibility ${r.a11y}, LCP ${(r.lcp / 1000).toFixed(2)} s, ` +
+      `run ${run + 1}: performance ${r.perf}, accessibility ${r.a11y}, best practices ${r.bp}, LCP ${(r.lcp / 1000).toFixed(2)} s, ` +
         `TBT ${r.tbt.toFixed(0)} ms, FCP ${(r.fcp / 1000).toFixed(2)} s, speed index ${(r.si / 1000).toFixed(2)} s`,
     );
     if (run === runs - 1) {
@@ -89,6 +99,9 @@ try {
           console.log(`opportunity: ${a.title} ${a.displayValue ?? ''}`);
       }
       for (const [id, a] of Object.entries(audits)) {
+        const practice = lhr.categories['best-practices']?.auditRefs.find((ref) => ref.id === id);
+        if (practice && practice.weight > 0 && a.score !== null && a.score < 1)
+          console.log(`best practices: ${id}: ${a.title}`);
         const group = lhr.categories.accessibility?.auditRefs.find((ref) => ref.id === id);
         if (group && group.weight > 0 && a.score !== null && a.score < 1) {
           const nodes = (a.details?.items ?? [])
@@ -102,10 +115,18 @@ try {
   if (runs > 1) {
     console.log(
       `median of ${runs}: performance ${median(results.map((r) => r.perf))}, accessibility ${median(results.map((r) => r.a11y))}, ` +
+        `best practices ${median(results.map((r) => r.bp))}, ` +
         `LCP ${(median(results.map((r) => r.lcp)) / 1000).toFixed(2)} s, TBT ${median(results.map((r) => r.tbt)).toFixed(0)} ms`,
     );
   }
-  console.log('aims: performance >= 95, accessibility 100, LCP <= 2.5 s');
+  console.log(
+    'aims: performance >= 95, accessibility 100, best practices 100, LCP <= 2.5 s, TBT <= 100 ms (median of three)',
+  );
+  console.log(
+    `load average while measured: ${loadavg()
+      .map((l) => l.toFixed(1))
+      .join(', ')}`,
+  );
 } finally {
   chrome.kill();
   await server.close();
