@@ -120,7 +120,7 @@ export {
   type SubStatKey,
   type TemplateGender,
 } from './catalog';
-// The start tables: the browser fetches them apart from the first page, so no folder entry names them.
+// The start tables: the browser fetches them apart from the first page.
 export { SET_SEEDS } from './catalog/set-seeds';
 export { FEMALE_SLOT_NAMES, MALE_SLOT_NAMES } from './catalog/slot-names';
 export { ChangeSignals, CONCERNS, type Concern, type Touch } from './changes';
@@ -173,7 +173,6 @@ export {
   ForgeStageModel,
   ForgeStagePhase,
   FrameClocks,
-  filledSocketCount,
   GAUGE_CUE_NOW,
   type GameAds,
   type GameSound,
@@ -193,10 +192,7 @@ export {
   isFever,
   isGoldBoostOn,
   isHomeTab,
-  isItemOwned,
-  itemSaleValue,
   MAX_HAGGLES,
-  MAX_ITEM_SOCKETS,
   MAX_SLOT_ENHANCE,
   MEGA_LUCK_CHARGES,
   OFFLINE_CHEST_MIN_GOLD,
@@ -207,15 +203,12 @@ export {
   type ProgressionHost,
   type ProgressionSound,
   type ProgressionView,
-  previewItemOf,
   type QuestCountHost,
-  REFORGE_QUALITY_CAP,
   REVEAL_AURA_FACTOR,
   REVEAL_RARITY_TABLE,
   type RevealChoice,
   type RevealOutcome,
   type RevealRarityRow,
-  reforgedQuality,
   restoreDailyQuests,
   revealDwellTime,
   revealResultText,
@@ -237,12 +230,9 @@ export {
   setAccessSetting,
   slotEnhanceCost,
   slotEnhanceLevel,
-  socketHoldsGem,
-  socketUnlockCost,
   soulBreakthrough,
   soulBreakthroughOffer,
   startQuestDay,
-  storedCopyOf,
   storyNavTab,
   takeRevealChoice,
   upgradeCost,
@@ -255,6 +245,17 @@ export {
   workshopUpgradeDef,
   workshopUpgradePrice,
 } from './game';
+// Code the first page leaves to later chunks: no folder entry names it, or the
+// first page, which reads the folder entries, would carry it.
+export {
+  filledSocketCount,
+  MAX_ITEM_SOCKETS,
+  REFORGE_QUALITY_CAP,
+  reforgedQuality,
+  socketHoldsGem,
+  socketUnlockCost,
+} from './game/gem-altar';
+export { isItemOwned, itemSaleValue, previewItemOf, storedCopyOf } from './game/item-actions';
 export { STORY_CHAPTER_TITLES, STORY_QUESTS, type StoryQuestDef } from './game/progression/story-table';
 export { installStartTables } from './game/start-tables';
 export {

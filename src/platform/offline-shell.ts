@@ -5,7 +5,6 @@
 // game's last page is closed, so the next start runs it; never in mid-play.
 import { signal } from '@preact/signals';
 import { SKIP_WAITING } from '../sw/cache-rules';
-import { fillPicturesWhenIdle } from './offline-pictures';
 
 /** True while a newer version of the game is installed and waiting. */
 export const updateWaiting = signal(false);
@@ -49,7 +48,11 @@ export function registerOfflineShell(): void {
   navigator.serviceWorker
     .register(WORKER_URL, { scope: './' })
     .then((registration) => {
-      if (controller) fillPicturesWhenIdle(controller);
+      // The fill's code comes only to a game that has started here before.
+      if (controller)
+        void import('./offline-pictures')
+          .then((m) => m.fillPicturesWhenIdle(controller))
+          .catch(() => undefined);
       // Only an update waits: the first install has no page to displace.
       const notice = () => {
         if (registration.waiting && navigator.serviceWorker.controller) updateWaiting.value = true;

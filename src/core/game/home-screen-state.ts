@@ -34,9 +34,8 @@ import { isFever } from './fever';
 import { FORGE_STAGE_FIELDS, ForgeStageModel } from './forge-stage-model';
 import { FRAME_CLOCK_FIELDS, FrameClocks } from './frame-clocks';
 import { onFrameTick } from './frame-tick';
-import * as gemAltar from './gem-altar';
 import * as geodeAnvil from './geode-anvil';
-import * as itemActions from './item-actions';
+import type { ItemOperations } from './item-operations';
 import * as lifecycle from './lifecycle';
 import { exposeModelFields } from './model-fields';
 import { resetToNextGeode } from './next-geode';
@@ -133,6 +132,7 @@ export class HomeScreenState implements ProgressionHost {
   /** The battle's per-frame step, attached by the battle code; absent means no battle. */
   battleTicker: ((dt: number) => boolean) | null = null;
   private attachedBattle: CampaignBattle | null = null;
+  private attachedItemOps: ItemOperations | null = null;
 
   constructor(deps: HomeScreenDeps) {
     this.deps = deps;
@@ -141,6 +141,17 @@ export class HomeScreenState implements ProgressionHost {
     this.fx = new ForgeFxController(deps.fxRng ?? 0x46f0);
     this.clocks = new FrameClocks(deps.clock.monotonicMs());
     if (deps.campaignBattle) this.attachCampaignBattle(deps.campaignBattle);
+  }
+
+  /** Attaches the operations on owned pieces (once); the screens that offer them attach them first. */
+  attachItemOperations(ops: ItemOperations): void {
+    this.attachedItemOps ??= ops;
+  }
+
+  private get itemOps(): ItemOperations {
+    if (!this.attachedItemOps)
+      throw new Error('The item operations are not attached yet (attachItemOperations).');
+    return this.attachedItemOps;
   }
 
   /**
@@ -361,24 +372,24 @@ export class HomeScreenState implements ProgressionHost {
 
   /** Sells an owned piece for its own value; false when it is no longer in the save. */
   sellOwnedItem(item: ForgedArtifact, fromSlot: boolean): boolean {
-    return itemActions.sellOwnedItem(this, item, fromSlot);
+    return this.itemOps.sellOwnedItem(this, item, fromSlot);
   }
 
   unequipOwnedItem(item: ForgedArtifact): boolean {
-    return itemActions.unequipOwnedItem(this, item);
+    return this.itemOps.unequipOwnedItem(this, item);
   }
 
   equipOwnedItem(item: ForgedArtifact): boolean {
-    return itemActions.equipOwnedItem(this, item);
+    return this.itemOps.equipOwnedItem(this, item);
   }
 
   /** Merges five of the piece's bucket; the new piece, or null. */
   mergeOwnedItem(item: ForgedArtifact): ForgedArtifact | null {
-    return itemActions.mergeOwnedItem(this, item);
+    return this.itemOps.mergeOwnedItem(this, item);
   }
 
   chooseHeroGender(gender: HeroGender): void {
-    itemActions.chooseHeroGender(this, gender);
+    this.itemOps.chooseHeroGender(this, gender);
   }
 
   /** The Hero tab's bag filter: "all", "male", "female" or a slot name. */
@@ -388,30 +399,30 @@ export class HomeScreenState implements ProgressionHost {
 
   /** The Hero tab's merge-all; the new pieces in the order made, the last the highest. */
   mergeAllAvailable(): ForgedArtifact[] {
-    return itemActions.mergeAllAvailable(this);
+    return this.itemOps.mergeAllAvailable(this);
   }
 
   // ---- The gem altar and reforge (each returns the changed copy, or null when it cannot act) ----
 
   /** Stores a changed copy of an owned piece where the piece is: its slot, or its place in the bag. */
   replaceOwnedArtifact(item: ForgedArtifact, isEquippedSlot: boolean): boolean {
-    return gemAltar.replaceOwnedArtifact(this, item, isEquippedSlot);
+    return this.itemOps.replaceOwnedArtifact(this, item, isEquippedSlot);
   }
 
   reforgeOwnedItem(item: ForgedArtifact, isEquippedSlot: boolean): ForgedArtifact | null {
-    return gemAltar.reforgeOwnedItem(this, item, isEquippedSlot);
+    return this.itemOps.reforgeOwnedItem(this, item, isEquippedSlot);
   }
 
   socketGemIntoItem(item: ForgedArtifact, isEquippedSlot: boolean, gemId: string): ForgedArtifact | null {
-    return gemAltar.socketGemIntoItem(this, item, isEquippedSlot, gemId);
+    return this.itemOps.socketGemIntoItem(this, item, isEquippedSlot, gemId);
   }
 
   unsocketGemFromItem(item: ForgedArtifact, isEquippedSlot: boolean, index: number): ForgedArtifact | null {
-    return gemAltar.unsocketGemFromItem(this, item, isEquippedSlot, index);
+    return this.itemOps.unsocketGemFromItem(this, item, isEquippedSlot, index);
   }
 
   unlockItemSocket(item: ForgedArtifact, isEquippedSlot: boolean): ForgedArtifact | null {
-    return gemAltar.unlockItemSocket(this, item, isEquippedSlot);
+    return this.itemOps.unlockItemSocket(this, item, isEquippedSlot);
   }
 
   // ---- Sale ----

@@ -18,17 +18,8 @@ export {
 export { FrameClocks } from './frame-clocks';
 export { revealDwellTime } from './frame-tick';
 export { GAUGE_CUE_NOW, gaugeCueLevel, gaugeSpeed, SLOW_GAUGE_FACTOR } from './gauge-cue';
-export {
-  filledSocketCount,
-  MAX_ITEM_SOCKETS,
-  REFORGE_QUALITY_CAP,
-  reforgedQuality,
-  socketHoldsGem,
-  socketUnlockCost,
-} from './gem-altar';
 export { HomeScreenState } from './home-screen-state';
 export { HOME_TABS_IN_ORDER, HomeTab, isHomeTab } from './home-tab';
-export { isItemOwned, itemSaleValue, previewItemOf, storedCopyOf } from './item-actions';
 export {
   computeOfflineOffer,
   OFFLINE_CHEST_MIN_GOLD,

@@ -2,6 +2,7 @@
 
 import { CampaignBattle } from '../battle/campaign-battle';
 import { HomeScreenState } from '../game/home-screen-state';
+import { itemOperations } from '../game/item-operations';
 import type { WriterLock } from '../ports';
 import type { RandomSource } from '../util/random';
 import { SeededRandom } from '../util/random';
@@ -65,6 +66,8 @@ export function createTestGame(options: TestGameOptions = {}): TestGame {
     ...(options.lock ? { lock: options.lock } : {}),
     ...(options.startTables ? { startTables: options.startTables } : {}),
   });
+  // The screens attach these before their first use; tests drive them at once.
+  game.attachItemOperations(itemOperations);
   return { game, clock, scheduler, store, sound, ads, ui, frames, lifecycle, backups };
 }
 

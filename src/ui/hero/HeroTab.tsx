@@ -13,6 +13,7 @@ import { GoldCycleBox, HeroPanel } from './HeroPanel';
 import { HeroMainStats, HeroSubStats } from './HeroStatCells';
 import { bagFilterView, bagGroupsView, bagHeaderView, heroHeaderView, setBonusView } from './hero-views';
 import './hero.css';
+import { itemOperations } from '../../core/game/item-operations';
 
 function HeaderCard({
   game,
@@ -135,6 +136,8 @@ function BagArea({ game, onOpen }: { game: HomeScreenState; onOpen: (item: Forge
  */
 export function HeroTab({ game, active }: HomeTabProps) {
   const { shell } = useGameShell();
+  // Equipping, merging and the bag's actions are the controller's operations on owned pieces.
+  game.attachItemOperations(itemOperations);
 
   // Stable handlers, so that parts that skip a render still open the right dialog.
   const handlers = useRef({

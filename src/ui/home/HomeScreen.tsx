@@ -17,7 +17,7 @@ import { preloadAfterStartup } from './preload';
 import { TabStack } from './TabStack';
 import { TopHeader } from './TopHeader';
 import { AppTheme, themeCssVars } from './theme';
-import { UpdateOffer } from './UpdateOffer';
+import { UpdateOfferSlot } from './UpdateOfferSlot';
 import './home.css';
 import { preloadStartupModals } from '../modals/lazy-modals';
 
@@ -59,7 +59,12 @@ export function HomeScreen({ shell, running }: { shell: GameShell; running: Runn
         <TabStack game={game} />
         <AdmobBannerBar ads={shell.ads} />
         <BottomNav game={game} />
-        <UpdateOffer game={game} modals={shell.shell.modals} waiting={updateWaiting} apply={applyUpdateNow} />
+        <UpdateOfferSlot
+          game={game}
+          modals={shell.shell.modals}
+          waiting={updateWaiting}
+          apply={applyUpdateNow}
+        />
         <ToastLayer shell={shell.shell} />
         <ModalLayer host={shell.shell.modals} />
         <SaveNotices game={game} shell={shell.shell} />

@@ -13,7 +13,7 @@ const betweenForgesView = gameView(['saveStatus', 'tab', 'forgeStage', 'wallet']
   return isBetweenForges(game, 0);
 });
 
-interface Props {
+export interface UpdateOfferProps {
   game: HomeScreenState;
   modals: ModalHost;
   /** True while a new version waits. */
@@ -23,7 +23,7 @@ interface Props {
 }
 
 /** The new-version card over the navigation, shown between forges until taken or put off. */
-export function UpdateOffer({ game, modals, waiting, apply }: Props) {
+export function UpdateOffer({ game, modals, waiting, apply }: UpdateOfferProps) {
   const [putOff, setPutOff] = useState(false);
   const [applying, setApplying] = useState(false);
   // Checked first: while no version waits, the offer follows nothing else.

@@ -1,5 +1,10 @@
 import { findSocketGem, getSocketGems, type SocketGemDef } from '../../core/catalog';
-import { filledSocketCount, MAX_ITEM_SOCKETS, socketHoldsGem, socketUnlockCost } from '../../core/game';
+import {
+  filledSocketCount,
+  MAX_ITEM_SOCKETS,
+  socketHoldsGem,
+  socketUnlockCost,
+} from '../../core/game/gem-altar';
 import type { ForgedArtifact, ForgeSaveData } from '../../core/save';
 
 /** One of the altar's three socket cells. */

@@ -8,7 +8,7 @@ import {
   type RarityTier,
 } from '../../core/catalog';
 import type { HomeScreenState } from '../../core/game';
-import { isItemOwned, itemSaleValue, previewItemOf } from '../../core/game';
+import { isItemOwned, itemSaleValue, previewItemOf } from '../../core/game/item-actions';
 import { activeHeroGender, type ForgedArtifact, ForgeSaveData, type HeroGender } from '../../core/save';
 import type { GearStats } from '../../core/stats';
 import { type AltarView, computeAltarView } from './altar-view';

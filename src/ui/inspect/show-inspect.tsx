@@ -6,6 +6,7 @@ import { InspectDialog } from './InspectDialog';
 import { computeInspectView, type InspectOptions } from './inspect-view';
 import './inspect.css';
 import './altar.css';
+import { itemOperations } from '../../core/game/item-operations';
 
 /** Where the dialog opens: the controller, and the screen's modal stack. */
 export interface InspectHost {
@@ -25,6 +26,8 @@ export function showArtifactInspectModal(
   options: InspectOptions = {},
 ): void {
   const { game } = host;
+  // The dialog's actions are the controller's operations on owned pieces.
+  game.attachItemOperations(itemOperations);
   const view = computeInspectView(game, template, rarity, options);
   const fromSlot = view.mode === 'equipped';
   void game.deps.sound.playGoldChime();

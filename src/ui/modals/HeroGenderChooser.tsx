@@ -1,4 +1,5 @@
 import type { HomeScreenState } from '../../core/game';
+import { itemOperations } from '../../core/game/item-operations';
 import type { HeroGender } from '../../core/save';
 import { argbToCss } from '../color';
 import { Picture } from '../home/Picture';
@@ -97,6 +98,8 @@ export function showHeroGenderChooserModal(
   game: HomeScreenState,
   dismissible: boolean,
 ): Promise<void> {
+  // A pick is the controller's operation on the hero.
+  game.attachItemOperations(itemOperations);
   const handle = shell.modals.open(
     (close) => {
       follow(game, ['language', 'worn']);
