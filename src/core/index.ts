@@ -323,6 +323,7 @@ export {
   type HeroGender,
   type ImportPreview,
   type ImportProblem,
+  installSaveReader,
   keptDamagedSaves,
   type LoadOutcome,
   legacyItemSeed,

@@ -20,9 +20,18 @@ import {
   mergeBucketKey,
   mergeTripletByKey,
 } from './merge';
-import { readSaveJson } from './save-reader';
+import type { readSaveJson } from './save-reader';
 import { SaveRecord } from './save-record';
 import { type ForgeSaveJson, writeSaveJson } from './save-writer';
+
+// The reader comes apart from the game's first page, with the start tables,
+// and is installed before any save is read.
+let reader: typeof readSaveJson | null = null;
+
+/** Installs the save document reader `ForgeSaveData.fromJson` reads with. */
+export function installSaveReader(read: typeof readSaveJson): void {
+  reader = read;
+}
 
 /** The player's whole persistent state; a new instance is a fresh save. */
 export class ForgeSaveData extends SaveRecord {
@@ -37,8 +46,9 @@ export class ForgeSaveData extends SaveRecord {
    * something else throws a SaveFormatError (the document is not loaded).
    */
   static fromJson(json: unknown, notes?: ReadNotes): ForgeSaveData {
+    if (!reader) throw new Error('The save reader is not installed (installStartTables).');
     const save = new ForgeSaveData();
-    readSaveJson(save, json, notes);
+    reader(save, json, notes);
     return save;
   }
 

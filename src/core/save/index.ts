@@ -2,7 +2,7 @@
 
 export { activeHeroGender } from '../stats/hero-gender';
 export { addChargeStat, ChargeStatKey, chargeStat } from './charge-stats';
-export { ForgeSaveData } from './forge-save-data';
+export { ForgeSaveData, installSaveReader } from './forge-save-data';
 export {
   ForgedArtifact,
   type ForgedArtifactChanges,
