@@ -58,7 +58,9 @@ function problems(page: Page): Promise<string[]> {
         .map((n) => n.textContent ?? '')
         .join('')
         .trim();
-      if (!/\d/.test(own)) continue;
+      // Every text that fits itself, and every other text holding a number.
+      const fits = el.classList.contains('ew-fit');
+      if (!fits && !/\d/.test(own)) continue;
       const r = el.getBoundingClientRect();
       const style = getComputedStyle(el);
       if (r.width === 0 || r.height === 0 || style.visibility === 'hidden') continue;
@@ -83,6 +85,9 @@ async function checkScreen(page: Page, where: string): Promise<string[]> {
     await page.setViewportSize({ width: 360, height });
     await animationFrames(page, 4);
     for (const p of await problems(page)) out.push(`${where} @360×${height}: ${p}`);
+    // EW_SHOTS=dir keeps a picture of every screen checked, to look at.
+    const dir = process.env.EW_SHOTS;
+    if (dir) await page.screenshot({ path: `${dir}/${where.replace(/\W+/g, '-')}-${height}.png` });
   }
   return out;
 }

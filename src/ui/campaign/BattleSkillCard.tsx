@@ -33,8 +33,8 @@ export function BattleSkillCard({ view, onTap }: { view: SkillCardView; onTap: (
         {cooling ? `${cooldown.toFixed(1)}s` : view.emoji}
       </span>
       <span class="ew-skill__texts" style={{ opacity: textOpacity }}>
-        {/* A two-word name too wide for its card ("Thánh Khiên") takes a second line instead of being cut. */}
-        <FitText class="ew-skill__name" text={view.name} lines={2} minScale={0.68} />
+        {/* The name stays on one line: a long one ("Băng Lôi Phạt") shrinks instead. */}
+        <FitText class="ew-skill__name" text={view.name} minScale={0.6} />
         <FitText class="ew-skill__sub" text={view.subtitle} minScale={0.68} />
       </span>
     </button>

@@ -72,7 +72,7 @@ export function TopHeader({ game }: { game: HomeScreenState }) {
         <h1 class="ew-title">
           <FitText text="Emberwright 3D" minScale={0.58} />
         </h1>
-        <FitText class="ew-subtitle" text={s.appSubtitle} lines={2} minScale={0.8} />
+        <FitText class="ew-subtitle" text={s.appSubtitle} lines={2} minScale={0.62} />
       </div>
       <QuestsButton game={game} />
       <SoundToggle game={game} />
