@@ -87,7 +87,7 @@ function HealthRow({ game, spec }: Props) {
         <span class="ew-theater__combo">{v.combo}</span>
       </div>
       <div class="ew-theater__side is-enemy" data-testid="enemy-hp" data-hp={v.enemyHpValue}>
-        <FitText class="ew-theater__who is-enemy" text={v.enemyName} minScale={0.55} />
+        <FitText class="ew-theater__who is-enemy" text={v.enemyName} lines={2} minScale={0.5} />
         <Bar value={v.enemyBar} color={0xffe11d48} text={v.enemyHp} />
         <Bar value={v.windUpBar} color={0xfffb923c} thin />
       </div>
