@@ -1,16 +1,15 @@
 // Wires the game controller to the browser: clocks, timers, the generator,
 // localStorage, IndexedDB backups, the writer lock, Web Audio, vibration,
 // fetch, house ads, file export and the frame loop.
-import { AdMobService } from '../core/ads';
 import { HomeScreenState } from '../core/game';
 import { EwLang } from '../core/l10n';
 import type { GameUi } from '../core/ports';
 import { EmberwrightSoundService } from '../core/sound';
 import { SeededRandom } from '../core/util/random';
 import { browserClock, cryptoSeed, timeoutScheduler } from './browser-clock';
-import { createBrowserAdService } from './house-ads/browser-ads';
-import { houseAdTexts } from './house-ads/house-ad-texts';
+import { LazyAdService } from './house-ads/lazy-ad-service';
 import { LocalStorageStore } from './local-storage-store';
+import { onDemand } from './on-demand';
 import { PageLifecycle } from './page-lifecycle';
 import { RafFrameDriver } from './raf-frame-driver';
 import { browserFileExporter } from './save/file-exporter';
@@ -25,7 +24,7 @@ import { installAudioUnlock, WebAudioSink } from './web-audio-sink';
 export interface BrowserGame {
   readonly game: HomeScreenState;
   readonly sound: EmberwrightSoundService;
-  readonly ads: AdMobService;
+  readonly ads: LazyAdService;
   /** Starts the controller (lifecycle, frame loop, loading); resolves once the save is installed. */
   start(): Promise<void>;
   /** Stops the loop and the listeners; the controller is disposed. */
@@ -33,6 +32,11 @@ export interface BrowserGame {
   /** The game can be seen (the splash no longer covers it): its frame loop may run. */
   releaseFrames(): void;
 }
+
+// The tables a save is read with; asked for as this module runs, before the
+// first render, since the save is read only once they are in.
+const startTables = onDemand(() => import('../core/game/start-tables').then((m) => m.installStartTables()));
+startTables().catch(() => undefined);
 
 /** Builds the one game controller over the browser's adapters; `ui` is the screen's side of it. */
 export function createBrowserGame(ui: GameUi): BrowserGame {
@@ -46,13 +50,9 @@ export function createBrowserGame(ui: GameUi): BrowserGame {
   EmberwrightSoundService.install(sound);
   // The house ads speak the player's language; the controller exists by the time any ad shows.
   let game: HomeScreenState | null = null;
-  const ads = createBrowserAdService({
-    store,
-    clock,
-    scheduler,
-    houseAds: { texts: () => houseAdTexts(game?.save.lang === EwLang.en ? 'en' : 'vi') },
-  });
-  AdMobService.install(ads);
+  const ads = new LazyAdService({ store, clock, scheduler }, () =>
+    game?.save.lang === EwLang.en ? 'en' : 'vi',
+  );
   const lock = createWriterLock();
   // Held while the splash covers the game: its frames would be painted unseen.
   const frames = new RafFrameDriver(window, { held: true });
@@ -71,7 +71,7 @@ export function createBrowserGame(ui: GameUi): BrowserGame {
     ...(lock ? { lock } : {}),
     persistence: browserStoragePersistence,
     files: browserFileExporter,
-    startTables: () => import('../core/game/start-tables').then((m) => m.installStartTables()),
+    startTables,
   });
   const controller = game;
   return {

@@ -1,5 +1,5 @@
 import type { BackupStore, StoredBackup } from '../../core/ports';
-import { onDemand } from './on-demand';
+import { onDemand } from '../on-demand';
 
 /**
  * The IndexedDB copies of the save, with their code (and the IndexedDB

@@ -1,5 +1,5 @@
 import type { WriterLock } from '../../core/ports';
-import { onDemand } from './on-demand';
+import { onDemand } from '../on-demand';
 
 const LOCK_NAME = 'emberwright-save-writer';
 /** A page reloaded in the same tab may start before the page it replaces has let go. */

@@ -3,7 +3,7 @@ import type { BrowserGame } from '../../platform/browser-driver';
 import { applyUpdateNow, updateWaiting } from '../../platform/offline-shell';
 import { Announcer } from '../a11y/Announcer';
 import { listenGameKeys } from '../a11y/game-keys';
-import { AdmobBannerBar } from '../ads/AdmobBannerBar';
+import { AdBannerSlot } from '../ads/AdBannerSlot';
 import { SaveNotices } from '../save-notices/SaveNotices';
 import { useSystemReducedMotion } from '../settings/use-system-motion';
 import { ModalLayer } from '../shell/ModalLayer';
@@ -57,7 +57,7 @@ export function HomeScreen({ shell, running }: { shell: GameShell; running: Runn
           <PinnedQuestBar game={game} />
         </header>
         <TabStack game={game} />
-        <AdmobBannerBar ads={shell.ads} />
+        <AdBannerSlot ads={shell.ads} />
         <BottomNav game={game} />
         <UpdateOfferSlot
           game={game}

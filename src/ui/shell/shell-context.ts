@@ -1,8 +1,8 @@
 import { createContext } from 'preact';
 import { useContext } from 'preact/hooks';
-import type { AdMobService } from '../../core/ads';
 import type { HomeScreenState } from '../../core/game';
 import type { EmberwrightSoundService } from '../../core/sound';
+import type { LazyAdService } from '../../platform/house-ads/lazy-ad-service';
 import type { ShellUi } from './shell-ui';
 
 /** What every screen element may reach: the controller, the shell (modals, toasts, stage box), sound and ads. */
@@ -10,7 +10,8 @@ export interface GameShell {
   readonly game: HomeScreenState;
   readonly shell: ShellUi;
   readonly sound: EmberwrightSoundService;
-  readonly ads: AdMobService;
+  /** The ad service, its code fetched at the start's first ad call. */
+  readonly ads: Pick<LazyAdService, 'service'>;
 }
 
 export const GameShellContext = createContext<GameShell | null>(null);
