@@ -227,6 +227,25 @@ const ops = {
     run: ({ t }) => t.game.setReducedMotion(setting),
   }),
   haptics: (on: boolean): Op => ({ name: `haptics ${on}`, run: ({ t }) => t.game.setHapticsEnabled(on) }),
+  /** The one switch pressed `n` times, a few frames apart, taking `choice` on a reveal. */
+  oneSwitch: (n: number, choice: 'sell' | 'keep' | 'haggle' | undefined): Op => ({
+    name: `one switch ×${n}${choice ? `, ${choice}` : ''}`,
+    timed: true,
+    run: ({ t }) => {
+      for (let i = 0; i < n; i++) {
+        t.game.oneSwitchPress(choice);
+        frames(t, 3, 16);
+      }
+    },
+  }),
+  accessSetting: (key: 'gaugeCue' | 'slowGauge' | 'oneSwitch', on: boolean): Op => ({
+    name: `${key} ${on}`,
+    run: ({ t }) => t.game.setAccessSetting(key, on),
+  }),
+  oneSwitchChoice: (choice: 'sell' | 'keep'): Op => ({
+    name: `one-switch default ${choice}`,
+    run: ({ t }) => t.game.setAccessSetting('oneSwitchChoice', choice),
+  }),
   deviceMotion: (reduced: boolean): Op => ({
     name: `device asks for reduced motion ${reduced}`,
     run: ({ t }) => t.game.setSystemReducedMotion(reduced),
@@ -370,6 +389,16 @@ const operations: fc.Arbitrary<Op>[] = [
   fc.constant(ops.soulBreakthrough()),
   fc.constantFrom('system' as const, 'on' as const, 'off' as const).map(ops.reducedMotion),
   fc.boolean().map(ops.haptics),
+  fc
+    .tuple(
+      fc.integer({ min: 1, max: 12 }),
+      fc.constantFrom(undefined, 'sell' as const, 'keep' as const, 'haggle' as const),
+    )
+    .map(([n, choice]) => ops.oneSwitch(n, choice)),
+  fc
+    .tuple(fc.constantFrom('gaugeCue' as const, 'slowGauge' as const, 'oneSwitch' as const), fc.boolean())
+    .map(([key, on]) => ops.accessSetting(key, on)),
+  fc.constantFrom('sell' as const, 'keep' as const).map(ops.oneSwitchChoice),
   fc.constantFrom('none' as const, 'cut' as const, 'garbage' as const).map(ops.reimport),
   pick.map(ops.restoreBackup),
   fc.constant(ops.takeOver()),
@@ -569,7 +598,16 @@ function concernValues(g: HomeScreenState): Record<Concern, unknown> {
     ],
     saveStatus: [g.safety.writer, g.safety.saveFailing, g.safety.storagePersisted],
     filters: [g.codexFilter, g.bagFilter],
-    settings: [save.soundEnabled, save.hapticsEnabled, save.reducedMotion, g.shell.systemReducedMotion],
+    settings: [
+      save.soundEnabled,
+      save.hapticsEnabled,
+      save.reducedMotion,
+      g.shell.systemReducedMotion,
+      save.gaugeCue,
+      save.slowGauge,
+      save.oneSwitch,
+      save.oneSwitchChoice,
+    ],
     offlineChest: g.offlineChest,
   };
   return Object.fromEntries(CONCERNS.map((c) => [c, JSON.stringify(values[c])])) as Record<Concern, unknown>;
