@@ -30,14 +30,19 @@ async function isFocused(target: Locator): Promise<boolean> {
   return target.evaluate((el) => el === document.activeElement);
 }
 
-/** Puts the focus on `target` and presses `key` there, once the focus has settled on it. */
-async function pressOn(target: Locator, key: string): Promise<void> {
+/** Puts the focus on `target` and waits until it has settled there (a closing dialog hands it back late). */
+async function focusOn(target: Locator): Promise<void> {
   await expect
     .poll(async () => {
       await target.focus();
       return isFocused(target);
     })
     .toBe(true);
+}
+
+/** Presses `key` on `target` once the focus has settled on it. */
+async function pressOn(target: Locator, key: string): Promise<void> {
+  await focusOn(target);
   await target.press(key);
 }
 
@@ -138,3 +143,58 @@ test('a fresh start played by keys and ear: three forges, a sale, an equip, ever
   expect(errors.filter((e) => !e.startsWith('THREE.WebGLRenderer'))).toEqual([]);
   await context.close();
 }, 240_000);
+
+test('one switch: Space alone cracks, strikes inside the zone and sells by the chosen default', async () => {
+  const { context, page, errors } = await openPhonePage(browser);
+  await page.getByRole('dialog').waitFor({ timeout: 10_000 });
+  await pressOn(page.getByRole('button', { name: /Chiến Thần Nam/ }), 'Enter');
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  await pressOn(page.getByRole('button', { name: /Ngôn ngữ/ }), 'Enter');
+  await pressOn(page.getByRole('button', { name: 'Settings' }), 'Enter');
+  const oneSwitch = page.getByRole('switch', { name: 'One-switch play' });
+  await pressOn(oneSwitch, 'Space');
+  await expect.poll(() => oneSwitch.getAttribute('aria-checked')).toBe('true');
+  await page.keyboard.press('Escape');
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+  // Each press on the stage is the forge's next step, whatever the phase.
+  await focusOn(page.getByRole('button', { name: /TAP TO CRACK/ }));
+  const lastNews = () => news(page).getByRole('paragraph').last().textContent();
+  const offered = async () =>
+    (await news(page)
+      .getByText(/offers .+ gold\.$/)
+      .count()) > 0;
+  for (let n = 0; n < 30 && !(await offered()); n++) {
+    const before = await lastNews().catch(() => null);
+    await page.keyboard.press('Space');
+    // Told at once, or (an armed strike) when the needle reaches the zone.
+    await expect
+      .poll(lastNews, { timeout: 2500 })
+      .not.toBe(before)
+      .catch(() => {});
+  }
+  const told = await heard(page, /offers (.+) gold\.$/);
+  // A press armed each strike, which landed inside the zone.
+  expect(
+    await news(page)
+      .getByText(/^Perfect, strike 3 of 3/)
+      .count(),
+  ).toBe(1);
+  const sell = page.getByRole('button', { name: /Sell Now/ });
+  await expect.poll(() => isFocused(sell)).toBe(true);
+  // The panel takes presses a moment after it opens (a press meant for the stage must not sell),
+  // and the scan moves on from Sell after a while: press while Sell holds the focus, until sold.
+  const sold = async () =>
+    (await news(page)
+      .getByText(/^Sold for/)
+      .count()) > 0;
+  await expect
+    .poll(async () => {
+      if (!(await sold()) && (await isFocused(sell))) await page.keyboard.press('Space');
+      return sold();
+    })
+    .toBe(true);
+  expect(await heard(page, /^Sold for/)).toBe(`Sold for ${/offers (.+) gold\.$/.exec(told)![1]} gold`);
+  expect(errors.filter((e) => !e.startsWith('THREE.WebGLRenderer'))).toEqual([]);
+  await context.close();
+}, 120_000);
