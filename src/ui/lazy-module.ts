@@ -9,6 +9,28 @@ export interface LazyModule<M> {
   use(wanted: boolean): M | null;
 }
 
+/**
+ * What `get` resolves to, once it has (null until then, or while `get` is
+ * null); `known` is a value already in hand. A rejection leaves it null.
+ */
+export function useResolved<T>(get: (() => Promise<T>) | null, known: T | null = null): T | null {
+  const [value, setValue] = useState<T | null>(known);
+  useEffect(() => {
+    if (!get || known !== null) return undefined;
+    let live = true;
+    get().then(
+      (v) => {
+        if (live) setValue(v);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [get, known]);
+  return known ?? value;
+}
+
 export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
   let module: M | null = null;
   let loading: Promise<M> | null = null;
@@ -29,22 +51,6 @@ export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
     preload: () => {
       fetch().catch(() => undefined);
     },
-    use(wanted: boolean): M | null {
-      const [, setLoaded] = useState(module);
-      useEffect(() => {
-        if (!wanted || module) return undefined;
-        let live = true;
-        fetch().then(
-          (m) => {
-            if (live) setLoaded(m);
-          },
-          () => undefined,
-        );
-        return () => {
-          live = false;
-        };
-      }, [wanted]);
-      return module;
-    },
+    use: (wanted: boolean): M | null => useResolved(wanted ? fetch : null, module),
   };
 }
