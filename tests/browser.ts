@@ -16,17 +16,20 @@ export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browse
   return chromium.launch({ executablePath, headless: true, args: [...chromiumArgs(), ...extraArgs] });
 }
 
+/** A phone's screen: 360 × 740 at twice the density, touch. */
+export const PHONE = {
+  viewport: { width: 360, height: 740 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+} as const;
+
 /** A phone-sized, touch-enabled page that collects console errors and page errors. */
 export async function openPhonePage(
   browser: Browser,
   path = '',
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 740 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (msg) => {

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { saveStoreKey } from '../src/core/save/storage-service';
-import { baseUrl, launchBrowser, openPhonePage } from './browser';
+import { baseUrl, launchBrowser, openPhonePage, PHONE } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -56,12 +56,7 @@ async function startSettled(page: Page): Promise<void> {
 }
 
 test('a first start and a returning start log no warning and no error', async () => {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 740 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const warnings = await collectWarnings(page);
   await page.goto(baseUrl());
