@@ -1,7 +1,8 @@
 // The 3D stage pages in headless Chromium: the JS each page loads (gzip), the
 // time from creating its frame to its first drawn frame (at 1x and with the CPU
 // slowed 4x), and the battle page's main-thread time per frame while it
-// follows a whole fight at 4x.
+// follows a whole fight at 4x; then the game page's heap after garbage
+// collection across 30 rounds of Hero tab → inspect dialog → fight → back.
 //   npm run bench:stages
 // Headless Chromium draws WebGL with SwiftShader (on the CPU, in the GPU
 // process): the frame rates are far below a phone's GPU; main-thread time is
@@ -15,6 +16,7 @@ import { EquipSlotExt } from '../../src/core/catalog';
 import type { StageKind } from '../../stages/protocol';
 import { openStageHarness, recordFight } from '../../tests/stage-harness';
 import { phoneContext, repoRoot, startBrowserSession } from '../browser-session';
+import { printHeapRounds } from './stage-heap-rounds';
 
 const dist = join(repoRoot, 'dist');
 const equip = Object.fromEntries(
@@ -164,6 +166,7 @@ try {
       `(script ${(scriptMs / Math.max(1, frames)).toFixed(2)} ms; of it the scene's step ${perFrame('stepMs').toFixed(2)} ms, ` +
       `three's render call ${perFrame('drawMs').toFixed(2)} ms)`,
   );
+  await printHeapRounds(browser, server.url);
 } finally {
   await close();
 }
