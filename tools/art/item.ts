@@ -1,8 +1,8 @@
-import { SET_LOOKS } from '../../src/core/catalog/set-looks';
+import { setSurfaces } from '../../src/core/catalog/set-looks';
 import type { SeededRandom } from '../../src/core/util/random';
 import { boxOf } from './geometry';
 import { drawEmblem, drawPattern } from './motifs';
-import { fromArgb, fromHex, type Rgb } from './palette';
+import { fromArgb, type Rgb } from './palette';
 import { type Ctx, detailLines, fillShaded, jewel, type Material, outlinePath, type Shape } from './shading';
 import { SLOT_PAINTERS } from './slots';
 
@@ -40,25 +40,17 @@ export interface SlotDrawing {
 
 export type SlotPainter = (look: Look, rng: SeededRandom) => SlotDrawing;
 
-/** Builds the look of a set from its id and colour (0xAARRGGBB). */
+/** Builds the look of a set from its id and colour (0xAARRGGBB), with the surfaces of the one palette. */
 export function lookFor(setId: string, color: number): Look {
-  const seed = SET_LOOKS[setId] ?? {
-    body: 'set',
-    bodyMat: 'metal',
-    trim: '#f5c451',
-    trimMat: 'metal',
-    gem: 'set',
-  };
-  const accent = fromArgb(color);
-  const pick = (v: string) => (v === 'set' ? accent : fromHex(v));
+  const surfaces = setSurfaces(setId);
   return {
     setId,
-    accent,
-    body: pick(seed.body),
-    bodyMat: seed.bodyMat,
-    trim: pick(seed.trim),
-    trimMat: seed.trimMat,
-    gem: pick(seed.gem),
+    accent: fromArgb(color),
+    body: fromArgb(surfaces.body),
+    bodyMat: surfaces.bodyMat,
+    trim: fromArgb(surfaces.trim),
+    trimMat: surfaces.trimMat,
+    gem: fromArgb(surfaces.gem),
   };
 }
 
