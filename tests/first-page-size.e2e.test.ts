@@ -5,7 +5,7 @@
 import { expect, test } from 'vitest';
 import { firstPageJs } from '../tools/bench/first-page-js';
 
-const BUDGET_KB = 71;
+const BUDGET_KB = 70;
 
 test(`the first page's JS is at most ${BUDGET_KB} KB gzip`, async () => {
   const { files, gzipBytes } = await firstPageJs();

@@ -1,7 +1,11 @@
 import { useEffect, useRef } from 'preact/hooks';
 import type { ForgeFxController } from '../../core/fx/forge-fx-controller';
 import { ANIMATED_CANVAS_MAX_DPR, prepareCanvas, SOFT_CANVAS_MAX_DPR } from '../canvas';
-import { ForgeFxSharpPainter, ForgeFxSoftPainter, hasSoftFx } from './forge-fx-painter';
+import { lazyModule } from '../lazy-module';
+
+// The painters come apart from the first page, asked for as the stage first
+// shows (under the splash, before any effect can start).
+const painters = lazyModule(() => import('./forge-fx-painter'));
 
 const LAYER_STYLE = { position: 'absolute', inset: 0, pointerEvents: 'none' } as const;
 
@@ -21,7 +25,10 @@ export function ForgeFxOverlay({
 }) {
   const soft = useRef<HTMLCanvasElement>(null);
   const sharp = useRef<HTMLCanvasElement>(null);
+  const code = painters.use(true);
   useEffect(() => {
+    if (!code) return undefined;
+    const { ForgeFxSharpPainter, ForgeFxSoftPainter, hasSoftFx } = code;
     let softShown = false;
     const paint = () => {
       const softCanvas = soft.current;
@@ -38,7 +45,7 @@ export function ForgeFxOverlay({
       if (ctx) ForgeFxSharpPainter(ctx, width, height, fx);
     };
     return fx.revision.subscribe(paint);
-  }, [fx, width, height]);
+  }, [fx, width, height, code]);
   const size = { width: `${width}px`, height: `${height}px` };
   return (
     <>
