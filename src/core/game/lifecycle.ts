@@ -67,9 +67,8 @@ export function start(state: LifecycleHost): Promise<void> {
 export async function initData(state: LifecycleHost): Promise<void> {
   const { deps } = state;
   deps.ads.ensureInitialized().catch(() => {});
-  await loadStartTables(state);
-  if (state.disposed) return;
-  const writes = await claimWriter(state, false);
+  // The right to write is asked for while the tables come.
+  const [writes] = await Promise.all([claimWriter(state, false), loadStartTables(state)]);
   if (state.disposed) return;
   const loaded = await state.storage.load();
   if (state.disposed || !deps.ui.isMounted()) return;
