@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { previewSaveImport, saveStoreKey } from '../save';
+import { saveStoreKey } from '../save';
+import { previewSaveImport } from '../save/import-check';
 import {
   createTestGame,
   equipFullHero,

@@ -1,6 +1,7 @@
 import { CONCERNS } from '../changes';
 import type { FileExportResult } from '../ports';
-import { type BackupListing, previewSaveImport, stringifySave } from '../save';
+import { type BackupListing, stringifySave } from '../save';
+import { previewSaveImport } from '../save/import-check';
 import { installSave, type LifecycleHost, openStartModalsAfterFrame } from './lifecycle';
 import { saveNow, stampSave } from './saving';
 import { claimWriter, writesElsewhere } from './writer';

@@ -11,7 +11,6 @@ export {
   type HeroGender,
 } from './forged-artifact';
 export { GearAffix, rollRandomAffixes } from './gear-affix';
-export { type ImportPreview, type ImportProblem, MAX_IMPORT_CHARS, previewSaveImport } from './import-check';
 export { legacyItemSeed } from './item-seed';
 export { ReadNotes, type RepairKind, type RepairSummary, SaveFormatError } from './json-read';
 export { legacySlotForItem, migrateLegacyItemId } from './legacy-ids';

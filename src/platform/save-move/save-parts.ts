@@ -1,4 +1,4 @@
-import { MAX_IMPORT_CHARS } from '../../core/save';
+import { MAX_IMPORT_CHARS } from '../../core/save/import-check';
 import { deflateText, inflateText } from './deflate';
 import { UR, URDecoder, UREncoder } from './ur-library';
 

@@ -1,6 +1,6 @@
 import type { HomeScreenState } from '../../core/game';
 import { importSave } from '../../core/game/save-transfer';
-import { MAX_IMPORT_CHARS, previewSaveImport } from '../../core/save';
+import { MAX_IMPORT_CHARS, previewSaveImport } from '../../core/save/import-check';
 import type { ShellUi } from '../shell/shell-ui';
 import { confirmDialog } from './confirm';
 import { headlineText, importProblemText, repairSummaryText, savedAtText } from './save-labels';

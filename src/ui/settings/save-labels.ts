@@ -1,5 +1,6 @@
 import { EwLang, EwStrings } from '../../core/l10n';
-import type { BackupKind, ImportProblem, RepairSummary, SaveHeadline } from '../../core/save';
+import type { BackupKind, RepairSummary, SaveHeadline } from '../../core/save';
+import type { ImportProblem } from '../../core/save/import-check';
 import { chapterStageText } from '../home/campaign-label';
 
 const KIND_LABELS: Record<BackupKind, readonly [string, string]> = {
