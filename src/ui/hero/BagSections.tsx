@@ -42,6 +42,9 @@ function badgeOf(badge: BagBadge) {
   return <span class="ew-bag-badge is-count">{badge.k}/5</span>;
 }
 
+/** Cards in a row of a bag grid (the grid's columns). */
+const CARDS_PER_ROW = 3;
+
 interface CardProps {
   s: EwStrings;
   item: ForgedArtifact;
@@ -205,7 +208,11 @@ function BagSections({ s, groups, onOpen }: BagSectionsProps) {
             </div>
             {group.runs.map((run) => (
               // One run per set in a group: the set keys it, so a run emptied before it moves nothing.
-              <div key={run.set.id} class="ew-bag-run">
+              <div
+                key={run.set.id}
+                class="ew-bag-run"
+                style={{ '--rows': Math.ceil(run.cards.length / CARDS_PER_ROW) }}
+              >
                 <div class="ew-bag-run__head" style={{ borderLeftColor: argbToCss(run.set.color) }}>
                   <span class="ew-bag-run__name">
                     {run.set.icon} {s.t(run.set.setNameVi, run.set.setNameEn)}

@@ -7,6 +7,7 @@ import { FitText } from '../fit/FitText';
 import type { HomeTabProps } from '../home/tab-slots';
 import { showArtifactInspectModal } from '../inspect/lazy-inspect';
 import { showHeroGenderChooserModal } from '../modals/HeroGenderChooser';
+import { pure } from '../state/pure';
 import { useGameShell } from '../shell/shell-context';
 import { buildGroupedBagSlivers } from './BagSections';
 import { GoldCycleBox, HeroPanel } from './HeroPanel';
@@ -121,23 +122,34 @@ function EmptyBag({ s }: { s: EwStrings }) {
   );
 }
 
-/** The bag's groups and cards; not built while the tab is hidden. */
-function BagArea({ game, onOpen }: { game: HomeScreenState; onOpen: (item: ForgedArtifact) => void }) {
+/**
+ * The bag's groups and cards. Built on the tab's first showing and kept while
+ * it is hidden (its view keeps still then), so a return to the tab builds nothing.
+ */
+const BagArea = pure(function BagArea({
+  game,
+  onOpen,
+}: {
+  game: HomeScreenState;
+  onOpen: (item: ForgedArtifact) => void;
+}) {
   const { s, groups } = bagGroupsView(game).value;
   if (groups.length === 0) return <EmptyBag s={s} />;
   return buildGroupedBagSlivers({ s, groups, onOpen });
-}
+});
 
 /**
  * Tab 1, where the hero is dressed: the header, the twelve slots around the
  * hero, the gold cycle, the stats, the set bonuses and the bag. Built on the
- * first visit and kept; while hidden (`active` false) it builds no bag, and
- * what stays built shows its last values without rendering again.
+ * first visit and kept; while hidden (`active` false) what is built shows its
+ * last values without rendering again.
  */
 export function HeroTab({ game, active }: HomeTabProps) {
   const { shell } = useGameShell();
   // Equipping, merging and the bag's actions are the controller's operations on owned pieces.
   game.attachItemOperations(itemOperations);
+  const bagShown = useRef(false);
+  if (active) bagShown.current = true;
 
   // Stable handlers, so that parts that skip a render still open the right dialog.
   const handlers = useRef({
@@ -167,7 +179,7 @@ export function HeroTab({ game, active }: HomeTabProps) {
       <SetBonusBox game={game} />
       <BagHeader game={game} />
       <BagFilterRow game={game} />
-      {active && <BagArea game={game} onOpen={handlers.openBag} />}
+      {bagShown.current && <BagArea game={game} onOpen={handlers.openBag} />}
     </div>
   );
 }
