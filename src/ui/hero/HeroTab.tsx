@@ -8,7 +8,6 @@ import type { HomeTabProps } from '../home/tab-slots';
 import { showArtifactInspectModal } from '../inspect/lazy-inspect';
 import { showHeroGenderChooserModal } from '../modals/HeroGenderChooser';
 import { useGameShell } from '../shell/shell-context';
-import { pure } from '../state/pure';
 import { buildGroupedBagSlivers } from './BagSections';
 import { GoldCycleBox, HeroPanel } from './HeroPanel';
 import { HeroMainStats, HeroSubStats } from './HeroStatCells';
@@ -126,17 +125,11 @@ function EmptyBag({ s }: { s: EwStrings }) {
  * The bag's groups and cards. Built on the tab's first showing and kept while
  * it is hidden (its view keeps still then), so a return to the tab builds nothing.
  */
-const BagArea = pure(function BagArea({
-  game,
-  onOpen,
-}: {
-  game: HomeScreenState;
-  onOpen: (item: ForgedArtifact) => void;
-}) {
+function BagArea({ game, onOpen }: { game: HomeScreenState; onOpen: (item: ForgedArtifact) => void }) {
   const { s, groups } = bagGroupsView(game).value;
   if (groups.length === 0) return <EmptyBag s={s} />;
   return buildGroupedBagSlivers({ s, groups, onOpen });
-});
+}
 
 /**
  * Tab 1, where the hero is dressed: the header, the twelve slots around the
