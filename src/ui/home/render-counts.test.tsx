@@ -142,4 +142,24 @@ describe('a change renders what shows it', () => {
     for (const name of ['TopHeader', 'SoundToggle', 'GemsPill', 'ChargesPill', 'BottomNav', 'TabStack'])
       expect(count(names, name), name).toBe(0);
   });
+
+  test('a return to the Hero tab builds no card: the bag stayed built, unchanged, while hidden', async () => {
+    const { game } = t;
+    await HOME_TABS[HomeTab.hero].load(game);
+    game.save.inventory.push(
+      ...EquipSlotExt.values.map((slot) => makeTestItem({ templateId: `m_ca_${EquipSlotExt.id(slot)}` })),
+    );
+    game.selectTab(HomeTab.hero);
+    const view = render(<Screen shell={shell} />);
+    await act(() => {});
+    const cards = [...view.container.querySelectorAll('.ew-bag-card')];
+    expect(cards).toHaveLength(12);
+
+    const away = await rendersOf(() => game.selectTab(HomeTab.forge));
+    expect(count(away, 'BagCard')).toBe(0);
+    const back = await rendersOf(() => game.selectTab(HomeTab.hero));
+    expect(count(back, 'BagCard')).toBe(0);
+    expect([...view.container.querySelectorAll('.ew-bag-card')]).toEqual(cards);
+    for (const card of cards) expect(card.isConnected).toBe(true);
+  });
 });
