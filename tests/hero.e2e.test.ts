@@ -57,10 +57,21 @@ async function shownUid(page: Page): Promise<string> {
 async function act(page: Page, action: string): Promise<void> {
   await page.locator(`.ew-insp [data-action="${action}"]`).tap();
 }
-/** Waits until the dialog shows a fresh opening on `uid` whose altar passes `check`. */
+/**
+ * Waits until the dialog shows a fresh opening on `uid` whose altar passes `check`. It opens in
+ * place, with nothing moving: a tap at once (a second reforge) lands on the button it aims at.
+ */
 async function reopenedOn(page: Page, uid: string, selector: string): Promise<void> {
   await page.locator(`.ew-insp[data-uid="${uid}"] ${selector}`).waitFor();
   expect(await page.locator('.ew-insp').count()).toBe(1);
+  const moving = await page
+    .locator('.ew-insp')
+    .evaluate((el) =>
+      [el.closest('.ew-modal-backdrop'), el.closest('.ew-modal-panel')].flatMap((e) =>
+        (e?.getAnimations() ?? []).map((a) => (a as CSSAnimation).animationName),
+      ),
+    );
+  expect(moving).toHaveLength(0);
 }
 
 test('dressing the hero from a stocked bag: equip, unequip, merge, the altar, reforge and gender, kept over a reload', async () => {

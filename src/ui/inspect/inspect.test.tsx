@@ -187,12 +187,14 @@ describe('the gem altar and reforge', () => {
     const item = makeTestItem({ templateId: 'm_ca_ring' });
     save.inventory.push(item);
     open(item);
+    expect(modals.entries.value[0]!.still).toBe(false);
     expect(view.getByText('⚡ Resonance: 0/1')).toBeTruthy();
     expect(cells()).toEqual(['Slot #1Open', '🔒Slot #2🔓 18⚙️', '🔒Slot #3Sealed']);
     expect(view.getByText(/Gem Pouch empty/)).toBeTruthy();
     click('unlock-socket');
-    // The dialog reopened on the changed copy: one dialog, two sockets, the next unlock priced 28 and out of reach.
+    // The dialog reopened on the changed copy: one dialog, in place, two sockets, the next unlock priced 28 and out of reach.
     expect(modals.entries.value).toHaveLength(1);
+    expect(modals.entries.value[0]!.still).toBe(true);
     expect(save.refineOre).toBe(2);
     expect(save.inventory[0]!.maxSockets).toBe(2);
     expect(cells()).toEqual(['Slot #1Open', 'Slot #2Open', '🔒Slot #3🔓 28⚙️']);

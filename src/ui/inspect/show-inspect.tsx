@@ -25,6 +25,17 @@ export function showArtifactInspectModal(
   rarity: RarityTier,
   options: InspectOptions = {},
 ): void {
+  openInspect(host, template, rarity, options, false);
+}
+
+/** Opens the dialog; `still` when it opens again in place of the one just closed (no entry animation). */
+function openInspect(
+  host: InspectHost,
+  template: ArtifactTemplate,
+  rarity: RarityTier,
+  options: InspectOptions,
+  still: boolean,
+): void {
   const { game } = host;
   // The dialog's actions are the controller's operations on owned pieces.
   game.attachItemOperations(itemOperations);
@@ -72,18 +83,25 @@ export function showArtifactInspectModal(
         />
       );
     },
-    { panelClass: 'ew-insp-panel-host' },
+    { panelClass: 'ew-insp-panel-host', still },
   );
 }
 
-/** Opens the dialog afresh on a new or changed piece, while the screen is still there. */
+/**
+ * Opens the dialog afresh on a new or changed piece, while the screen is still
+ * there: in place, without the entry animation, so that a second tap (a
+ * reforge after a reforge) lands where the player sees the button.
+ */
 function reopenOn(host: InspectHost, item: ForgedArtifact, isEquippedSlot: boolean): void {
   const { game } = host;
   if (game.disposed || !game.deps.ui.isMounted()) return;
-  showArtifactInspectModal(host, findTemplate(item.templateId), item.rarity, {
-    museumInstance: item,
-    isEquippedSlot,
-  });
+  openInspect(
+    host,
+    findTemplate(item.templateId),
+    item.rarity,
+    { museumInstance: item, isEquippedSlot },
+    true,
+  );
 }
 
 /** What the controller's inspect opener shows: the piece it passes, opened as not from a slot. */

@@ -31,6 +31,7 @@ function ModalView({ entry, top }: { entry: ModalEntry; top: boolean }) {
     <div
       class="ew-modal-backdrop"
       data-dismissible={entry.dismissible ? 'true' : 'false'}
+      data-enter={entry.still ? 'still' : undefined}
       // A dialog under another one is out of reach until the upper one closes.
       inert={!top}
       aria-hidden={top ? undefined : 'true'}

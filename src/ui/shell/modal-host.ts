@@ -11,6 +11,11 @@ export interface ModalOptions {
   panelClass?: string;
   /** Called once when the modal closes, whichever way. */
   onClose?: () => void;
+  /**
+   * Shows it in place at once, without the entry animation: for a dialog that
+   * opens again on what just changed, so that its controls do not move under the finger.
+   */
+  still?: boolean;
 }
 
 /** One modal on the stack. */
@@ -19,6 +24,8 @@ export interface ModalEntry {
   readonly content: ModalContent;
   readonly dismissible: boolean;
   readonly panelClass: string;
+  /** Shown without the entry animation. */
+  readonly still: boolean;
   close(): void;
 }
 
@@ -56,6 +63,7 @@ export class ModalHost {
       content,
       dismissible: options.dismissible ?? true,
       panelClass: options.panelClass ?? '',
+      still: options.still ?? false,
       close,
     };
     this.entries.value = [...this.entries.value, entry];
