@@ -1,6 +1,6 @@
 import { useRef, useState } from 'preact/hooks';
 import type { HomeScreenState } from '../../core/game';
-import { pickSaveFile } from '../settings/import-flow';
+import { SaveFileInput } from '../settings/SaveFileInput';
 import type { ShellUi } from '../shell/shell-ui';
 import { ReceivePanel } from './ReceivePanel';
 import { SendPanel } from './SendPanel';
@@ -65,21 +65,7 @@ function SaveMoveContent({
           >
             {moveText(lang, 'importFile')}
           </button>
-          <input
-            ref={file}
-            type="file"
-            accept="application/json,.json,text/plain"
-            class="ew-set-file"
-            data-testid="save-move-file"
-            tabIndex={-1}
-            aria-hidden="true"
-            onChange={(e) => {
-              const input = e.currentTarget;
-              const chosen = input.files?.[0];
-              input.value = '';
-              if (chosen) pickSaveFile(shell, game, chosen);
-            }}
-          />
+          <SaveFileInput inputRef={file} shell={shell} game={game} testId="save-move-file" />
         </>
       )}
       <div class="ew-set-buttons">

@@ -82,6 +82,46 @@ function SaveFailingBanner({ game, s }: { game: HomeScreenState; s: EwStrings })
   );
 }
 
+/** A notice's two ways on: the backups, where the original is kept, and closing it. */
+function BackupsAndClose({
+  game,
+  shell,
+  s,
+  onClose,
+  testIds,
+}: {
+  game: HomeScreenState;
+  shell: ShellUi;
+  s: EwStrings;
+  onClose: () => void;
+  testIds: string;
+}) {
+  return (
+    <>
+      <button
+        type="button"
+        class="ew-button ew-button-amber ew-save-failing__export"
+        data-testid={`${testIds}-open-backups`}
+        onClick={() => {
+          onClose();
+          openBackupsScreen(shell, game);
+        }}
+      >
+        {s.t('Sao lưu', 'Backups')}
+      </button>
+      <button
+        type="button"
+        class="ew-save-failing__close"
+        data-testid={`${testIds}-close`}
+        aria-label={s.t('Đóng', 'Close')}
+        onClick={onClose}
+      >
+        ✕
+      </button>
+    </>
+  );
+}
+
 /** The notice of a start whose stored save could not be read: it was kept, and a backup can bring it back. */
 function UnreadableNotice({
   game,
@@ -102,25 +142,7 @@ function UnreadableNotice({
           '⚠️ Your save could not be read. It was kept; restore one from the backups.',
         )}
       </span>
-      <button
-        type="button"
-        class="ew-button ew-button-amber ew-save-failing__export"
-        data-testid="unreadable-open-backups"
-        onClick={() => {
-          onClose();
-          openBackupsScreen(shell, game);
-        }}
-      >
-        {s.t('Sao lưu', 'Backups')}
-      </button>
-      <button
-        type="button"
-        class="ew-save-failing__close"
-        aria-label={s.t('Đóng', 'Close')}
-        onClick={onClose}
-      >
-        ✕
-      </button>
+      <BackupsAndClose game={game} shell={shell} s={s} onClose={onClose} testIds="unreadable" />
     </div>
   );
 }
@@ -144,26 +166,7 @@ function RepairedNotice({
   return (
     <div class="ew-save-failing ew-save-failing--repaired" role="status" data-testid="repair-notice">
       <span class="ew-save-failing__text">{text}</span>
-      <button
-        type="button"
-        class="ew-button ew-button-amber ew-save-failing__export"
-        data-testid="repair-open-backups"
-        onClick={() => {
-          onClose();
-          openBackupsScreen(shell, game);
-        }}
-      >
-        {s.t('Sao lưu', 'Backups')}
-      </button>
-      <button
-        type="button"
-        class="ew-save-failing__close"
-        data-testid="repair-close"
-        aria-label={s.t('Đóng', 'Close')}
-        onClick={onClose}
-      >
-        ✕
-      </button>
+      <BackupsAndClose game={game} shell={shell} s={s} onClose={onClose} testIds="repair" />
     </div>
   );
 }

@@ -9,8 +9,8 @@ import { exportResultToast } from '../save-notices/export-result-toast';
 import type { ShellUi } from '../shell/shell-ui';
 import { AccessSettingsSection } from './AccessSettingsSection';
 import { BackupsScreen } from './BackupsScreen';
-import { pickSaveFile } from './import-flow';
 import { OfflinePicturesLine } from './OfflinePicturesLine';
+import { SaveFileInput } from './SaveFileInput';
 import { Choices, ChoicesRow, Row, Switch } from './settings-controls';
 import { useLoaded } from './use-loaded';
 import '../modals/modals.css';
@@ -164,21 +164,7 @@ function SettingsContent({
             {s.t('📥 Nhập bản lưu', '📥 Import save')}
           </button>
         </div>
-        <input
-          ref={file}
-          type="file"
-          accept="application/json,.json,text/plain"
-          class="ew-set-file"
-          data-testid="set-import-file"
-          tabIndex={-1}
-          aria-hidden="true"
-          onChange={(e) => {
-            const input = e.currentTarget;
-            const chosen = input.files?.[0];
-            input.value = '';
-            if (chosen) pickSaveFile(shell, game, chosen);
-          }}
-        />
+        <SaveFileInput inputRef={file} shell={shell} game={game} testId="set-import-file" />
         <button
           type="button"
           class="ew-button ew-button-outline ew-set-wide"
