@@ -8,20 +8,22 @@ import { phoneContext } from '../browser-session';
 
 const ROUNDS = 30;
 
+// Waits go through locators: page.waitForSelector hands back an element handle
+// that keeps its node, and with it the whole removed view, alive in the page.
 async function oneRound(page: Page): Promise<void> {
   await page.locator('[data-testid="nav-1"]').tap();
-  await page.waitForSelector('.ew-slot-box[data-slot="armor"]');
+  await page.locator('.ew-slot-box[data-slot="armor"]').waitFor();
   await page.locator('.ew-slot-box[data-slot="armor"]').tap();
-  await page.waitForSelector('.ew-insp');
+  await page.locator('.ew-insp').waitFor();
   await page.locator('.ew-insp [data-action="close"]').tap();
-  await page.waitForSelector('.ew-insp', { state: 'detached' });
+  await page.locator('.ew-insp').waitFor({ state: 'detached' });
   await page.locator('[data-testid="nav-2"]').tap();
   await page.locator('[data-action="enter-battle"]').tap();
-  await page.waitForSelector('.ew-theater[data-outcome="fighting"]');
+  await page.locator('.ew-theater[data-outcome="fighting"]').waitFor();
   await page.locator('[data-action="exit"]').tap();
-  await page.waitForSelector('.ew-cmp-hub');
+  await page.locator('.ew-cmp-hub').waitFor();
   await page.locator('[data-testid="nav-0"]').tap();
-  await page.waitForSelector('.ew-stage');
+  await page.locator('.ew-stage').waitFor();
 }
 
 /** Prints the heap after garbage collection across the rounds, and the growth per round. */
