@@ -150,7 +150,6 @@ export {
   bagExpansionOffer,
   buildDailyQuests,
   buyUpgrade,
-  canHaggle,
   claimChargeSupplyQuest,
   claimCurrentStoryQuest,
   claimDailyQuest,
@@ -192,7 +191,6 @@ export {
   isFever,
   isGoldBoostOn,
   isHomeTab,
-  MAX_HAGGLES,
   MAX_SLOT_ENHANCE,
   MEGA_LUCK_CHARGES,
   OFFLINE_CHEST_MIN_GOLD,
@@ -257,6 +255,7 @@ export {
 } from './game/gem-altar';
 export { isItemOwned, itemSaleValue, previewItemOf, storedCopyOf } from './game/item-actions';
 export { STORY_CHAPTER_TITLES, STORY_QUESTS, type StoryQuestDef } from './game/progression/story-table';
+export { canHaggle, MAX_HAGGLES } from './game/sale';
 export { installStartTables } from './game/start-tables';
 export {
   EW_NAMED_TEXTS,

@@ -4,13 +4,14 @@ import { addChargeStat, ChargeStatKey } from '../save/charge-stats';
 import { goldPaidPerCycle } from '../stats';
 import { addReward } from '../util/amounts';
 import { clamp } from '../util/numbers';
-import { type AutoResolveHost, autoResolveReveal } from './completion';
+import type { AutoResolveHost } from './completion';
 import type { HomeScreenDeps } from './deps';
 import { isFever } from './fever';
 import { ForgeStagePhase } from './forge-stage-phase';
 import { GAUGE_CUE_NOW, gaugeCueLevel, gaugeSpeed } from './gauge-cue';
 import { handleAnvilStrike, handleGeodeTap, type StageTapHost, sweetSpotHalfWidth } from './geode-anvil';
 import { HomeTab } from './home-tab';
+import { readyRules } from './ready-rules';
 import type { VipOrder } from './vip-order';
 
 /** The frame step is clamped into this range (s): a stall never advances the game further. */
@@ -211,7 +212,7 @@ function autoForgeStep(state: FrameTickHost, dt: number, feverOn: boolean): void
       const rarity = state.revealedItem ? (state.revealedItem.rarity as number) : 0;
       if (state.autoForgeTimer >= revealDwellTime(rarity)) {
         state.autoForgeTimer = 0;
-        autoResolveReveal(state);
+        readyRules().autoResolveReveal(state);
       }
       return;
     }

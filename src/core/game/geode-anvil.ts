@@ -3,7 +3,7 @@ import type { Touch } from '../changes';
 import type { ForgeFxController } from '../fx';
 import type { EwStrings } from '../l10n';
 import { clamp } from '../util/numbers';
-import { completeForgingAndReveal, type RevealHost } from './completion';
+import type { RevealHost } from './completion';
 import type { HomeScreenDeps } from './deps';
 import { isFever } from './fever';
 import type { ForgeStageModel, StrikeGrade } from './forge-stage-model';
@@ -11,6 +11,7 @@ import { ForgeStagePhase } from './forge-stage-phase';
 import { gaugeCueLevel, needleDistance } from './gauge-cue';
 import { HomeTab } from './home-tab';
 import { countRewardsWaiting, incrementQuest, type ProgressionHost } from './progression';
+import { readyRules } from './ready-rules';
 import { selectTab } from './shell';
 import { above, type StagePoint, stageCenterOffset } from './stage-point';
 
@@ -203,7 +204,7 @@ export function handleAnvilStrike(state: AnvilStrikeHost, position?: StagePoint,
     state.stage.gaugeCueLevel = gaugeCueLevel(state.gaugePos, h);
     state.touch('forgeStage', ...(grade === 'perfect' ? (['codex', 'quests'] as const) : []));
   } else {
-    completeForgingAndReveal(state);
+    readyRules().completeForgingAndReveal(state);
   }
 }
 

@@ -27,7 +27,6 @@ import { type AccessSettings, setAccessSetting } from './access-settings';
 import { setBagFilter } from './bag-filter';
 import * as boosts from './boosts';
 import { BOOSTS_FIELDS, BoostsModel } from './boosts-model';
-import * as completion from './completion';
 import type { CampaignBattleFactory, HomeScreenDeps } from './deps';
 import { isUpgradeOverEquipped } from './equip-upgrade';
 import { isFever } from './fever';
@@ -40,7 +39,6 @@ import * as lifecycle from './lifecycle';
 import { exposeModelFields } from './model-fields';
 import { resetToNextGeode } from './next-geode';
 import type { OfflineOffer } from './offline';
-import * as offline from './offline';
 import { oneSwitchPress, type RevealChoice } from './one-switch';
 import type {
   DailyQuestState,
@@ -54,8 +52,8 @@ import type {
   WorkshopLevelField,
 } from './progression';
 import * as progression from './progression';
+import { readyRules } from './ready-rules';
 import * as realms from './realms';
-import * as sale from './sale';
 import { SALE_FIELDS, SaleModel } from './sale-model';
 import { SAVE_SAFETY_FIELDS, SaveSafetyModel } from './save-safety-model';
 import * as saving from './saving';
@@ -350,11 +348,11 @@ export class HomeScreenState implements ProgressionHost {
   }
 
   completeForgingAndReveal(): void {
-    completion.completeForgingAndReveal(this);
+    readyRules().completeForgingAndReveal(this);
   }
 
   autoResolveReveal(): void {
-    completion.autoResolveReveal(this);
+    readyRules().autoResolveReveal(this);
   }
 
   resetToNextGeode(): void {
@@ -436,24 +434,24 @@ export class HomeScreenState implements ProgressionHost {
   }
 
   finalOfferGold(piece: ForgedArtifact): number {
-    return sale.finalOfferGold(this, piece);
+    return readyRules().finalOfferGold(this, piece);
   }
 
   /** Whether the buyer can still be asked for more. */
   get canHaggle(): boolean {
-    return sale.canHaggle(this);
+    return readyRules().canHaggle(this);
   }
 
   handleHaggle(): void {
-    sale.handleHaggle(this);
+    readyRules().handleHaggle(this);
   }
 
   sellRevealedItem(): void {
-    sale.sellRevealedItem(this);
+    readyRules().sellRevealedItem(this);
   }
 
   exhibitRevealedItem(): void {
-    sale.exhibitRevealedItem(this);
+    readyRules().exhibitRevealedItem(this);
   }
 
   isUpgradeOverEquipped(item: ForgedArtifact): boolean {
@@ -488,15 +486,15 @@ export class HomeScreenState implements ProgressionHost {
   // ---- Offline chest ----
 
   showOfflineChestModal(offlineSeconds: number, offlineGold: number): void {
-    offline.showOfflineChestModal(this, offlineSeconds, offlineGold);
+    readyRules().showOfflineChestModal(this, offlineSeconds, offlineGold);
   }
 
   claimOfflineChest(): void {
-    offline.claimOfflineChest(this);
+    readyRules().claimOfflineChest(this);
   }
 
   claimOfflineChestDoubled(): Promise<void> {
-    return offline.claimOfflineChestDoubled(this);
+    return readyRules().claimOfflineChestDoubled(this);
   }
 
   // ---- Shell ----

@@ -79,7 +79,6 @@ export {
   workshopUpgradeDef,
   workshopUpgradePrice,
 } from './progression';
-export { canHaggle, MAX_HAGGLES } from './sale';
 export { type RevealOutcome, SaleModel } from './sale-model';
 export { SaveSafetyModel } from './save-safety-model';
 export { ShellModel } from './shell-model';

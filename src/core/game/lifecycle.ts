@@ -6,15 +6,15 @@ import { ForgeStagePhase } from './forge-stage-phase';
 import { type FrameTickHost, onFrameTick } from './frame-tick';
 import {
   computeOfflineOffer,
-  type OfflineChestHost,
   type OfflineOffer,
   offerOpensChest,
   offlineSinceMs,
   offlineSinceSave,
-  showOfflineChestModal,
 } from './offline';
+import type { OfflineChestHost } from './offline-chest';
 import { type RevealRestoreHost, restorePendingReveal } from './pending-reveal';
 import { buildDailyQuests, type DailyQuestState, restoreDailyQuests, startQuestDay } from './progression';
+import { readyRules } from './ready-rules';
 import { type SavingHost, saveNow } from './saving';
 import { applyMotionSettings, type MotionHost } from './shell';
 import { VIP_BUYERS, type VipBuyer } from './vip-buyers';
@@ -156,7 +156,8 @@ async function openStartModals(state: LifecycleHost, seconds: number, gold: numb
       // A chooser that fails to open leaves the gender unset; the game goes on.
     }
   }
-  if (gold >= 15 && !state.disposed && ui.isMounted()) showOfflineChestModal(state, seconds, gold);
+  if (gold >= 15 && !state.disposed && ui.isMounted())
+    readyRules().showOfflineChestModal(state, seconds, gold);
 }
 
 /** Shut-down: drops the pending save, stops the frames and the observers, releases the effects. */
@@ -207,7 +208,8 @@ export function resumeAfterHidden(state: LifecycleHost): void {
   state.steadyClock.anchor(nowMs, steadyMs, state.steadyClock.nowMs(steadyMs));
   if (!offerOpensChest(offer)) return;
   state.afterNextFrame(() => {
-    if (!state.disposed && state.deps.ui.isMounted()) showOfflineChestModal(state, offer.seconds, offer.gold);
+    if (!state.disposed && state.deps.ui.isMounted())
+      readyRules().showOfflineChestModal(state, offer.seconds, offer.gold);
   });
 }
 

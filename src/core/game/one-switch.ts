@@ -1,7 +1,8 @@
 import { ForgeStagePhase } from './forge-stage-phase';
 import { GAUGE_CUE_NOW, gaugeCueLevel } from './gauge-cue';
 import { handleAnvilStrike, handleStageTap, type StageTapHost, sweetSpotHalfWidth } from './geode-anvil';
-import { exhibitRevealedItem, handleHaggle, type SaleHost, sellRevealedItem } from './sale';
+import { readyRules } from './ready-rules';
+import type { SaleHost } from './sale';
 
 /** A choice on the reveal panel. */
 export type RevealChoice = 'sell' | 'keep' | 'haggle';
@@ -32,7 +33,8 @@ export function oneSwitchPress(state: OneSwitchHost, choice?: RevealChoice): voi
 
 /** Sells, keeps or haggles for the revealed piece. */
 export function takeRevealChoice(state: SaleHost, choice: RevealChoice): void {
-  if (choice === 'sell') sellRevealedItem(state);
-  else if (choice === 'keep') exhibitRevealedItem(state);
-  else handleHaggle(state);
+  const rules = readyRules();
+  if (choice === 'sell') rules.sellRevealedItem(state);
+  else if (choice === 'keep') rules.exhibitRevealedItem(state);
+  else rules.handleHaggle(state);
 }

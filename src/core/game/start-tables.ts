@@ -1,18 +1,35 @@
 // What the game reads a save with: the save document reader, the equipment
-// sets' seed rows and slot names, and the authored story chain. The browser fetches this
-// module under the splash, apart from the first page; tests and tools install
-// it at once.
+// sets' seed rows and slot names, and the authored story chain; and the rules
+// reached only once the save is in (the reveal, the sale, the offline chest).
+// The browser fetches this module under the splash, apart from the first page;
+// tests and tools install it at once.
 import { SET_SEEDS } from '../catalog/set-seeds';
 import { FEMALE_SLOT_NAMES, MALE_SLOT_NAMES } from '../catalog/slot-names';
 import { installEquipmentSeeds } from '../catalog/templates';
 import { installSaveReader } from '../save/forge-save-data';
 import { readSaveJson } from '../save/save-reader';
+import { autoResolveReveal, completeForgingAndReveal } from './completion';
+import { claimOfflineChest, claimOfflineChestDoubled, showOfflineChestModal } from './offline-chest';
 import { installStoryTable } from './progression/story-chain';
 import { STORY_CHAPTER_TITLES, STORY_QUESTS } from './progression/story-table';
+import { installReadyRules } from './ready-rules';
+import { canHaggle, exhibitRevealedItem, finalOfferGold, handleHaggle, sellRevealedItem } from './sale';
 
-/** Installs the save reader, the equipment seeds and the story chain. */
+/** Installs the save reader, the equipment seeds, the story chain and the rules of a ready game. */
 export function installStartTables(): void {
   installSaveReader(readSaveJson);
   installEquipmentSeeds({ sets: SET_SEEDS, maleNames: MALE_SLOT_NAMES, femaleNames: FEMALE_SLOT_NAMES });
   installStoryTable({ quests: STORY_QUESTS, chapterTitles: STORY_CHAPTER_TITLES });
+  installReadyRules({
+    completeForgingAndReveal,
+    autoResolveReveal,
+    canHaggle,
+    finalOfferGold,
+    handleHaggle,
+    sellRevealedItem,
+    exhibitRevealedItem,
+    showOfflineChestModal,
+    claimOfflineChest,
+    claimOfflineChestDoubled,
+  });
 }
