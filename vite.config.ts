@@ -53,7 +53,13 @@ export default defineConfig({
     assetsDir: 'static',
     emptyOutDir: true,
     target: 'es2022',
+    // Every browser the game runs in reads modulepreload links (one that does
+    // not fetches the same modules as they are imported), so no polyfill rides in the first page.
+    modulePreload: { polyfill: false },
     rollupOptions: {
+      // The headless core runs nothing as it is imported: a module none of whose
+      // names a chunk uses stays out of it, even when a folder's index names it.
+      treeshake: { moduleSideEffects: (id: string) => !id.includes('/src/core/') },
       input: {
         main: resolve(ROOT, 'index.html'),
         ...Object.fromEntries(STAGE_PAGES.map((p) => [p, resolve(ROOT, 'stages', `${p}.html`)])),

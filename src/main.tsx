@@ -1,7 +1,6 @@
 import { render } from 'preact';
 import { createBrowserGame } from './platform/browser-driver';
 import { isFirstStart } from './platform/first-start';
-import { registerOfflineShell } from './platform/offline-shell';
 import { App } from './ui/App';
 import { BUILD_ID } from './ui/build-settings';
 import { openInspectLazily } from './ui/inspect/lazy-inspect';
@@ -26,4 +25,11 @@ const game: GameShell = { game: running.game, shell, sound: running.sound, ads: 
 
 const root = document.getElementById('app');
 if (root) render(<App shell={game} running={running} />, root);
-registerOfflineShell();
+// The offline shell registers once the page has loaded; its code comes then too.
+window.addEventListener(
+  'load',
+  () => {
+    import('./platform/offline-shell').then((m) => m.registerOfflineShell()).catch(() => undefined);
+  },
+  { once: true },
+);

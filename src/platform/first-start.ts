@@ -1,4 +1,4 @@
-import { saveStoreKey } from '../core/save/storage-service';
+import { saveStoreKey } from '../core/save/save-store-key';
 
 /** Whether this browser holds no save yet (a store that cannot be read counts as none). */
 export function isFirstStart(win: Pick<Window, 'localStorage'>): boolean {

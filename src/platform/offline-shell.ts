@@ -3,41 +3,13 @@
 // waiting behind the running one, and lets it take over only when the player
 // says so (between forges). Otherwise the browser starts it once the
 // game's last page is closed, so the next start runs it; never in mid-play.
-import { signal } from '@preact/signals';
-import { SKIP_WAITING } from '../sw/cache-rules';
+// Its code comes apart from the first page, once the page has loaded.
+import { updateWaiting, WORKER_URL } from './update-offer';
 
-/** True while a newer version of the game is installed and waiting. */
-export const updateWaiting = signal(false);
-
-const WORKER_URL = './sw.js';
-const TAKEOVER_WAIT_MS = 3000;
 const UPDATE_CHECK_MS = 60 * 60 * 1000;
 
 function supported(): boolean {
   return import.meta.env.PROD && 'serviceWorker' in navigator;
-}
-
-/** Tells the waiting worker to take over and reloads once it has; false when it did not within a few seconds. */
-function takeOver(worker: ServiceWorker): Promise<boolean> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(false), TAKEOVER_WAIT_MS);
-    navigator.serviceWorker.addEventListener(
-      'controllerchange',
-      () => {
-        clearTimeout(timer);
-        window.location.reload();
-        resolve(true);
-      },
-      { once: true },
-    );
-    worker.postMessage({ type: SKIP_WAITING });
-  });
-}
-
-/** The player accepted the offer: the new version takes over and the page reloads (the game saves on leaving). */
-export async function applyUpdateNow(): Promise<void> {
-  const registration = await navigator.serviceWorker.getRegistration(WORKER_URL).catch(() => undefined);
-  if (registration?.waiting) await takeOver(registration.waiting);
 }
 
 /** Registers the offline shell in built games; a browser without service workers, or a refusal, changes nothing. */

@@ -19,7 +19,7 @@ import {
   ForgeSaveData,
   type HeroGender,
   type ReducedMotionSetting,
-  StorageService,
+  type StorageService,
 } from '../save';
 import type { HeroTotalStats } from '../stats';
 import type { RandomSource } from '../util/random';
@@ -88,8 +88,6 @@ export class HomeScreenState implements ProgressionHost {
   /** Identifies the forge stage box; the UI port measures it. */
   readonly stageKey = 'forge-stage';
   save: ForgeSaveData = new ForgeSaveData();
-  /** Reads and writes the one save document. */
-  readonly storage: StorageService;
   /** The time as the game reckons it while running; it stamps the save's watermark. */
   readonly steadyClock = new SteadyWallClock();
 
@@ -131,14 +129,24 @@ export class HomeScreenState implements ProgressionHost {
   battleTicker: ((dt: number) => boolean) | null = null;
   private attachedBattle: CampaignBattle | null = null;
   private attachedItemOps: ItemOperations | null = null;
+  private storageService: StorageService | null = null;
 
   constructor(deps: HomeScreenDeps) {
     this.deps = deps;
     this.rng = deps.rng;
-    this.storage = new StorageService(deps.store, deps.clock, deps.backups ?? null);
     this.fx = new ForgeFxController(deps.fxRng ?? 0x46f0);
     this.clocks = new FrameClocks(deps.clock.monotonicMs());
     if (deps.campaignBattle) this.attachCampaignBattle(deps.campaignBattle);
+  }
+
+  /** Reads and writes the one save document; its code comes with the start tables, before the save is read. */
+  get storage(): StorageService {
+    this.storageService ??= readyRules().openStorage(
+      this.deps.store,
+      this.deps.clock,
+      this.deps.backups ?? null,
+    );
+    return this.storageService;
   }
 
   /** Attaches the operations on owned pieces (once); the screens that offer them attach them first. */

@@ -1,12 +1,16 @@
-// The operations reached only once the save is in: the forged piece's
-// completion and reveal, its sale, and the offline chest. They come with the
-// tables a save is read with (`installStartTables`), which the game installs
-// before it reads the save, so the first page goes without them.
+// What the game reaches only from the reading of its save on: the save's
+// storage, the forged piece's completion and reveal, its sale, and the
+// offline chest. They come with the tables a save is read with
+// (`installStartTables`), which the game installs before it reads the save,
+// so the first page goes without them.
+import type { BackupStore, Clock, KeyValueStore } from '../ports';
+import type { StorageService } from '../save';
 import type * as completion from './completion';
 import type * as chest from './offline-chest';
 import type * as sale from './sale';
 
 export interface ReadyRules {
+  readonly openStorage: (store: KeyValueStore, clock: Clock, backups: BackupStore | null) => StorageService;
   readonly completeForgingAndReveal: typeof completion.completeForgingAndReveal;
   readonly autoResolveReveal: typeof completion.autoResolveReveal;
   readonly canHaggle: typeof sale.canHaggle;

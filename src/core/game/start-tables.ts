@@ -1,4 +1,4 @@
-// What the game reads a save with: the save document reader, the equipment
+// What the game reads a save with: the storage, the save document reader, the equipment
 // sets' seed rows and slot names, and the authored story chain; and the rules
 // reached only once the save is in (the reveal, the sale, the offline chest).
 // The browser fetches this module under the splash, apart from the first page;
@@ -8,6 +8,7 @@ import { FEMALE_SLOT_NAMES, MALE_SLOT_NAMES } from '../catalog/slot-names';
 import { installEquipmentSeeds } from '../catalog/templates';
 import { installSaveReader } from '../save/forge-save-data';
 import { readSaveJson } from '../save/save-reader';
+import { StorageService } from '../save/storage-service';
 import { autoResolveReveal, completeForgingAndReveal } from './completion';
 import { claimOfflineChest, claimOfflineChestDoubled, showOfflineChestModal } from './offline-chest';
 import { installStoryTable } from './progression/story-chain';
@@ -21,6 +22,7 @@ export function installStartTables(): void {
   installEquipmentSeeds({ sets: SET_SEEDS, maleNames: MALE_SLOT_NAMES, femaleNames: FEMALE_SLOT_NAMES });
   installStoryTable({ quests: STORY_QUESTS, chapterTitles: STORY_CHAPTER_TITLES });
   installReadyRules({
+    openStorage: (store, clock, backups) => new StorageService(store, clock, backups),
     completeForgingAndReveal,
     autoResolveReveal,
     canHaggle,

@@ -2,10 +2,10 @@ import type { BackupStore, Clock, KeyValueStore } from '../ports';
 import { ForgeSaveData } from './forge-save-data';
 import type { RepairSummary } from './json-read';
 import { type BackupKind, SaveBackups } from './save-backups';
+import { saveStoreKey } from './save-store-key';
 import { readSaveText, type SaveTextReading, storedGeneration, stringifySave } from './save-text';
 
-/** The store key of the save document. */
-export const saveStoreKey = 'tarvik_emberwright_mobile_save_v1';
+export { saveStoreKey };
 /**
  * Unreadable documents were kept under this prefix followed by the
  * milliseconds they were set aside; it is still used when the backup store is

@@ -1,6 +1,6 @@
 import { useEffect } from 'preact/hooks';
 import type { BrowserGame } from '../../platform/browser-driver';
-import { applyUpdateNow, updateWaiting } from '../../platform/offline-shell';
+import { applyUpdateNow, updateWaiting } from '../../platform/update-offer';
 import { Announcer } from '../a11y/Announcer';
 import { listenGameKeys } from '../a11y/game-keys';
 import { AdBannerSlot } from '../ads/AdBannerSlot';

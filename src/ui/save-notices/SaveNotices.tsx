@@ -12,9 +12,10 @@ const noticeView = gameView(['saveStatus', 'language'], (game) => ({
   ready: game.dataReady,
   writer: game.safety.writer,
   failing: game.safety.saveFailing,
-  unreadable: game.storage.lastLoad === 'unreadable',
-  fromBackup: game.storage.startedFromBackup,
-  repaired: game.storage.lastRepairs !== null,
+  // The storage's code comes with the start tables: before the load there is nothing to tell.
+  unreadable: game.dataReady && game.storage.lastLoad === 'unreadable',
+  fromBackup: game.dataReady && game.storage.startedFromBackup,
+  repaired: game.dataReady && game.storage.lastRepairs !== null,
   lang: game.save.lang,
 }));
 
