@@ -12,6 +12,18 @@ export const ANIMATED_CANVAS_MAX_DPR = 1.5;
  */
 export const SOFT_CANVAS_MAX_DPR = 0.75;
 
+const contexts = new WeakMap<HTMLCanvasElement, CanvasRenderingContext2D>();
+
+/** The canvas's 2D context, asked of the canvas once: a canvas repainted every frame skips the call. */
+function contextOf(canvas: HTMLCanvasElement): CanvasRenderingContext2D | null {
+  let ctx = contexts.get(canvas);
+  if (!ctx) {
+    ctx = canvas.getContext('2d') ?? undefined;
+    if (ctx) contexts.set(canvas, ctx);
+  }
+  return ctx ?? null;
+}
+
 /** Sizes a canvas for a CSS box at the device's pixel ratio (capped at `maxDpr`) and returns its scaled context. */
 export function prepareCanvas(
   canvas: HTMLCanvasElement,
@@ -24,7 +36,7 @@ export function prepareCanvas(
   const height = Math.max(1, Math.round(cssHeight * dpr));
   if (canvas.width !== width) canvas.width = width;
   if (canvas.height !== height) canvas.height = height;
-  const ctx = canvas.getContext('2d');
+  const ctx = contextOf(canvas);
   if (!ctx) return null;
   ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
   ctx.clearRect(0, 0, cssWidth, cssHeight);

@@ -1,6 +1,7 @@
 import type { ForgeFxController } from '../../core/fx/forge-fx-controller';
 import { clamp } from '../../core/util/numbers';
 import { argbToCss } from '../color';
+import { LABEL_SHADOW_BLUR, LabelSprites, labelFont } from './label-sprites';
 
 const GOLD = 0xfffde047;
 const ADD = 'lighter';
@@ -239,23 +240,44 @@ function paintFlash(ctx: CanvasRenderingContext2D, w: number, h: number, fx: For
   ctx.globalCompositeOperation = 'source-over';
 }
 
+const sprites = new LabelSprites();
+
+/** The floating texts, rising and fading: copied from their sprites, or drawn where no sprite can be made. */
 function paintLabels(ctx: CanvasRenderingContext2D, fx: ForgeFxController): void {
   if (fx.labels.length === 0) return;
-  ctx.textAlign = 'center';
-  ctx.textBaseline = 'top';
-  ctx.shadowBlur = 7;
-  // Setting a font makes the canvas parse it: only when the size changes.
-  let size = -1;
+  const scale = ctx.getTransform()?.a ?? 1;
+  let drawn = false;
   for (const label of fx.labels) {
     const f = fade(1 - label.progress);
-    if (label.fontSize !== size) {
-      size = label.fontSize;
-      ctx.font = `900 ${size}px 'Be Vietnam Pro', system-ui, sans-serif`;
+    const sprite = sprites.get(
+      { text: label.text, color: solid(label.color), fontSize: label.fontSize },
+      scale,
+    );
+    if (sprite) {
+      ctx.globalAlpha = f;
+      ctx.drawImage(
+        sprite.image,
+        label.x - sprite.anchorX,
+        label.y - sprite.anchorY,
+        sprite.width,
+        sprite.height,
+      );
+    } else {
+      if (!drawn) {
+        drawn = true;
+        ctx.textAlign = 'center';
+        ctx.textBaseline = 'top';
+        ctx.shadowBlur = LABEL_SHADOW_BLUR;
+      }
+      ctx.font = labelFont(label.fontSize);
+      ctx.shadowColor = `rgba(0,0,0,${f})`;
+      ctx.fillStyle = argbToCss(label.color, f);
+      ctx.fillText(label.text, label.x, label.y);
     }
-    ctx.shadowColor = `rgba(0,0,0,${f})`;
-    ctx.fillStyle = argbToCss(label.color, f);
-    ctx.fillText(label.text, label.x, label.y);
   }
-  ctx.shadowBlur = 0;
-  ctx.shadowColor = 'transparent';
+  ctx.globalAlpha = 1;
+  if (drawn) {
+    ctx.shadowBlur = 0;
+    ctx.shadowColor = 'transparent';
+  }
 }
