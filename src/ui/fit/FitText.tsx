@@ -1,3 +1,4 @@
+import type { ReadonlySignal } from '@preact/signals';
 import type { CSSProperties } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { pure } from '../state/pure';
@@ -5,8 +6,11 @@ import { addFitLabel, canBatchFits, type FitLabel, fitByLayout, refitLabel } fro
 import './fit-text.css';
 
 interface Props {
-  /** The text; a change re-fits it. */
-  text: string;
+  /**
+   * The text; a change re-fits it. Given as a signal, a new text renders this
+   * label alone, not the component that placed it.
+   */
+  text: string | ReadonlySignal<string>;
   class?: string;
   style?: CSSProperties;
   /** Lines the text may take before it shrinks (two wrap at spaces). */
@@ -27,7 +31,16 @@ interface Props {
  * box's own ellipsis applies. The box must take its width from its parent,
  * not from the text, or the text would chase its own size.
  */
-function FitTextView({ text, class: cls, style, lines = 1, minScale = 0.72, digits = false, testId }: Props) {
+function FitTextView({
+  text: given,
+  class: cls,
+  style,
+  lines = 1,
+  minScale = 0.72,
+  digits = false,
+  testId,
+}: Props) {
+  const text = typeof given === 'string' ? given : given.value;
   const ref = useRef<HTMLSpanElement>(null);
   // With equal-width digits, 123 and 987 take the same room: no layout is forced for a new amount.
   const shape = digits ? text.replace(/[0-9]/g, '0') : text;

@@ -1,9 +1,10 @@
+import { computed, type ReadonlySignal } from '@preact/signals';
 import { FEVER_SECONDS, type HomeScreenState, HomeTab } from '../../core/game';
 import { clamp, roundHalfAway, toFixedText } from '../../core/util/numbers';
 import { argbToCss } from '../color';
 import { FitText } from '../fit/FitText';
 import { HERO_INPUTS, heroTotalsView } from '../state/common-views';
-import { gameView } from '../state/game-view';
+import { gameView, perGame } from '../state/game-view';
 import { openUpgradesAt } from './upgrades-focus';
 
 const GOLD = 0xfff59e0b;
@@ -14,10 +15,10 @@ const POWER = 0xffa855f7;
 
 interface PillProps {
   emoji: string;
-  value: string;
+  value: string | ReadonlySignal<string>;
   /** The whole amount behind a compact value, for tests and tools. */
-  amount?: number;
-  caption: string;
+  amount?: number | ReadonlySignal<number>;
+  caption: string | ReadonlySignal<string>;
   color: number;
   grow: number;
   testId: string;
@@ -109,9 +110,19 @@ const gaugeView = gameView(['boosts', 'language'], (game) => {
   return { ...gauge, width: `${(gauge.fill * 100).toFixed(2)}%` };
 });
 
+/**
+ * The gold pill's parts as signals of their own: the income changes the
+ * amount every few seconds, and only the value's text redraws for it (the
+ * amount attribute is written without a render).
+ */
+const goldParts = perGame((game) => ({
+  value: computed(() => goldView(game).value.value),
+  amount: computed(() => goldView(game).value.amount),
+  caption: computed(() => goldView(game).value.caption),
+}));
+
 function GoldPill({ game }: { game: HomeScreenState }) {
-  const v = goldView(game).value;
-  return currencyPill({ emoji: '💰', ...v, color: GOLD, grow: 3, testId: 'pill-gold' });
+  return currencyPill({ emoji: '💰', ...goldParts(game), color: GOLD, grow: 3, testId: 'pill-gold' });
 }
 
 function ChargesPill({ game }: { game: HomeScreenState }) {

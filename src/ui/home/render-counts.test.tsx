@@ -106,6 +106,19 @@ describe('a change renders what shows it', () => {
       expect(count(names, name), name).toBe(0);
   });
 
+  test("an income payout renders the gold's value alone and keeps its amount attribute in step", async () => {
+    const { game } = t;
+    const view = render(<Screen shell={shell} />);
+    const pill = view.container.querySelector('[data-testid="pill-gold"]')!;
+    const names = await rendersOf(() => {
+      game.save.gold += 1234;
+      game.touch('wallet');
+    });
+    expect(names).toEqual(['FitTextView']);
+    expect(pill.getAttribute('data-amount')).toBe(String(Math.floor(game.save.gold)));
+    expect(pill.querySelector('.ew-pill-value')?.textContent).toBe(game.s.compact(game.save.gold));
+  });
+
   test('a tab switch renders the navigation and the tabs, not the bars above them', async () => {
     const { game } = t;
     await HOME_TABS[HomeTab.upgrades].load(game);
