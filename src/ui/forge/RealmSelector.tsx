@@ -1,9 +1,11 @@
 import { useEffect, useRef } from 'preact/hooks';
+import type { ForgeRealm } from '../../core/catalog';
 import { ForgeCatalog } from '../../core/forge-catalog';
 import type { HomeScreenState } from '../../core/game';
 import { rovingKeyDown } from '../a11y/arrow-focus';
 import { argbToCss } from '../color';
 import { gameView } from '../state/game-view';
+import { pure } from '../state/pure';
 import { LockIcon, SparkleIcon } from './forge-icons';
 import { realmChipText } from './forge-labels';
 
@@ -16,8 +18,46 @@ const realmsView = gameView(['realms', 'language'], (game) => ({
   }),
 }));
 
+interface ChipProps {
+  game: HomeScreenState;
+  realm: ForgeRealm;
+  unlocked: boolean;
+  active: boolean;
+  text: string;
+}
+
+/** One realm's chip; drawn again only when its lock, its selection or its text changes. */
+const RealmChip = pure(function RealmChip({ game, realm, unlocked, active, text }: ChipProps) {
+  const accent = realm.accentColor;
+  const style = active
+    ? {
+        background: `linear-gradient(135deg, ${argbToCss(accent, 0.95)}, ${argbToCss(accent, 0.45)})`,
+        borderColor: argbToCss(0xfffde68a, 0.95),
+      }
+    : undefined;
+  return (
+    <button
+      type="button"
+      role="option"
+      aria-selected={active}
+      tabIndex={active ? 0 : -1}
+      data-roving
+      data-realm={realm.id}
+      class={`ew-realm-chip ${active ? 'is-active' : ''} ${unlocked ? '' : 'is-locked'}`}
+      style={style}
+      onClick={() => game.tapRealmChip(realm.id)}
+    >
+      {/* Called, not mounted: the icon is part of the chip, not a component of its own to draw. */}
+      {unlocked
+        ? SparkleIcon({ size: 13, color: active ? '#fff7d6' : argbToCss(accent) })
+        : LockIcon({ size: 12, color: 'rgba(203,213,225,0.5)' })}
+      <span>{text}</span>
+    </button>
+  );
+});
+
 /** The row of realm chips: tap to select, unlock, or go earn the gold. */
-export function RealmSelector({ game }: { game: HomeScreenState }) {
+export const RealmSelector = pure(function RealmSelector({ game }: { game: HomeScreenState }) {
   const { label, activeId, chips } = realmsView(game).value;
   const row = useRef<HTMLDivElement>(null);
   // Keep the active realm's chip in view when it changes (or the tab opens on a far realm).
@@ -36,36 +76,17 @@ export function RealmSelector({ game }: { game: HomeScreenState }) {
     <div ref={row} class="ew-realms" role="listbox" aria-label={label} onKeyDown={(e) => rovingKeyDown(e)}>
       {ForgeCatalog.realms.map((realm, i) => {
         const { unlocked, text } = chips[i]!;
-        const active = realm.id === activeId;
-        const accent = realm.accentColor;
-        const style = active
-          ? {
-              background: `linear-gradient(135deg, ${argbToCss(accent, 0.95)}, ${argbToCss(accent, 0.45)})`,
-              borderColor: argbToCss(0xfffde68a, 0.95),
-            }
-          : undefined;
         return (
-          <button
-            type="button"
+          <RealmChip
             key={realm.id}
-            role="option"
-            aria-selected={active}
-            tabIndex={active ? 0 : -1}
-            data-roving
-            data-realm={realm.id}
-            class={`ew-realm-chip ${active ? 'is-active' : ''} ${unlocked ? '' : 'is-locked'}`}
-            style={style}
-            onClick={() => game.tapRealmChip(realm.id)}
-          >
-            {unlocked ? (
-              <SparkleIcon size={13} color={active ? '#fff7d6' : argbToCss(accent)} />
-            ) : (
-              <LockIcon size={12} color="rgba(203,213,225,0.5)" />
-            )}
-            <span>{text}</span>
-          </button>
+            game={game}
+            realm={realm}
+            unlocked={unlocked}
+            active={realm.id === activeId}
+            text={text}
+          />
         );
       })}
     </div>
   );
-}
+});

@@ -1,6 +1,7 @@
-import { useEffect } from 'preact/hooks';
+import { useEffect, useReducer, useRef } from 'preact/hooks';
 import { HOME_TABS_IN_ORDER, type HomeScreenState, HomeTab } from '../../core/game';
-import { gameView } from '../state/game-view';
+import { afterNextPaint } from '../after-paint';
+import { pure } from '../state/pure';
 import { TabShown } from '../tab-shown';
 import { selectedTabView, tabLabelsView } from './tab-labels';
 import { HOME_TABS, type TabSlot } from './tab-slots';
@@ -14,7 +15,7 @@ function PlaceholderTab({ title }: { title: string }) {
 }
 
 /** A built tab: its component once its chunk is in, a placeholder until then. */
-function TabView({
+const TabView = pure(function TabView({
   slot,
   game,
   active,
@@ -35,23 +36,50 @@ function TabView({
       {Tab ? <Tab game={game} active={active} /> : <PlaceholderTab title={title} />}
     </TabShown.Provider>
   );
+});
+
+/**
+ * Whether the selected tab's content may be built now. A tab kept built
+ * shows at once; any other waits one paint, so the tap that selects it is
+ * answered by a frame with the new selection and the tab's title, and its
+ * content follows in a task of its own.
+ */
+function useSelectedTabBuildable(current: HomeTab, kept: boolean): boolean {
+  const ready = useRef(current);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  if (kept) ready.current = current;
+  useEffect(() => {
+    if (ready.current === current) return undefined;
+    return afterNextPaint(() => {
+      ready.current = current;
+      redraw(undefined);
+    });
+  }, [current]);
+  return ready.current === current;
 }
 
-const heroBuiltView = gameView(['tab'], (game) => game.heroTabMounted);
+/**
+ * Tabs that stay built once built: the Forge (the first screen, with its
+ * stage) and the Hero tab (its bag and 3D hero), the two costliest to build,
+ * so showing one again is a repaint, not a rebuild.
+ */
+const KEPT_TABS: ReadonlySet<HomeTab> = new Set([HomeTab.forge, HomeTab.hero]);
 
 /**
  * The tab at `tabIndex`, with the others laid out but hidden. Tabs are built
- * only while selected, except the Hero tab, which stays built once visited.
+ * only while selected, except the kept ones, which stay built once built.
  */
 export function TabStack({ game }: { game: HomeScreenState }) {
   const labels = tabLabelsView(game).value;
   const current = selectedTabView(game).value;
-  const heroBuilt = heroBuiltView(game).value;
+  const kept = useRef(new Set<HomeTab>()).current;
+  const buildable = useSelectedTabBuildable(current, kept.has(current));
+  if (buildable && KEPT_TABS.has(current)) kept.add(current);
   return (
     <main class="ew-tabs">
       {HOME_TABS_IN_ORDER.map((tab) => {
         const selected = tab === current;
-        const built = selected || (tab === HomeTab.hero && heroBuilt);
+        const built = (selected && buildable) || kept.has(tab);
         return (
           <section
             key={tab}
@@ -59,7 +87,11 @@ export function TabStack({ game }: { game: HomeScreenState }) {
             data-tab={tab}
             aria-hidden={selected ? undefined : 'true'}
           >
-            {built && <TabView slot={HOME_TABS[tab]} game={game} active={selected} title={labels[tab]!} />}
+            {built ? (
+              <TabView slot={HOME_TABS[tab]} game={game} active={selected} title={labels[tab]!} />
+            ) : (
+              selected && <PlaceholderTab title={labels[tab]!} />
+            )}
           </section>
         );
       })}

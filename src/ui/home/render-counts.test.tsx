@@ -3,6 +3,7 @@ import { act, cleanup, render } from '@testing-library/preact';
 import { type ComponentType, options, type VNode } from 'preact';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { EquipSlotExt } from '../../core/catalog';
+import { ForgeCatalog } from '../../core/forge-catalog';
 import { ForgeStagePhase, HomeTab } from '../../core/game';
 import { createTestGame, makeTestItem, startReady, type TestGame } from '../../core/testing';
 import { type GameShell, GameShellContext } from '../shell/shell-context';
@@ -43,11 +44,17 @@ function nameOf(type: VNode['type']): string {
 }
 
 /** The components rendered while `change` runs and the screen catches up, by name. */
-async function rendersOf(change: () => void): Promise<string[]> {
+async function rendersOf(change: () => unknown): Promise<string[]> {
   rendered = [];
-  await act(change);
+  await act(async () => {
+    await change();
+  });
   return rendered;
 }
+
+/** Resolves once the next frame is painted (and the work waiting for it has run). */
+const painted = () =>
+  new Promise<void>((done) => requestAnimationFrame(() => setTimeout(() => setTimeout(done, 0), 0)));
 
 const count = (names: string[], name: string) => names.filter((n) => n === name).length;
 
@@ -119,15 +126,18 @@ describe('a change renders what shows it', () => {
     expect(pill.querySelector('.ew-pill-value')?.textContent).toBe(game.s.compact(game.save.gold));
   });
 
-  test('a tab switch renders the navigation and the tabs, not the bars above them', async () => {
+  test('a tab switch answers with the navigation, then builds the tab a paint later; never the bars', async () => {
     const { game } = t;
     await HOME_TABS[HomeTab.upgrades].load(game);
     render(<Screen shell={shell} />);
-    const names = await rendersOf(() => game.selectTab(HomeTab.upgrades));
-    expect(names).toContain('UpgradesTab');
-    expect(count(names, 'BottomNav')).toBe(1);
+    const tap = await rendersOf(() => game.selectTab(HomeTab.upgrades));
+    expect(count(tap, 'BottomNav')).toBe(1);
+    expect(tap).not.toContain('UpgradesTab');
+    const built = await rendersOf(painted);
+    expect(built).toContain('UpgradesTab');
+    expect(built).not.toContain('BottomNav');
     for (const name of [...BYSTANDERS, 'PinnedQuestBar', 'GoldPill', 'ChargesPill', 'FeverGauge'])
-      expect(count(names, name), name).toBe(0);
+      expect(count([...tap, ...built], name), name).toBe(0);
   });
 
   test('an equip renders its slot, the hero and the stats; no other slot and no other card', async () => {
@@ -168,11 +178,28 @@ describe('a change renders what shows it', () => {
     const cards = [...view.container.querySelectorAll('.ew-bag-card')];
     expect(cards).toHaveLength(12);
 
-    const away = await rendersOf(() => game.selectTab(HomeTab.forge));
+    const away = [...(await rendersOf(() => game.selectTab(HomeTab.forge))), ...(await rendersOf(painted))];
+    expect(away).toContain('ForgeTab');
     expect(count(away, 'BagCard')).toBe(0);
     const back = await rendersOf(() => game.selectTab(HomeTab.hero));
     expect(count(back, 'BagCard')).toBe(0);
     expect([...view.container.querySelectorAll('.ew-bag-card')]).toEqual(cards);
     for (const card of cards) expect(card.isConnected).toBe(true);
+
+    // The Forge stayed built too: a second return draws none of its realm chips.
+    const stage = view.container.querySelector('.ew-stage');
+    const again = [...(await rendersOf(() => game.selectTab(HomeTab.forge))), ...(await rendersOf(painted))];
+    for (const name of ['RealmSelector', 'RealmChip']) expect(count(again, name), name).toBe(0);
+    expect(view.container.querySelector('.ew-stage')).toBe(stage);
+  });
+
+  test('a realm change draws the two chips whose selection changed', async () => {
+    const { game } = t;
+    game.save.gold = 1e30;
+    render(<Screen shell={shell} />);
+    const [first, second] = ForgeCatalog.realms;
+    await act(() => game.tapRealmChip(second!.id));
+    const names = await rendersOf(() => game.tapRealmChip(first!.id));
+    expect(count(names, 'RealmChip')).toBe(2);
   });
 });
