@@ -24,6 +24,7 @@ function useStageBox(game: HomeScreenState): [preact.RefObject<HTMLDivElement | 
     shell?.setStageElement(el);
     const measure = (width: number, height: number) => {
       const size = { width: Math.round(width), height: Math.round(height) };
+      shell?.setStageSize(size);
       setBox((prev) => (prev && prev.width === size.width && prev.height === size.height ? prev : size));
     };
     const rect = el.getBoundingClientRect();

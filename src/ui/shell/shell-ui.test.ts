@@ -60,4 +60,17 @@ describe('shell', () => {
     shell.openInspect('m_ca_helm', 2, null);
     expect(inspected).toEqual(['m_ca_helm@forge-stage']);
   });
+
+  // Why this test? A tap's effects are placed from the stage's size; reading it from the element lays the page out mid-tap.
+  test('the stage box is the size the stage last reported, measured only before any report and never once gone', () => {
+    const shell = newShell();
+    const el = { isConnected: true, getBoundingClientRect: vi.fn(() => ({ width: 300, height: 200 })) };
+    shell.setStageElement(el as unknown as Element);
+    expect(shell.stageBoxSize()).toEqual({ width: 300, height: 200 });
+    shell.setStageSize({ width: 328, height: 345 });
+    expect(shell.stageBoxSize()).toEqual({ width: 328, height: 345 });
+    expect(el.getBoundingClientRect).toHaveBeenCalledTimes(1);
+    el.isConnected = false;
+    expect(shell.stageBoxSize()).toBeNull();
+  });
 });

@@ -31,6 +31,8 @@ export class ShellUi implements GameUi {
   mounted = false;
   private game: HomeScreenState | null = null;
   private stageElement: Element | null = null;
+  /** The stage box's size as last laid out, reported by the stage; null until then. */
+  private stageSize: BoxSize | null = null;
   private toastTimer: ReturnType<typeof setTimeout> | null = null;
   private toastId = 0;
 
@@ -50,6 +52,12 @@ export class ShellUi implements GameUi {
   /** The forge stage registers its box here (null when it goes away). */
   setStageElement(el: Element | null): void {
     this.stageElement = el;
+    this.stageSize = null;
+  }
+
+  /** The stage reports its box's size after each layout that changed it. */
+  setStageSize(size: BoxSize): void {
+    this.stageSize = size.width > 0 && size.height > 0 ? size : null;
   }
 
   isMounted(): boolean {
@@ -77,6 +85,8 @@ export class ShellUi implements GameUi {
   stageBoxSize(): BoxSize | null {
     const el = this.stageElement;
     if (!el?.isConnected) return null;
+    // The size known from the last layout: a tap's effects need no layout of their own in the middle of the tap.
+    if (this.stageSize) return this.stageSize;
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 ? { width: r.width, height: r.height } : null;
   }
