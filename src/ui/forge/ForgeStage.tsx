@@ -3,9 +3,11 @@ import { useContext, useEffect, useRef, useState } from 'preact/hooks';
 import { ForgeStagePhase, type HomeScreenState } from '../../core/game';
 import type { EwStrings } from '../../core/l10n';
 import type { BoxSize } from '../../core/ports';
+import type { ForgedArtifact } from '../../core/save';
 import { focusIsFree } from '../a11y/focus-free';
 import { argbToCss } from '../color';
 import { ForgeFxOverlay } from '../fx/ForgeFxOverlay';
+import { whenIdle } from '../idle-callback';
 import { GameShellContext } from '../shell/shell-context';
 import { stringsView } from '../state/common-views';
 import { gameView } from '../state/game-view';
@@ -68,6 +70,21 @@ function useFocusBackToGeode(stageRef: RefObject<HTMLElement | null>, phase: For
   }, [phase, stageRef]);
 }
 
+/** How long the awakening waits for an idle moment before building the reveal panel anyway. */
+const AHEAD_WAIT_MS = 400;
+
+/**
+ * Whether the reveal panel of the piece now awakening is to be built, out of
+ * sight: at the first idle moment of the awakening, so the reveal's frame only
+ * shows it instead of building and laying out the whole panel.
+ */
+function useRevealAhead(phase: ForgeStagePhase, item: ForgedArtifact | null): boolean {
+  const [ready, setReady] = useState<string | null>(null);
+  const uid = phase === ForgeStagePhase.awakening && item ? item.uid : null;
+  useEffect(() => (uid ? whenIdle(() => setReady(uid), AHEAD_WAIT_MS) : undefined), [uid]);
+  return uid !== null && ready === uid;
+}
+
 /**
  * The forge stage: a framed box whose content follows the phase, shaken by
  * strikes, with the effect layer over it. Only the canvas and a few texts
@@ -83,6 +100,7 @@ export function ForgeStage({ game }: { game: HomeScreenState }) {
   useFocusBackToGeode(stageRef, phase);
   // The awakening and the reveal come in their own chunk, fetched by the anvil phase at the latest.
   const views = useRevealViews(phase !== ForgeStagePhase.geode);
+  const revealAhead = useRevealAhead(phase, item);
 
   useOnFrame(game.clockNotifier, () => {
     const el = contentRef.current;
@@ -132,13 +150,20 @@ export function ForgeStage({ game }: { game: HomeScreenState }) {
       case ForgeStagePhase.anvil:
         content = <AnvilView game={game} stageHeight={height} />;
         break;
+      // The reveal panel keeps its key and its place from the awakening to the reveal: the one built ahead is the one shown.
       case ForgeStagePhase.awakening:
-        content = views && item ? <views.AwakeningView game={game} item={item} /> : null;
+        content =
+          views && item
+            ? [
+                <views.AwakeningView key="awakening" game={game} item={item} />,
+                revealAhead && <views.RevealPanel key={item.uid} game={game} item={item} shown={false} />,
+              ]
+            : null;
         break;
       case ForgeStagePhase.reveal:
         if (item) {
           content = views ? (
-            <views.RevealPanel key={item.uid} game={game} item={item} />
+            [null, <views.RevealPanel key={item.uid} game={game} item={item} />]
           ) : (
             <RevealFallback game={game} />
           );

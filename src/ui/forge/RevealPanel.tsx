@@ -22,12 +22,14 @@ import { useRevealFocus } from './use-reveal-focus';
 /** How long the panel's buttons ignore taps after it appears, so a tap that skipped the awakening cannot sell. */
 const ARM_DELAY_MS = 320;
 
-function useArmed(): boolean {
+/** Whether the buttons take taps: from `ARM_DELAY_MS` after the panel shows. */
+function useArmed(shown: boolean): boolean {
   const [armed, setArmed] = useState(false);
   useEffect(() => {
+    if (!shown) return undefined;
     const id = setTimeout(() => setArmed(true), ARM_DELAY_MS);
     return () => clearTimeout(id);
-  }, []);
+  }, [shown]);
   return armed;
 }
 
@@ -96,10 +98,22 @@ function BuyerBox({ game, armed }: { game: HomeScreenState; armed: boolean }) {
   );
 }
 
-/** Phase reveal: the new piece's chips, picture, name, set, rolls, the buyer and the two ways out. */
-export function RevealPanel({ game, item }: { game: HomeScreenState; item: ForgedArtifact }) {
+/**
+ * Phase reveal: the new piece's chips, picture, name, set, rolls, the buyer
+ * and the two ways out. Built while not `shown` (during the awakening), it is
+ * laid out out of sight and takes neither taps nor the focus until it shows.
+ */
+export function RevealPanel({
+  game,
+  item,
+  shown = true,
+}: {
+  game: HomeScreenState;
+  item: ForgedArtifact;
+  shown?: boolean;
+}) {
   const s = stringsView(game).value;
-  const armed = useArmed();
+  const armed = useArmed(shown);
   const template = findTemplate(item.templateId);
   const set = findSet(template.setId);
   const color = rarityColor(item.rarity);
@@ -107,9 +121,14 @@ export function RevealPanel({ game, item }: { game: HomeScreenState; item: Forge
   const aura = auraChipText(s, item.aura);
   const female = item.gender === 'female';
   const panel = useRef<HTMLDivElement>(null);
-  useRevealFocus(panel, game);
+  useRevealFocus(panel, game, shown);
   return (
-    <div ref={panel} class="ew-phase ew-phase--reveal" data-armed={armed ? 'true' : 'false'}>
+    <div
+      ref={panel}
+      class={`ew-phase ew-phase--reveal${shown ? '' : ' is-ahead'}`}
+      data-armed={armed ? 'true' : 'false'}
+      aria-hidden={shown ? undefined : 'true'}
+    >
       <div class="ew-reveal">
         <div class="ew-chips">
           <span class="ew-chip ew-chip--rarity" style={{ background: rarityGradientCss(item.rarity) }}>

@@ -22,10 +22,14 @@ function choicesIn(panel: HTMLElement): HTMLElement[] {
  * turn so that one press takes the one in focus. A player who has moved the
  * focus elsewhere keeps it there.
  */
-export function useRevealFocus(panelRef: RefObject<HTMLElement | null>, game: HomeScreenState): void {
+export function useRevealFocus(
+  panelRef: RefObject<HTMLElement | null>,
+  game: HomeScreenState,
+  shown = true,
+): void {
   useEffect(() => {
     const panel = panelRef.current;
-    if (!panel) return undefined;
+    if (!panel || !shown) return undefined;
     const area = panel.closest('.ew-stage') ?? panel;
     const { oneSwitch, oneSwitchChoice } = game.save;
     const first = choicesIn(panel).find((b) =>
@@ -40,5 +44,5 @@ export function useRevealFocus(panelRef: RefObject<HTMLElement | null>, game: Ho
       list[(at + 1) % list.length]?.focus();
     }, scanStepMs(game));
     return () => clearInterval(id);
-  }, [panelRef, game]);
+  }, [panelRef, game, shown]);
 }

@@ -5,7 +5,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { EquipSlotExt } from '../../core/catalog';
 import { ForgeCatalog } from '../../core/forge-catalog';
 import { ForgeStagePhase, HomeTab } from '../../core/game';
-import { createTestGame, makeTestItem, startReady, type TestGame } from '../../core/testing';
+import { createTestGame, makeTestItem, startReady, stepFrame, type TestGame } from '../../core/testing';
+import { preloadRevealViews } from '../forge/lazy-reveal';
 import { type GameShell, GameShellContext } from '../shell/shell-context';
 import { ShellUi } from '../shell/shell-ui';
 import { BottomNav } from './BottomNav';
@@ -111,6 +112,31 @@ describe('a change renders what shows it', () => {
       'GoldPill',
     ])
       expect(count(names, name), name).toBe(0);
+  });
+
+  // Why this test? The reveal's frame used to build and lay out the whole panel; it must only show the one built during the awakening.
+  test('the reveal shows the panel built out of sight during the awakening, without building it again', async () => {
+    const { game } = t;
+    await preloadRevealViews();
+    const view = render(<Screen shell={shell} />);
+    while (game.phase === ForgeStagePhase.geode) await act(() => game.handleGeodeTap());
+    while (game.phase === ForgeStagePhase.anvil) await act(() => game.handleAnvilStrike());
+    expect(game.phase).toBe(ForgeStagePhase.awakening);
+    // The browser's first idle moment builds it, hidden, taking no tap.
+    await act(() => new Promise((done) => setTimeout(done, 80)));
+    const ahead = view.container.querySelector('.ew-phase--reveal');
+    expect(ahead?.classList.contains('is-ahead')).toBe(true);
+    expect(ahead?.getAttribute('data-armed')).toBe('false');
+
+    const names = await rendersOf(() => {
+      while (game.phase === ForgeStagePhase.awakening) stepFrame(t, 50);
+    });
+    const shown = view.container.querySelector('.ew-phase--reveal');
+    expect(shown).toBe(ahead);
+    expect(shown?.classList.contains('is-ahead')).toBe(false);
+    expect(count(names, 'BuyerBox')).toBeLessThanOrEqual(1);
+    await act(() => new Promise((done) => setTimeout(done, 400)));
+    expect(shown?.getAttribute('data-armed')).toBe('true');
   });
 
   test("an income payout renders the gold's value alone and keeps its amount attribute in step", async () => {
