@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { commonJsAsEsm } from './tools/build/commonjs-as-esm';
+import { firstPaint } from './tools/build/first-paint';
 import { fontSubset } from './tools/build/font-subset';
 import { onlyFirstScreenPictures } from './tools/build/precache-pictures';
 import { precompress } from './tools/build/precompress';
@@ -69,6 +70,7 @@ export default defineConfig({
   plugins: [
     commonJsAsEsm([resolve(ROOT, 'src/platform/save-move/ur-library.ts')]),
     fontSubset(),
+    firstPaint(),
     stagePagesIntoAssets(),
     {
       name: 'ew-out-dir',

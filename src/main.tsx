@@ -1,10 +1,8 @@
 import { render } from 'preact';
 import { createBrowserGame } from './platform/browser-driver';
-import { isFirstStart } from './platform/first-start';
 import { App } from './ui/App';
 import { BUILD_ID } from './ui/build-settings';
 import { openInspectLazily } from './ui/inspect/lazy-inspect';
-import { preloadHeroChoicePictures } from './ui/modals/hero-choice-pictures';
 import { lazyStartupModals } from './ui/modals/lazy-modals';
 import type { GameShell } from './ui/shell/shell-context';
 import { ShellUi } from './ui/shell/shell-ui';
@@ -13,8 +11,6 @@ import './ui/fonts/generated/fonts.css';
 import './ui/global.css';
 
 document.documentElement.dataset['build'] = BUILD_ID;
-// A first start opens on the hero choice, whose pictures are its largest paint.
-if (isFirstStart(window)) preloadHeroChoicePictures(document);
 
 // The one game: the screen's side of the controller, the controller over the
 // browser's adapters, and the dialogs the controller opens, each in its own chunk.
@@ -25,11 +21,10 @@ const game: GameShell = { game: running.game, shell, sound: running.sound, ads: 
 
 const root = document.getElementById('app');
 if (root) render(<App shell={game} running={running} />, root);
-// The offline shell registers once the page has loaded; its code comes then too.
-window.addEventListener(
-  'load',
-  () => {
-    import('./platform/offline-shell').then((m) => m.registerOfflineShell()).catch(() => undefined);
-  },
-  { once: true },
-);
+// The offline shell registers once the page has loaded; its code comes then too. The page
+// starts this script after its first paint, so the page may have loaded already.
+const registerOfflineShell = () => {
+  import('./platform/offline-shell').then((m) => m.registerOfflineShell()).catch(() => undefined);
+};
+if (document.readyState === 'complete') registerOfflineShell();
+else window.addEventListener('load', registerOfflineShell, { once: true });

@@ -60,34 +60,22 @@ test('a first start and a returning start log no warning and no error', async ()
   const page = await context.newPage();
   const warnings = await collectWarnings(page);
   await page.goto(baseUrl());
+  // The page paints the choice's pictures beneath its splash before the game's script runs,
+  // asking for the very files the hero cards show.
+  const sources = (selector: string) =>
+    page.evaluate(
+      (sel) =>
+        [...document.querySelectorAll<HTMLImageElement>(sel)].map((img) => ({
+          src: img.getAttribute('src'),
+          srcset: img.getAttribute('srcset'),
+          sizes: img.getAttribute('sizes'),
+        })),
+      selector,
+    );
+  await page.waitForSelector('.ew-page-choice__picture');
+  const early = await sources('.ew-page-choice__picture');
   await page.waitForSelector('[data-testid="gender-dialog"] img.ew-hero-card-picture');
-  // The preloads ask for the very files the hero cards show.
-  const picked = await page.evaluate(() =>
-    [...document.querySelectorAll<HTMLImageElement>('img.ew-hero-card-picture')].map((img) => img.currentSrc),
-  );
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        performance
-          .getEntriesByType('resource')
-          .map((e) => e.name)
-          .filter((name) => name.includes('hero_select_')),
-      ),
-    )
-    .toEqual(expect.arrayContaining(picked));
-  const preloads = await page.evaluate(() =>
-    [...document.querySelectorAll('link[rel="preload"][as="image"]')].map((l) => ({
-      srcset: l.getAttribute('imagesrcset'),
-      sizes: l.getAttribute('imagesizes'),
-    })),
-  );
-  const shown = await page.evaluate(() =>
-    [...document.querySelectorAll<HTMLImageElement>('img.ew-hero-card-picture')].map((img) => ({
-      srcset: img.getAttribute('srcset'),
-      sizes: img.getAttribute('sizes'),
-    })),
-  );
-  expect(preloads).toEqual(shown);
+  expect(early).toEqual(await sources('img.ew-hero-card-picture'));
   await startSettled(page);
   await page.locator('[data-testid="hero-card-male"]').tap();
   await page.waitForFunction(
@@ -98,6 +86,9 @@ test('a first start and a returning start log no warning and no error', async ()
   await page.reload();
   await startSettled(page);
   expect(await page.locator('[data-testid="gender-dialog"]').count()).toBe(0);
+  // A returning start fetches no hero choice picture.
+  const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name));
+  expect(fetched.filter((name) => name.includes('hero_select_'))).toEqual([]);
   expect(warnings).toEqual([]);
   await context.close();
 });

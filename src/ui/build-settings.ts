@@ -1,7 +1,8 @@
 // Settings fixed at build time (Vite env variables), with the defaults the game ships with.
+import { DEFAULT_MAKER_WEBSITE_URL } from './maker-site';
 
 /** The maker's web address opened from the splash. */
-export const MAKER_WEBSITE_URL: string = import.meta.env.VITE_MAKER_URL ?? 'https://tarviktools.example';
+export const MAKER_WEBSITE_URL: string = import.meta.env.VITE_MAKER_URL ?? DEFAULT_MAKER_WEBSITE_URL;
 
 declare const __EW_BUILD_ID__: string;
 

@@ -1,8 +1,9 @@
 // Runs the outside audit (Lighthouse, its mobile preset: a mid-range phone on a
 // slow 4G link with the CPU slowed 4x) against the served build and prints the
 // scores, the paint and blocking figures, the largest paint's element and every
-// failed accessibility check.
-//   npm run build && npx tsx tools/bench/lighthouse.ts [--runs 3] [--dist OTHER_BUILD]   (LH_JSON=file keeps the last full report)
+// failed accessibility check. Every run is a first visit (nothing stored); with
+// --returning one more run follows as a returning player (a save with a hero chosen).
+//   npm run build && npx tsx tools/bench/lighthouse.ts [--runs 3] [--returning] [--dist OTHER_BUILD]   (LH_JSON=file keeps the last full report)
 //
 // Chromium runs with --disable-gpu: headless Chromium otherwise draws through
 // SwiftShader, a GPU emulated on the CPU, whose stalls block the page's main
@@ -13,7 +14,9 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { chromium } from 'playwright-core';
 import { startStaticServer } from '../../server/static-server';
+import { saveStoreKey } from '../../src/core/save/storage-service';
 import { findChromium } from '../../tests/chromium';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -23,6 +26,19 @@ const runs = runsAt >= 0 ? Math.max(1, Number(args[runsAt + 1])) : 1;
 // Another build to audit (an older one, for a before-and-after on the same machine and server).
 const distAt = args.indexOf('--dist');
 const dist = distAt >= 0 ? resolve(args[distAt + 1] ?? 'dist') : join(root, 'dist');
+const returning = args.includes('--returning');
+type StorageType =
+  'file_systems' | 'shader_cache' | 'service_workers' | 'cache_storage' | 'local_storage' | 'indexeddb';
+// Lighthouse keeps local storage and IndexedDB between runs unless told: a second run would find the first one's save.
+const FIRST_VISIT_STORAGE: StorageType[] = [
+  'file_systems',
+  'shader_cache',
+  'service_workers',
+  'cache_storage',
+  'local_storage',
+  'indexeddb',
+];
+const RETURNING_STORAGE: StorageType[] = ['file_systems', 'shader_cache', 'service_workers', 'cache_storage'];
 
 interface Audit {
   score: number | null;
@@ -30,6 +46,14 @@ interface Audit {
   displayValue?: string;
   title: string;
   details?: { items?: Array<Record<string, unknown>> };
+}
+
+/** The selector of the largest paint's element, as the report names it. */
+function largestPaint(audits: Record<string, Audit>): string | undefined {
+  const lcpEl = audits['largest-contentful-paint-element']?.details?.items?.[0] as
+    | { items?: Array<{ node?: { selector?: string } }> }
+    | undefined;
+  return lcpEl?.items?.[0]?.node?.selector;
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
@@ -51,14 +75,41 @@ const results: Array<{
   fcp: number;
   si: number;
 }> = [];
+/** Plays a first start in the audited browser up to a chosen hero, so that the next visit is a returning player's. */
+async function chooseHero(): Promise<void> {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
+  const context = browser.contexts()[0] ?? (await browser.newContext());
+  const page = await context.newPage();
+  await page.goto(server.url);
+  await page.locator('[data-testid="hero-card-male"]').click();
+  await page.waitForFunction(
+    (key) => localStorage.getItem(key)?.includes('"heroGender":"male"'),
+    saveStoreKey,
+  );
+  await page.close();
+  await browser.close();
+}
+
+const visits = [
+  ...Array.from({ length: runs }, () => 'first' as const),
+  ...(returning ? ['returning' as const] : []),
+];
 try {
-  for (let run = 0; run < runs; run++) {
-    const result = await lighthouse(server.url, {
-      port: chrome.port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance', 'accessibility', 'best-practices'],
-    });
+  for (const [run, visit] of visits.entries()) {
+    if (visit === 'returning') await chooseHero();
+    const result = await lighthouse(
+      server.url,
+      {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance', 'accessibility', 'best-practices'],
+      },
+      {
+        extends: 'lighthouse:default',
+        settings: { clearStorageTypes: visit === 'first' ? FIRST_VISIT_STORAGE : RETURNING_STORAGE },
+      },
+    );
     if (!result) throw new Error('Lighthouse returned no result');
     const lhr = result.lhr;
     if (process.env.LH_JSON)
@@ -75,17 +126,14 @@ try {
       fcp: num('first-contentful-paint'),
       si: num('speed-index'),
     };
-    results.push(r);
+    if (visit === 'first') results.push(r);
     console.log(
-      `run ${run + 1}: performance ${r.perf}, accessibility ${r.a11y}, best practices ${r.bp}, LCP ${(r.lcp / 1000).toFixed(2)} s, ` +
+      `${visit === 'first' ? `run ${run + 1}` : 'returning visit'}: performance ${r.perf}, accessibility ${r.a11y}, best practices ${r.bp}, LCP ${(r.lcp / 1000).toFixed(2)} s, ` +
         `TBT ${r.tbt.toFixed(0)} ms, FCP ${(r.fcp / 1000).toFixed(2)} s, speed index ${(r.si / 1000).toFixed(2)} s`,
     );
+    if (visit === 'returning') console.log(`returning visit's largest paint: ${largestPaint(audits)}`);
     if (run === runs - 1) {
-      const lcpEl = audits['largest-contentful-paint-element']?.details?.items?.[0] as
-        | { items?: Array<{ node?: { selector?: string } }> }
-        | undefined;
-      const selector = lcpEl?.items?.[0]?.node?.selector;
-      if (selector) console.log(`largest paint: ${selector}`);
+      console.log(`largest paint: ${largestPaint(audits)}`);
       for (const id of [
         'render-blocking-resources',
         'uses-webp-images',

@@ -1,5 +1,5 @@
-// The hero choice's two pictures, shared by the dialog and the first start's
-// preload, so that both ask for exactly the same file.
+// The hero choice's two pictures, shared by the dialog and the page's own
+// early paint of them, so that both ask for exactly the same file.
 import { webpSrcset } from '../picture-sources';
 
 export const HERO_CHOICE_PICTURES = {
@@ -10,22 +10,17 @@ export const HERO_CHOICE_PICTURES = {
 /** The width a hero card's picture is shown at. */
 export const HERO_CHOICE_PICTURE_SIZES = '160px';
 
-/**
- * Starts fetching the hero choice's pictures as the picture elements will ask
- * for them (same file, same candidates and sizes). Only a first start shows
- * the choice, so only a first start asks.
- */
-export function preloadHeroChoicePictures(doc: Document): void {
-  for (const path of Object.values(HERO_CHOICE_PICTURES)) {
-    const link = doc.createElement('link');
-    link.rel = 'preload';
-    link.as = 'image';
-    link.href = `./${path}`;
+/** What a hero card's picture element asks for: its file, WebP candidates and shown width. */
+export interface HeroChoicePictureSource {
+  src: string;
+  srcset: string | undefined;
+  sizes: string | undefined;
+}
+
+/** The sources of both hero cards' pictures, male first, as the dialog's picture elements set them. */
+export function heroChoicePictureSources(): HeroChoicePictureSource[] {
+  return Object.values(HERO_CHOICE_PICTURES).map((path) => {
     const srcset = webpSrcset(path);
-    if (srcset) {
-      link.setAttribute('imagesrcset', srcset);
-      link.setAttribute('imagesizes', HERO_CHOICE_PICTURE_SIZES);
-    }
-    doc.head.appendChild(link);
-  }
+    return { src: `./${path}`, srcset, sizes: srcset ? HERO_CHOICE_PICTURE_SIZES : undefined };
+  });
 }

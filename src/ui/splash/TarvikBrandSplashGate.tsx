@@ -3,8 +3,10 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import type { LinkOpener } from '../../core/ports';
 import { MAKER_WEBSITE_URL } from '../build-settings';
 import { argbToCss, lerpArgb } from '../color';
+import { makerAddressText } from '../maker-site';
 import { webpSrcset } from '../picture-sources';
 import { TarvikSplashHaloPainter } from './halo-painter';
+import { removePageSplash, removePageStart } from './page-start';
 import './splash.css';
 
 /** How long the splash stays fully visible, fades, and the animation clock's period. */
@@ -44,7 +46,9 @@ export function TarvikBrandSplashGate({ children, subtitle, accentColor, linkOpe
 
   // scheduleUnmountIfReady: one removal timer, once the minimum time has passed.
   useEffect(() => {
-    if (minTimeElapsed) onUncover?.();
+    if (!minTimeElapsed) return;
+    removePageStart(document);
+    onUncover?.();
   }, [minTimeElapsed, onUncover]);
 
   useEffect(() => {
@@ -80,6 +84,7 @@ function SplashScreen({ subtitle, accentColor, fading, onWebsite }: ScreenProps)
   const haloRef = useRef<HTMLCanvasElement>(null);
 
   useEffect(() => {
+    removePageSplash(document);
     const root = rootRef.current;
     const canvas = haloRef.current;
     const ctx = canvas?.getContext('2d');
@@ -148,7 +153,7 @@ function SplashScreen({ subtitle, accentColor, fading, onWebsite }: ScreenProps)
           <span class="ew-splash__globe" aria-hidden="true">
             ◍
           </span>
-          <span class="ew-splash__address">{MAKER_WEBSITE_URL.replace(/^https:\/\//, '')}</span>
+          <span class="ew-splash__address">{makerAddressText(MAKER_WEBSITE_URL)}</span>
           <span class="ew-splash__external" aria-hidden="true">
             ↗
           </span>
