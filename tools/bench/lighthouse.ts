@@ -3,7 +3,7 @@
 // scores, the paint and blocking figures, the largest paint's element and every
 // failed accessibility check. Every run is a first visit (nothing stored); with
 // --returning one more run follows as a returning player (a save with a hero chosen).
-//   npm run build && npx tsx tools/bench/lighthouse.ts [--runs 3] [--returning] [--dist OTHER_BUILD]   (LH_JSON=file keeps the last full report)
+//   npm run build && npx tsx tools/bench/lighthouse.ts [--runs 3] [--returning] [--dist OTHER_BUILD]   (LH_JSON=file.json keeps each full report as file-first-1.json …)
 //
 // Chromium runs with --disable-gpu: headless Chromium otherwise draws through
 // SwiftShader, a GPU emulated on the CPU, whose stalls block the page's main
@@ -16,7 +16,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { startStaticServer } from '../../server/static-server';
-import { saveStoreKey } from '../../src/core/save/storage-service';
+import { saveStoreKey } from '../../src/core/save/save-store-key';
 import { findChromium } from '../../tests/chromium';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -113,7 +113,10 @@ try {
     if (!result) throw new Error('Lighthouse returned no result');
     const lhr = result.lhr;
     if (process.env.LH_JSON)
-      (await import('node:fs')).writeFileSync(process.env.LH_JSON, JSON.stringify(lhr));
+      (await import('node:fs')).writeFileSync(
+        process.env.LH_JSON.replace(/(\.json)?$/, `-${visit}-${run + 1}.json`),
+        JSON.stringify(lhr),
+      );
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
     const audits = lhr.audits as Record<string, Audit>;
     const num = (id: string) => audits[id]?.numericValue ?? Number.NaN;

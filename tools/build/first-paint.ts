@@ -8,7 +8,7 @@
 // a slow phone shows the splash at once instead of after the script's work.
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
-import { saveStoreKey } from '../../src/core/save/storage-service';
+import { saveStoreKey } from '../../src/core/save/save-store-key';
 import { DEFAULT_MAKER_WEBSITE_URL, makerAddressText } from '../../src/ui/maker-site';
 import { heroChoicePictureSources } from '../../src/ui/modals/hero-choice-pictures';
 
