@@ -40,7 +40,15 @@ const state = {
 
 const tracker = new ResourceTracker();
 const dot = dotTexture(tracker);
-const view = new StageView({ host, fov: 30, onFrame: step, maxFps: 30, afterRender });
+// On a dense screen the pixels smooth the edges: multisampling would only double the cost of every frame.
+const view = new StageView({
+  host,
+  fov: 30,
+  onFrame: step,
+  maxFps: 30,
+  afterRender,
+  antialias: window.devicePixelRatio < 2,
+});
 const turntable = new Group();
 view.scene.add(turntable);
 addStageLights(view.scene, new Color(0x7dd3fc));

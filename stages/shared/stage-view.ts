@@ -23,6 +23,10 @@ export interface StageViewOptions {
   afterRender?: () => void;
   /** Frames drawn per second at most (the display's rate when absent). */
   maxFps?: number;
+  /** Device pixels per CSS pixel at most (2 when absent). */
+  maxPixelRatio?: number;
+  /** Multisampled edges (true when absent). */
+  antialias?: boolean;
 }
 
 /**
@@ -67,7 +71,7 @@ export class StageView {
   constructor(options: StageViewOptions) {
     this.options = options;
     this.camera = new PerspectiveCamera(options.fov, 1, 0.1, 200);
-    this.renderer = createRenderer();
+    this.renderer = createRenderer(options.antialias ?? true);
     if (!this.renderer) return;
     const canvas = this.renderer.domElement;
     canvas.classList.add('stage-canvas');
@@ -155,7 +159,7 @@ export class StageView {
     if (!r) return;
     const w = Math.max(1, this.options.host.clientWidth);
     const h = Math.max(1, this.options.host.clientHeight);
-    r.setPixelRatio(Math.min(window.devicePixelRatio || 1, MAX_PIXEL_RATIO));
+    r.setPixelRatio(Math.min(window.devicePixelRatio || 1, this.options.maxPixelRatio ?? MAX_PIXEL_RATIO));
     r.setSize(w, h, false);
     this.camera.aspect = w / h;
     this.camera.updateProjectionMatrix();
@@ -184,9 +188,9 @@ export class StageView {
   }
 }
 
-function createRenderer(): WebGLRenderer | null {
+function createRenderer(antialias: boolean): WebGLRenderer | null {
   try {
-    const r = new WebGLRenderer({ antialias: true, alpha: true, powerPreference: 'low-power' });
+    const r = new WebGLRenderer({ antialias, alpha: true, powerPreference: 'low-power' });
     r.toneMapping = ACESFilmicToneMapping;
     r.toneMappingExposure = 1.05;
     r.setClearColor(0x000000, 0);

@@ -43,7 +43,7 @@ function openInspect(
   const fromSlot = view.mode === 'equipped';
   void game.deps.sound.playGoldChime();
   host.modals.open(
-    (close) => {
+    (close, leave) => {
       const improve = (act: () => ForgedArtifact | null) => {
         if (!view.owned) return;
         const changed = act();
@@ -56,19 +56,20 @@ function openInspect(
           game={game}
           view={view}
           on={{
-            close,
-            sell: () => {
-              if (view.owned) game.sellOwnedItem(view.item, view.mode === 'equipped');
-              close();
-            },
-            unequip: () => {
-              if (view.mode === 'equipped' && view.owned) game.unequipOwnedItem(view.item);
-              close();
-            },
-            equip: () => {
-              if (view.mode === 'bag' && view.owned) game.equipOwnedItem(view.item);
-              close();
-            },
+            // The dialog goes at once; what the tap asked for follows in the next frame.
+            close: () => leave(),
+            sell: () =>
+              leave(() => {
+                if (view.owned) game.sellOwnedItem(view.item, view.mode === 'equipped');
+              }),
+            unequip: () =>
+              leave(() => {
+                if (view.mode === 'equipped' && view.owned) game.unequipOwnedItem(view.item);
+              }),
+            equip: () =>
+              leave(() => {
+                if (view.mode === 'bag' && view.owned) game.equipOwnedItem(view.item);
+              }),
             merge: () => {
               close();
               const result = view.mode === 'bag' && view.owned ? game.mergeOwnedItem(view.item) : null;

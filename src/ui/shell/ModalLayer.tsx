@@ -5,8 +5,13 @@ import './shell.css';
 
 function ModalView({ entry, top }: { entry: ModalEntry; top: boolean }) {
   const panel = useRef<HTMLDivElement>(null);
+  const leaving = entry.leaving.value;
+  // An effect runs after the paint: the screen without the modal is shown first.
+  useEffect(() => {
+    if (leaving) entry.finishLeaving();
+  }, [leaving, entry]);
   const dismiss = () => {
-    if (entry.dismissible) entry.close();
+    if (entry.dismissible) entry.leave();
   };
   // The content may change its heading on a redraw, so the name follows every render.
   useLayoutEffect(() => {
@@ -21,7 +26,7 @@ function ModalView({ entry, top }: { entry: ModalEntry; top: boolean }) {
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape' && entry.dismissible) {
         e.preventDefault();
-        entry.close();
+        entry.leave();
       }
     };
     document.addEventListener('keydown', onKey);
@@ -32,6 +37,7 @@ function ModalView({ entry, top }: { entry: ModalEntry; top: boolean }) {
       class="ew-modal-backdrop"
       data-dismissible={entry.dismissible ? 'true' : 'false'}
       data-enter={entry.still ? 'still' : undefined}
+      hidden={leaving}
       // A dialog under another one is out of reach until the upper one closes.
       inert={!top}
       aria-hidden={top ? undefined : 'true'}
@@ -49,7 +55,7 @@ function ModalView({ entry, top }: { entry: ModalEntry; top: boolean }) {
             e.preventDefault();
         }}
       >
-        {entry.content(entry.close)}
+        {entry.content(entry.close, entry.leave)}
       </div>
     </div>
   );

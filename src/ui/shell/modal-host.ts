@@ -1,8 +1,12 @@
-import { type Signal, signal } from '@preact/signals';
+import { type ReadonlySignal, type Signal, signal } from '@preact/signals';
 import type { ComponentChildren } from 'preact';
 
-/** Builds a modal's content; `close` takes it off the screen. */
-export type ModalContent = (close: () => void) => ComponentChildren;
+/**
+ * Builds a modal's content; `close` takes it off the screen at once, `leave`
+ * hides it at once and runs `then` and the close once the screen without it
+ * has been painted, so that the tap's answer is on screen before the work it asked for.
+ */
+export type ModalContent = (close: () => void, leave: (then?: () => void) => void) => ComponentChildren;
 
 export interface ModalOptions {
   /** Whether a tap outside the panel (or the Escape key) closes it; true by default. */
@@ -26,7 +30,12 @@ export interface ModalEntry {
   readonly panelClass: string;
   /** Shown without the entry animation. */
   readonly still: boolean;
+  /** Hidden, waiting to run its last work and close after the next paint. */
+  readonly leaving: ReadonlySignal<boolean>;
   close(): void;
+  leave(then?: () => void): void;
+  /** Runs the work `leave` was given, then closes; the layer calls it once the hidden modal is painted. */
+  finishLeaving(): void;
 }
 
 /** An open modal: close it, or wait until it has closed. */
@@ -48,9 +57,12 @@ export class ModalHost {
       resolveClosed = resolve;
     });
     let open = true;
+    const leaving = signal(false);
+    let lastWork: (() => void) | null = null;
     const close = () => {
       if (!open) return;
       open = false;
+      lastWork = null;
       this.entries.value = this.entries.value.filter((e) => e.id !== id);
       try {
         options.onClose?.();
@@ -64,7 +76,23 @@ export class ModalHost {
       dismissible: options.dismissible ?? true,
       panelClass: options.panelClass ?? '',
       still: options.still ?? false,
+      leaving,
       close,
+      leave(then) {
+        if (!open || leaving.peek()) return;
+        lastWork = then ?? null;
+        leaving.value = true;
+      },
+      finishLeaving() {
+        const work = lastWork;
+        lastWork = null;
+        if (!open) return;
+        try {
+          work?.();
+        } finally {
+          close();
+        }
+      },
     };
     this.entries.value = [...this.entries.value, entry];
     return { close, closed };

@@ -2,6 +2,7 @@ import type { ReadonlySignal } from '@preact/signals';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { STAGE_MESSAGES } from '../../../stages/protocol';
 import type { ArtifactTemplate, ElementalAura, RarityTier } from '../../core/catalog';
+import { afterNextPaint } from '../after-paint';
 import { Artifact3DWidget } from '../artifact/Artifact3DWidget';
 import { canKeepItemStage, type ItemStageTenant, keptItemStage } from './kept-item-stage';
 import { countOpen3DView } from './stage-budget';
@@ -52,10 +53,19 @@ function KeptPreview(props: Item3DPreviewStageProps) {
     }),
     [],
   );
-  // Borrowed before the first paint and given back before the box leaves the page.
+  // Borrowed once the dialog is painted, so that its first frame does not wait
+  // on the stage's; given back before the box leaves the page.
   useLayoutEffect(() => {
     const el = box.current;
-    return el ? (keptItemStage().attach(el, tenant) ?? undefined) : undefined;
+    if (!el) return undefined;
+    let giveBack: (() => void) | null = null;
+    const cancel = afterNextPaint(() => {
+      giveBack = keptItemStage().attach(el, tenant);
+    });
+    return () => {
+      cancel();
+      giveBack?.();
+    };
   }, [tenant]);
   const first = useRef(true);
   useEffect(() => {
