@@ -23,8 +23,6 @@ export interface StageViewOptions {
   afterRender?: () => void;
   /** Frames drawn per second at most (the display's rate when absent). */
   maxFps?: number;
-  /** Device pixels per CSS pixel at most (2 when absent). */
-  maxPixelRatio?: number;
   /** Multisampled edges (true when absent). */
   antialias?: boolean;
 }
@@ -159,7 +157,7 @@ export class StageView {
     if (!r) return;
     const w = Math.max(1, this.options.host.clientWidth);
     const h = Math.max(1, this.options.host.clientHeight);
-    r.setPixelRatio(Math.min(window.devicePixelRatio || 1, this.options.maxPixelRatio ?? MAX_PIXEL_RATIO));
+    r.setPixelRatio(Math.min(window.devicePixelRatio || 1, MAX_PIXEL_RATIO));
     r.setSize(w, h, false);
     this.camera.aspect = w / h;
     this.camera.updateProjectionMatrix();
