@@ -62,7 +62,12 @@ export class LabelSprites {
     const sprite = this.make(look, font, scale);
     if (!sprite) return null;
     this.kept.set(key, sprite);
-    if (this.kept.size > KEPT) this.kept.delete(this.kept.keys().next().value!);
+    if (this.kept.size > KEPT) {
+      const oldest = this.kept.keys().next().value!;
+      const image = this.kept.get(oldest)?.image;
+      this.kept.delete(oldest);
+      if (image && 'close' in image) image.close();
+    }
     return sprite;
   }
 
@@ -88,7 +93,9 @@ export class LabelSprites {
     ctx.shadowColor = '#000';
     ctx.fillStyle = look.color;
     ctx.fillText(look.text, width / 2, PAD);
-    return { image: canvas, width, height, anchorX: width / 2, anchorY: PAD };
+    // A bitmap is fixed: the page hands it to the screen once, where a canvas would be read again at every copy.
+    const image = 'transferToImageBitmap' in canvas ? canvas.transferToImageBitmap() : canvas;
+    return { image, width, height, anchorX: width / 2, anchorY: PAD };
   }
 }
 
