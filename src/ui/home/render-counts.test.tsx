@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render } from '@testing-library/preact';
+import { act, cleanup, render, waitFor } from '@testing-library/preact';
 import { type ComponentType, options, type VNode } from 'preact';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { EquipSlotExt } from '../../core/catalog';
@@ -123,8 +123,11 @@ describe('a change renders what shows it', () => {
     while (game.phase === ForgeStagePhase.anvil) await act(() => game.handleAnvilStrike());
     expect(game.phase).toBe(ForgeStagePhase.awakening);
     // The browser's first idle moment builds it, hidden, taking no tap.
-    await act(() => new Promise((done) => setTimeout(done, 80)));
-    const ahead = view.container.querySelector('.ew-phase--reveal');
+    const ahead = await waitFor(() => {
+      const panel = view.container.querySelector('.ew-phase--reveal');
+      expect(panel).not.toBeNull();
+      return panel;
+    });
     expect(ahead?.classList.contains('is-ahead')).toBe(true);
     expect(ahead?.getAttribute('data-armed')).toBe('false');
 
@@ -135,8 +138,7 @@ describe('a change renders what shows it', () => {
     expect(shown).toBe(ahead);
     expect(shown?.classList.contains('is-ahead')).toBe(false);
     expect(count(names, 'BuyerBox')).toBeLessThanOrEqual(1);
-    await act(() => new Promise((done) => setTimeout(done, 400)));
-    expect(shown?.getAttribute('data-armed')).toBe('true');
+    await waitFor(() => expect(shown?.getAttribute('data-armed')).toBe('true'));
   });
 
   test("an income payout renders the gold's value alone and keeps its amount attribute in step", async () => {
