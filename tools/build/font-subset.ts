@@ -18,8 +18,21 @@ export const FONT_DIR = join(ROOT, 'src', 'ui', 'fonts', 'generated');
 const FAMILY = 'Be Vietnam Pro';
 const WEIGHTS = [400, 600, 800, 900] as const;
 const SCRIPTS = ['latin', 'latin-ext', 'vietnamese'] as const;
-/** The faces the first screen's text uses most (the bold numbers, titles and labels). */
-const PRELOAD = new Set(['latin-800', 'latin-900', 'vietnamese-900']);
+/**
+ * Every face the first screen paints with: all are in before the game's script
+ * runs, so the screen's first layout uses them and no face arriving later lays
+ * the whole screen out again.
+ */
+const PRELOAD = new Set([
+  'latin-400',
+  'vietnamese-400',
+  'latin-600',
+  'vietnamese-600',
+  'latin-800',
+  'vietnamese-800',
+  'latin-900',
+  'vietnamese-900',
+]);
 
 type CodeRange = [number, number];
 
