@@ -320,6 +320,7 @@ export {
   type ForgeSaveJson,
   GearAffix,
   type HeroGender,
+  installMerging,
   installSaveReader,
   keptDamagedSaves,
   type LoadOutcome,

@@ -6,7 +6,8 @@
 import { SET_SEEDS } from '../catalog/set-seeds';
 import { FEMALE_SLOT_NAMES, MALE_SLOT_NAMES } from '../catalog/slot-names';
 import { installEquipmentSeeds } from '../catalog/templates';
-import { installSaveReader } from '../save/forge-save-data';
+import { installMerging, installSaveReader } from '../save/forge-save-data';
+import { mergeAllAvailable, mergeTripletByKey } from '../save/merge';
 import { readSaveJson } from '../save/save-reader';
 import { StorageService } from '../save/storage-service';
 import { autoResolveReveal, completeForgingAndReveal } from './completion';
@@ -19,6 +20,7 @@ import { canHaggle, exhibitRevealedItem, finalOfferGold, handleHaggle, sellRevea
 /** Installs the save reader, the equipment seeds, the story chain and the rules of a ready game. */
 export function installStartTables(): void {
   installSaveReader(readSaveJson);
+  installMerging({ mergeTripletByKey, mergeAllAvailable });
   installEquipmentSeeds({ sets: SET_SEEDS, maleNames: MALE_SLOT_NAMES, femaleNames: FEMALE_SLOT_NAMES });
   installStoryTable({ quests: STORY_QUESTS, chapterTitles: STORY_CHAPTER_TITLES });
   installReadyRules({

@@ -13,13 +13,8 @@ import {
   unequipSlot,
 } from './inventory';
 import type { ReadNotes } from './json-read';
-import {
-  collectMergeBuckets,
-  countMergeableTriplets,
-  mergeAllAvailable,
-  mergeBucketKey,
-  mergeTripletByKey,
-} from './merge';
+import type * as merging from './merge';
+import { collectMergeBuckets, countMergeableTriplets, mergeBucketKey } from './merge-groups';
 import type { readSaveJson } from './save-reader';
 import { SaveRecord } from './save-record';
 import { type ForgeSaveJson, writeSaveJson } from './save-writer';
@@ -31,6 +26,24 @@ let reader: typeof readSaveJson | null = null;
 /** Installs the save document reader `ForgeSaveData.fromJson` reads with. */
 export function installSaveReader(read: typeof readSaveJson): void {
   reader = read;
+}
+
+/** How five pieces become one; installed with the reader (a merge needs a save read first). */
+export interface Merging {
+  readonly mergeTripletByKey: typeof merging.mergeTripletByKey;
+  readonly mergeAllAvailable: typeof merging.mergeAllAvailable;
+}
+
+let merges: Merging | null = null;
+
+/** Installs the merges `mergeTripletByKey` and `mergeAllAvailable` make. */
+export function installMerging(m: Merging): void {
+  merges = m;
+}
+
+function installedMerging(): Merging {
+  if (!merges) throw new Error('Merging is not installed yet (installStartTables).');
+  return merges;
 }
 
 /** The player's whole persistent state; a new instance is a fresh save. */
@@ -129,11 +142,11 @@ export class ForgeSaveData extends SaveRecord {
 
   /** One merge of five items from the bucket `key`, made at `nowMs`; null when it holds fewer than five. */
   mergeTripletByKey(key: string, rng: RandomSource, nowMs: number): ForgedArtifact | null {
-    return mergeTripletByKey(this, key, rng, nowMs);
+    return installedMerging().mergeTripletByKey(this, key, rng, nowMs);
   }
 
   /** Merges while any bucket allows (up to 60 times); the new items in the order made. */
   mergeAllAvailable(rng: RandomSource, nowMs: number): ForgedArtifact[] {
-    return mergeAllAvailable(this, rng, nowMs);
+    return installedMerging().mergeAllAvailable(this, rng, nowMs);
   }
 }

@@ -2,7 +2,7 @@
 
 export { activeHeroGender } from '../stats/hero-gender';
 export { addChargeStat, ChargeStatKey, chargeStat } from './charge-stats';
-export { ForgeSaveData, installSaveReader } from './forge-save-data';
+export { ForgeSaveData, installMerging, installSaveReader } from './forge-save-data';
 export {
   ForgedArtifact,
   type ForgedArtifactChanges,
@@ -14,7 +14,7 @@ export { GearAffix, rollRandomAffixes } from './gear-affix';
 export { legacyItemSeed } from './item-seed';
 export { ReadNotes, type RepairKind, type RepairSummary, SaveFormatError } from './json-read';
 export { legacySlotForItem, migrateLegacyItemId } from './legacy-ids';
-export { type ClosestMergeGroup, closestMergeGroup, MERGE_SIZE } from './merge';
+export { type ClosestMergeGroup, closestMergeGroup, MERGE_SIZE } from './merge-groups';
 export { type BackupKind, type BackupListing, ROLLING_TIERS, SaveBackups } from './save-backups';
 export { type SaveHeadline, saveHeadline } from './save-headline';
 export {

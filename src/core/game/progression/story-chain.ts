@@ -1,6 +1,6 @@
 import { ForgeCatalog } from '../../forge-catalog';
 import { EwStrings } from '../../l10n';
-import { type ClosestMergeGroup, closestMergeGroup } from '../../save/merge';
+import { type ClosestMergeGroup, closestMergeGroup } from '../../save/merge-groups';
 import { addReward } from '../../util/amounts';
 import { clamp, intDiv, roundHalfAway } from '../../util/numbers';
 import { FEVER_SECONDS } from '../fever';
