@@ -140,6 +140,8 @@ export {
   type FxPoint,
   type FxShockwave,
   type FxSummonBeam,
+  forgeFxMotion,
+  installFxMotion,
   type QueuedBurst,
 } from './fx';
 export {

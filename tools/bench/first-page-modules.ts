@@ -5,6 +5,7 @@
 // the files' totals are exact (gzip level 9, as the size budget counts them).
 // Usage: npx tsx tools/bench/first-page-modules.ts [how many modules, default 25] [--cut a.ts,b.ts]
 // (--cut: what would leave with those modules, by path ending, made on-demand together)
+// [--why a.ts] (which first-page modules import it)
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
@@ -22,6 +23,8 @@ interface ChunkFacts {
 const args = process.argv.slice(2);
 const cutAt = args.indexOf('--cut');
 const cut = cutAt >= 0 ? (args.splice(cutAt, 2)[1] ?? '').split(',').filter(Boolean) : [];
+const whyAt = args.indexOf('--why');
+const why = whyAt >= 0 ? (args.splice(whyAt, 2)[1] ?? '') : '';
 const shown = Number(args[0] ?? 25);
 const chunks = new Map<string, ChunkFacts>();
 /** Each module's static imports, as the build resolved them. */
@@ -158,5 +161,12 @@ if (byIndexOnly.length > 0) {
   for (const id of byIndexOnly)
     console.log(
       `  ${((rawById.get(id)?.gzip ?? 0) / 1024).toFixed(2).padStart(6)}  ${relative(repoRoot, id)}`,
+    );
+}
+
+if (why) {
+  for (const id of [...all].filter((i) => i.endsWith(why)))
+    console.log(
+      `\n${relative(repoRoot, id)} is imported by: ${(importers.get(id) ?? []).map((i) => relative(repoRoot, i)).join(', ')}`,
     );
 }

@@ -130,6 +130,8 @@ export class HomeScreenState implements ProgressionHost {
   private attachedBattle: CampaignBattle | null = null;
   private attachedItemOps: ItemOperations | null = null;
   private storageService: StorageService | null = null;
+  /** Stage taps made before the save was in; they land, in order, once it is. */
+  private tapsBeforeReady: Array<StagePoint | undefined> = [];
 
   constructor(deps: HomeScreenDeps) {
     this.deps = deps;
@@ -224,7 +226,16 @@ export class HomeScreenState implements ProgressionHost {
 
   /** Start-up: lifecycle observer, buyer, VIP order, quests, frame driver, then loading. */
   start(): Promise<void> {
-    return lifecycle.start(this);
+    return lifecycle.start(this).then(() => this.landTapsBeforeReady());
+  }
+
+  // Once the save is in, a game that plays takes the taps that waited; one that does not (another tab writes) drops them.
+  private landTapsBeforeReady(): void {
+    if (!this.dataReady) return;
+    const taps = this.tapsBeforeReady;
+    this.tapsBeforeReady = [];
+    if (this.disposed || this.safety.writer !== 'writer') return;
+    for (const at of taps) geodeAnvil.handleStageTap(this, at);
   }
 
   initData(): Promise<void> {
@@ -346,8 +357,10 @@ export class HomeScreenState implements ProgressionHost {
     geodeAnvil.handleAnvilStrike(this, position, auto);
   }
 
+  /** A tap on the stage; before the save is in it waits, and lands on the loaded save. */
   handleStageTap(position?: StagePoint): void {
-    geodeAnvil.handleStageTap(this, position);
+    if (this.dataReady) geodeAnvil.handleStageTap(this, position);
+    else if (!this.disposed) this.tapsBeforeReady.push(position);
   }
 
   /** The one switch's press: the forge's next sensible action; on the reveal, `choice` or the chosen default. */

@@ -137,6 +137,24 @@ describe('start-up', () => {
     expect([fetches.length, t.game.dataReady, t.game.save.gold]).toEqual([2, true, 777]);
   });
 
+  // Why this test? Before the save is in, the stage shows a default save: a tap played on it would be lost at the load.
+  it('stage taps made before the save is in wait and land on the loaded save', async () => {
+    const clock = new FakeClock();
+    const store = await storedSave(clock, 1000, (s) => {
+      s.forgeCharges = 7;
+    });
+    let tablesIn: () => void = () => {};
+    const t = createTestGame({ clock, store, startTables: () => new Promise<void>((r) => (tablesIn = r)) });
+    const started = t.game.start();
+    t.game.handleStageTap();
+    t.game.handleStageTap({ x: 40, y: 60 });
+    expect([t.game.geodeCrack, t.game.save.forgeCharges === 7]).toEqual([0, false]);
+    tablesIn();
+    await started;
+    expect(t.game.save.forgeCharges).toBe(6);
+    expect(t.game.geodeCrack).toBeGreaterThan(0.4);
+  });
+
   it('clears quest progress and claims on a new local day, keeps them on the same day', async () => {
     for (const [dayKey, cleared] of [
       ['2026-03-06', true],

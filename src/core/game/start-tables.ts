@@ -1,11 +1,14 @@
 // What the game reads a save with: the storage, the save document reader, the equipment
 // sets' seed rows and slot names, and the authored story chain; and the rules
-// reached only once the save is in (the reveal, the sale, the offline chest).
+// reached only once the save is in (the reveal, the sale, the offline chest,
+// merging, the forge's effects).
 // The browser fetches this module under the splash, apart from the first page;
 // tests and tools install it at once.
 import { SET_SEEDS } from '../catalog/set-seeds';
 import { FEMALE_SLOT_NAMES, MALE_SLOT_NAMES } from '../catalog/slot-names';
 import { installEquipmentSeeds } from '../catalog/templates';
+import { installFxMotion } from '../fx/forge-fx-controller';
+import { forgeFxMotion } from '../fx/forge-fx-motion';
 import { installMerging, installSaveReader } from '../save/forge-save-data';
 import { mergeAllAvailable, mergeTripletByKey } from '../save/merge';
 import { readSaveJson } from '../save/save-reader';
@@ -20,6 +23,7 @@ import { canHaggle, exhibitRevealedItem, finalOfferGold, handleHaggle, sellRevea
 /** Installs the save reader, the equipment seeds, the story chain and the rules of a ready game. */
 export function installStartTables(): void {
   installSaveReader(readSaveJson);
+  installFxMotion(forgeFxMotion);
   installMerging({ mergeTripletByKey, mergeAllAvailable });
   installEquipmentSeeds({ sets: SET_SEEDS, maleNames: MALE_SLOT_NAMES, femaleNames: FEMALE_SLOT_NAMES });
   installStoryTable({ quests: STORY_QUESTS, chapterTitles: STORY_CHAPTER_TITLES });
