@@ -13,8 +13,11 @@ function itemsOf(container: HTMLElement, selector: string): HTMLElement[] {
  * focus along it, wrapping, Home and End jump to its ends. The items carry
  * `tabIndex` 0 on the current one and −1 on the rest.
  */
-export function rovingKeyDown(e: KeyboardEvent, selector = '[data-roving]'): void {
-  const container = e.currentTarget as HTMLElement;
+export function rovingKeyDownIn(
+  container: HTMLElement,
+  e: Pick<KeyboardEvent, 'key' | 'preventDefault'>,
+  selector = '[data-roving]',
+): void {
   const items = itemsOf(container, selector);
   const at = items.indexOf(document.activeElement as HTMLElement);
   if (at < 0 || items.length === 0) return;

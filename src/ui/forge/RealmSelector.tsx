@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'preact/hooks';
 import type { ForgeRealm } from '../../core/catalog';
 import { ForgeCatalog } from '../../core/forge-catalog';
 import type { HomeScreenState } from '../../core/game';
-import { rovingKeyDown } from '../a11y/arrow-focus';
+import { rovingKeys } from '../a11y/keys-on-demand';
 import { argbToCss } from '../color';
 import { gameView } from '../state/game-view';
 import { pure } from '../state/pure';
@@ -73,7 +73,7 @@ export const RealmSelector = pure(function RealmSelector({ game }: { game: HomeS
   }, [activeId]);
   return (
     // One tab stop for the twelve chips: the arrow keys move along them.
-    <div ref={row} class="ew-realms" role="listbox" aria-label={label} onKeyDown={(e) => rovingKeyDown(e)}>
+    <div ref={row} class="ew-realms" role="listbox" aria-label={label} onKeyDown={rovingKeys}>
       {ForgeCatalog.realms.map((realm, i) => {
         const { unlocked, text } = chips[i]!;
         return (

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'preact';
 import { HOME_TABS_IN_ORDER, type HomeScreenState, type HomeTab } from '../../core/game';
-import { rovingKeyDown } from '../a11y/arrow-focus';
+import { rovingKeys } from '../a11y/keys-on-demand';
 import { pure } from '../state/pure';
 import { BookIcon, ChecklistIcon, FlameIcon, ShieldIcon, SwordsIcon } from './icons';
 import { selectedTabView, tabLabelsView } from './tab-labels';
@@ -50,7 +50,7 @@ export function BottomNav({ game }: { game: HomeScreenState }) {
   const current = selectedTabView(game).value;
   return (
     // One tab stop: the arrow keys move along the five destinations.
-    <nav class="ew-nav" onKeyDown={(e) => rovingKeyDown(e)}>
+    <nav class="ew-nav" onKeyDown={rovingKeys}>
       {HOME_TABS_IN_ORDER.map((tab) => (
         <NavItem key={tab} game={game} tab={tab} label={labels[tab]!} selected={tab === current} />
       ))}

@@ -2,7 +2,7 @@ import { useEffect } from 'preact/hooks';
 import type { BrowserGame } from '../../platform/browser-driver';
 import { applyUpdateNow, updateWaiting } from '../../platform/update-offer';
 import { Announcer } from '../a11y/Announcer';
-import { listenGameKeys } from '../a11y/game-keys';
+import { listenGameKeys } from '../a11y/keys-on-demand';
 import { AdBannerSlot } from '../ads/AdBannerSlot';
 import { SaveNotices } from '../save-notices/SaveNotices';
 import { useSystemReducedMotion } from '../settings/use-system-motion';
