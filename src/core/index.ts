@@ -324,6 +324,7 @@ export {
   type HeroGender,
   installMerging,
   installSaveReader,
+  installSaveWriter,
   keptDamagedSaves,
   type LoadOutcome,
   legacyItemSeed,

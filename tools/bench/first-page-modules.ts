@@ -6,7 +6,7 @@
 // Usage: npx tsx tools/bench/first-page-modules.ts [how many modules, default 25] [--cut a.ts,b.ts]
 // (--cut: what would leave with those modules, by path ending, made on-demand together)
 // [--why a.ts] (which first-page modules import it)
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -47,6 +47,8 @@ const record: Plugin = {
 };
 
 const outDir = await mkdtemp(join(tmpdir(), 'ew-first-page-'));
+/** The page's own scripts, as the first-page budget counts them: every script and modulepreload of index.html. */
+let pageScripts: string[] = [];
 try {
   await build({
     root: repoRoot,
@@ -56,12 +58,18 @@ try {
     build: { outDir, emptyOutDir: true },
     plugins: [record],
   });
+  const html = await readFile(join(outDir, 'index.html'), 'utf8');
+  pageScripts = [...html.matchAll(/(?:src|href)="\.\/(static\/[^"]+\.js)"/g)].map((m) => m[1]!);
+  // A script the build writes as a file of its own (no chunk) counts whole.
+  for (const file of pageScripts)
+    if (!chunks.has(file))
+      chunks.set(file, { fileName: file, imports: [], code: await readFile(join(outDir, file), 'utf8'), modules: {} });
 } finally {
   await rm(outDir, { recursive: true, force: true });
 }
 
 const firstPage: ChunkFacts[] = [];
-const queue = [entry];
+const queue = [entry, ...pageScripts];
 const seen = new Set<string>();
 while (queue.length > 0) {
   const name = queue.shift()!;

@@ -9,9 +9,10 @@ import { FEMALE_SLOT_NAMES, MALE_SLOT_NAMES } from '../catalog/slot-names';
 import { installEquipmentSeeds } from '../catalog/templates';
 import { installFxMotion } from '../fx/forge-fx-controller';
 import { forgeFxMotion } from '../fx/forge-fx-motion';
-import { installMerging, installSaveReader } from '../save/forge-save-data';
+import { installMerging, installSaveReader, installSaveWriter } from '../save/forge-save-data';
 import { mergeAllAvailable, mergeTripletByKey } from '../save/merge';
 import { readSaveJson } from '../save/save-reader';
+import { writeSaveJson } from '../save/save-writer';
 import { StorageService } from '../save/storage-service';
 import { autoResolveReveal, completeForgingAndReveal } from './completion';
 import { claimOfflineChest, claimOfflineChestDoubled, showOfflineChestModal } from './offline-chest';
@@ -23,6 +24,7 @@ import { canHaggle, exhibitRevealedItem, finalOfferGold, handleHaggle, sellRevea
 /** Installs the save reader, the equipment seeds, the story chain and the rules of a ready game. */
 export function installStartTables(): void {
   installSaveReader(readSaveJson);
+  installSaveWriter(writeSaveJson);
   installFxMotion(forgeFxMotion);
   installMerging({ mergeTripletByKey, mergeAllAvailable });
   installEquipmentSeeds({ sets: SET_SEEDS, maleNames: MALE_SLOT_NAMES, femaleNames: FEMALE_SLOT_NAMES });

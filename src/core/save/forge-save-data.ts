@@ -17,7 +17,7 @@ import type * as merging from './merge';
 import { collectMergeBuckets, countMergeableTriplets, mergeBucketKey } from './merge-groups';
 import type { readSaveJson } from './save-reader';
 import { SaveRecord } from './save-record';
-import { type ForgeSaveJson, writeSaveJson } from './save-writer';
+import type { ForgeSaveJson, writeSaveJson } from './save-writer';
 
 // The reader comes apart from the game's first page, with the start tables,
 // and is installed before any save is read.
@@ -26,6 +26,13 @@ let reader: typeof readSaveJson | null = null;
 /** Installs the save document reader `ForgeSaveData.fromJson` reads with. */
 export function installSaveReader(read: typeof readSaveJson): void {
   reader = read;
+}
+
+let writer: typeof writeSaveJson | null = null;
+
+/** Installs the save document writer `toJson` writes with; nothing is written before the save is read. */
+export function installSaveWriter(write: typeof writeSaveJson): void {
+  writer = write;
 }
 
 /** How five pieces become one; installed with the reader (a merge needs a save read first). */
@@ -50,7 +57,8 @@ function installedMerging(): Merging {
 export class ForgeSaveData extends SaveRecord {
   /** The document to store; `nowMs` (wall-clock milliseconds) is stamped as `lastSavedMs`. */
   toJson(nowMs: number): ForgeSaveJson {
-    return writeSaveJson(this, nowMs);
+    if (!writer) throw new Error('The save writer is not installed (installStartTables).');
+    return writer(this, nowMs);
   }
 
   /**

@@ -2,7 +2,7 @@
 
 export { activeHeroGender } from '../stats/hero-gender';
 export { addChargeStat, ChargeStatKey, chargeStat } from './charge-stats';
-export { ForgeSaveData, installMerging, installSaveReader } from './forge-save-data';
+export { ForgeSaveData, installMerging, installSaveReader, installSaveWriter } from './forge-save-data';
 export {
   ForgedArtifact,
   type ForgedArtifactChanges,

@@ -6,7 +6,7 @@ import { listenGameKeys } from '../a11y/keys-on-demand';
 import { AdBannerSlot } from '../ads/AdBannerSlot';
 import { SaveNotices } from '../save-notices/SaveNotices';
 import { useSystemReducedMotion } from '../settings/use-system-motion';
-import { ModalLayer } from '../shell/ModalLayer';
+import { ModalLayer } from '../shell/lazy-modal-layer';
 import { type GameShell, GameShellContext } from '../shell/shell-context';
 import { ToastLayer } from '../shell/ToastLayer';
 import { gameView } from '../state/game-view';

@@ -1,5 +1,6 @@
 import { argbToCss } from '../color';
 import type { ShellUi } from './shell-ui';
+import './shell.css';
 
 /** The one toast at the bottom of the screen; redraws only when the toast changes. */
 export function ToastLayer({ shell }: { shell: ShellUi }) {
