@@ -63,7 +63,12 @@ try {
   // A script the build writes as a file of its own (no chunk) counts whole.
   for (const file of pageScripts)
     if (!chunks.has(file))
-      chunks.set(file, { fileName: file, imports: [], code: await readFile(join(outDir, file), 'utf8'), modules: {} });
+      chunks.set(file, {
+        fileName: file,
+        imports: [],
+        code: await readFile(join(outDir, file), 'utf8'),
+        modules: {},
+      });
 } finally {
   await rm(outDir, { recursive: true, force: true });
 }
