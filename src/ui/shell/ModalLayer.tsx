@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { hidePageBehind, labelByHeading, wrapTab } from './modal-focus';
 import type { ModalEntry, ModalHost } from './modal-host';
+import { ModalLeaving } from './modal-leaving';
 import './shell.css';
 
 function ModalView({ entry, top }: { entry: ModalEntry; top: boolean }) {
@@ -55,7 +56,9 @@ function ModalView({ entry, top }: { entry: ModalEntry; top: boolean }) {
             e.preventDefault();
         }}
       >
-        {entry.content(entry.close, entry.leave)}
+        <ModalLeaving.Provider value={entry.leaving}>
+          {entry.content(entry.close, entry.leave)}
+        </ModalLeaving.Provider>
       </div>
     </div>
   );

@@ -1,9 +1,10 @@
 import type { ReadonlySignal } from '@preact/signals';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { STAGE_MESSAGES } from '../../../stages/protocol';
 import type { ArtifactTemplate, ElementalAura, RarityTier } from '../../core/catalog';
 import { afterNextPaint } from '../after-paint';
 import { Artifact3DWidget } from '../artifact/Artifact3DWidget';
+import { ModalLeaving } from '../shell/modal-leaving';
 import { canKeepItemStage, type ItemStageTenant, keptItemStage } from './kept-item-stage';
 import { countOpen3DView } from './stage-budget';
 import type { StageLink } from './stage-link';
@@ -53,11 +54,13 @@ function KeptPreview(props: Item3DPreviewStageProps) {
     }),
     [],
   );
+  const leaving = useContext(ModalLeaving)?.value ?? false;
   // Borrowed once the dialog is painted, so that its first frame does not wait
-  // on the stage's; given back before the box leaves the page.
+  // on the stage's; given back as soon as the dialog is hidden to close, so
+  // that the frame showing the screen without it draws no item.
   useLayoutEffect(() => {
     const el = box.current;
-    if (!el) return undefined;
+    if (!el || leaving) return undefined;
     let giveBack: (() => void) | null = null;
     const cancel = afterNextPaint(() => {
       giveBack = keptItemStage().attach(el, tenant);
@@ -66,7 +69,7 @@ function KeptPreview(props: Item3DPreviewStageProps) {
       cancel();
       giveBack?.();
     };
-  }, [tenant]);
+  }, [tenant, leaving]);
   const first = useRef(true);
   useEffect(() => {
     if (first.current) {
