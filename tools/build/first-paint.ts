@@ -13,7 +13,7 @@ import { DEFAULT_MAKER_WEBSITE_URL, makerAddressText } from '../../src/ui/maker-
 import { heroChoicePictureSources } from '../../src/ui/modals/hero-choice-pictures';
 
 /**
- * The page's script, run as soon as its markup is parsed: on a first start
+ * The page's script, run once its markup is parsed: on a first start
  * (no save under the key) it puts the two pictures beneath the page's splash;
  * then, once the browser reports the page's first paint (on a first start,
  * the paint of those pictures), it starts the game's script, which the page
@@ -85,15 +85,16 @@ const escapeHtml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 /**
- * The page with its splash's web address filled in and the page's script at
- * the end of the body; in a build, the game's entry script becomes a preload
- * that the page's script starts once the page has painted.
+ * The page with its splash's web address filled in and the page's script
+ * first in the head (fetched before anything else, run once the page is
+ * parsed); in a build, the game's entry script becomes a preload that the
+ * page's script starts once the page has painted.
  */
 export function fillFirstPaint(html: string, makerUrl: string, scriptUrl: string, build: boolean): string {
   const filled = html
     .replace('%EW_MAKER_URL%', escapeHtml(makerUrl))
     .replace('%EW_MAKER_ADDRESS%', escapeHtml(makerAddressText(makerUrl)))
-    .replace('</body>', `  <script src="${scriptUrl}"></script>\n  </body>`);
+    .replace('<title>', `<script defer fetchpriority="high" src="${scriptUrl}"></script>\n    <title>`);
   if (!build) return filled;
   const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
   if (!entry.test(filled)) throw new Error("first paint: the page's entry script was not found");
