@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, render } from '@testing-library/preact';
+import { cleanup, render, waitFor } from '@testing-library/preact';
 import { options, type VNode } from 'preact';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { EquipSlotExt } from '../../core/catalog';
@@ -68,4 +68,22 @@ test('a card whose piece changed is drawn again, alone', () => {
     socketed[5]!.normalizedSockets.length,
   );
   expect(socketed[5]!.normalizedSockets.length).toBeGreaterThan(pieces[5]!.normalizedSockets.length);
+});
+
+test('a full bag lays out its first runs at once and the rest in the idle moments after, in bag order', async () => {
+  // Three sets of twelve: three runs, the third beyond the first slice of cards.
+  const three = ['ca', 'fj', 'wx'].flatMap((set, s) =>
+    SLOTS.map((slot, i) =>
+      makeTestItem({ uid: `${set}${i}`, templateId: `f_${set}_${slot}`, rarity: 2 - s }),
+    ),
+  );
+  const view = render(bag(three));
+  const first = cardsIn(view.container).map((el) => el.dataset.uid);
+  expect(first.length).toBeGreaterThan(0);
+  expect(first.length).toBeLessThan(three.length);
+  await waitFor(() => expect(cardsIn(view.container)).toHaveLength(three.length));
+  const all = cardsIn(view.container).map((el) => el.dataset.uid);
+  expect(all.slice(0, first.length)).toEqual(first);
+  expect(new Set(all)).toEqual(new Set(three.map((p) => p.uid)));
+  expect(view.container.querySelectorAll('.ew-bag-run')).toHaveLength(3);
 });

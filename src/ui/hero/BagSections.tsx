@@ -1,5 +1,5 @@
 import { Component, createRef } from 'preact';
-import { useEffect, useMemo, useRef } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { findSocketGem, findTemplate, RarityTierExt } from '../../core/catalog';
 import { EquipSlotExt } from '../../core/catalog/slots';
 import type { EwStrings } from '../../core/l10n';
@@ -9,6 +9,7 @@ import { Artifact3DWidget } from '../artifact/Artifact3DWidget';
 import { rarityCardDecoration } from '../artifact/rarity-card-decoration';
 import { argbToCss } from '../color';
 import { Picture } from '../home/Picture';
+import { whenIdle } from '../idle-callback';
 import { pure } from '../state/pure';
 import { BagCardBuilder } from './bag-card-builder';
 import { type BagBadge, type BagGroupView, type BagRunView, bagStarLine } from './hero-view';
@@ -176,11 +177,51 @@ interface BagSectionsProps {
   onOpen: CardProps['onOpen'];
 }
 
-function BagSections({ s, groups, onOpen }: BagSectionsProps) {
+/** Cards laid out by the bag's first frame, and again by each idle moment after it, until all are. */
+const CARDS_PER_SLICE = 24;
+
+/**
+ * How many of the bag's cards are laid out: the first slice at once, one more
+ * slice per idle moment, so a full bag's first showing is no long task;
+ * once all are, any later change shows whole.
+ */
+function useLaidOutCards(total: number): number {
+  const [limit, setLimit] = useState(CARDS_PER_SLICE);
+  const all = limit === Number.POSITIVE_INFINITY;
+  useEffect(() => {
+    if (all) return undefined;
+    return whenIdle(() =>
+      setLimit((n) => (n + CARDS_PER_SLICE >= total ? Number.POSITIVE_INFINITY : n + CARDS_PER_SLICE)),
+    );
+  }, [all, limit, total]);
+  return limit;
+}
+
+/** The groups with only the runs that start within the first `limit` cards, each run whole. */
+function firstRuns(groups: readonly BagGroupView[], limit: number): readonly BagGroupView[] {
+  if (limit === Number.POSITIVE_INFINITY) return groups;
+  const shown: BagGroupView[] = [];
+  let before = 0;
+  for (const group of groups) {
+    if (before >= limit) break;
+    const runs: BagRunView[] = [];
+    for (const run of group.runs) {
+      if (before >= limit) break;
+      runs.push(run);
+      before += run.cards.length;
+    }
+    shown.push(runs.length === group.runs.length ? group : { ...group, runs });
+  }
+  return shown;
+}
+
+function BagSections({ s, groups: allGroups, onOpen }: BagSectionsProps) {
   const builder = useMemo(() => new BagCardBuilder(), []);
   useEffect(() => () => builder.dispose(), [builder]);
   const sections = useRef<HTMLDivElement>(null);
   useArrowGrid(sections, 'button.ew-bag-card');
+  const total = allGroups.reduce((n, group) => n + group.count, 0);
+  const groups = firstRuns(allGroups, useLaidOutCards(total));
   return (
     <div ref={sections} class="ew-bag-sections">
       {groups.map((group) => {
