@@ -179,6 +179,8 @@ interface BagSectionsProps {
 
 /** Cards laid out by the bag's first frame, and again by each idle moment after it, until all are. */
 const CARDS_PER_SLICE = 24;
+/** A page never idle still lays out the next slice after this long (ms). */
+const SLICE_LATEST_MS = 400;
 
 /**
  * How many of the bag's cards are laid out: the first slice at once, one more
@@ -190,8 +192,9 @@ function useLaidOutCards(total: number): number {
   const all = limit === Number.POSITIVE_INFINITY;
   useEffect(() => {
     if (all) return undefined;
-    return whenIdle(() =>
-      setLimit((n) => (n + CARDS_PER_SLICE >= total ? Number.POSITIVE_INFINITY : n + CARDS_PER_SLICE)),
+    return whenIdle(
+      () => setLimit((n) => (n + CARDS_PER_SLICE >= total ? Number.POSITIVE_INFINITY : n + CARDS_PER_SLICE)),
+      SLICE_LATEST_MS,
     );
   }, [all, limit, total]);
   return limit;

@@ -6,6 +6,12 @@ const BUILD_NEAR_PX = 480;
 const PREBUILD_AHEAD_CARDS = 24;
 /** Idle time (ms) a card takes to build on a slow phone; with less left it waits for the next idle moment. */
 const CARD_BUILD_MS = 3;
+/**
+ * Cards that came near the view built per frame (two rows): a fast scroll
+ * brings many at once, and building them all in one task would stall it.
+ * The rest follow in the next frames, still well ahead of the view.
+ */
+const NEAR_CARDS_PER_FRAME = 6;
 
 interface Waiting {
   el: Element;
@@ -27,6 +33,9 @@ export class BagCardBuilder {
   private focus = 0;
   private near: IntersectionObserver | null = null;
   private cancelIdle: (() => void) | null = null;
+  /** Cards near the view still to build, nearest first; drained a few per frame. */
+  private readonly nearQueue: string[] = [];
+  private frame: number | null = null;
 
   isBuilt(uid: string): boolean {
     return this.built.has(uid);
@@ -49,6 +58,9 @@ export class BagCardBuilder {
   }
 
   dispose(): void {
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.frame = null;
+    this.nearQueue.length = 0;
     this.near?.disconnect();
     this.near = null;
     this.cancelIdle?.();
@@ -64,13 +76,30 @@ export class BagCardBuilder {
           const uid = uidOf(entry);
           const at = this.order.indexOf(uid);
           if (at >= 0) this.focus = at;
-          this.buildNow(uid);
+          if (!this.nearQueue.includes(uid)) this.nearQueue.push(uid);
         }
+        this.drainNear();
         this.scheduleIdle();
       },
       { root: el.closest('.ew-tab'), rootMargin: `${BUILD_NEAR_PX}px 0px` },
     );
     return this.near;
+  }
+
+  /** Builds the next few cards near the view now and the rest over the next frames. */
+  private drainNear(): void {
+    if (this.frame !== null) return;
+    for (let built = 0; built < NEAR_CARDS_PER_FRAME && this.nearQueue.length > 0; ) {
+      const uid = this.nearQueue.shift()!;
+      if (!this.waiting.has(uid)) continue;
+      this.buildNow(uid);
+      built++;
+    }
+    if (this.nearQueue.length === 0) return;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = null;
+      this.drainNear();
+    });
   }
 
   private forget(uid: string): void {
