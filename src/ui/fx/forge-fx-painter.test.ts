@@ -23,18 +23,17 @@ function particle(fields: Partial<FxParticle>): FxParticle {
   };
 }
 
+/** A recording context whose own transform (the canvas's pixel ratio and offset) is `m`. */
+function transformedContext(m = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 }) {
+  const r = recordingContext();
+  (r.ctx as unknown as { getTransform: () => unknown }).getTransform = () => m;
+  return r;
+}
+
 describe('effect painter particles', () => {
   test('a turned piece is placed where translate-then-rotate on the canvas transform would put it', () => {
-    const { ctx, calls } = recordingContext();
     // The canvas's own transform: 1.5x device pixels and an offset.
-    (ctx as unknown as { getTransform: () => unknown }).getTransform = () => ({
-      a: 1.5,
-      b: 0,
-      c: 0,
-      d: 1.5,
-      e: 3,
-      f: 7,
-    });
+    const { ctx, calls } = transformedContext({ a: 1.5, b: 0, c: 0, d: 1.5, e: 3, f: 7 });
     const fx = new ForgeFxController(1);
     fx.particles.push(particle({ shard: true, x: 50, y: 40, rotation: Math.PI / 2, life: 0.5 }));
     ForgeFxPainter(ctx, 200, 200, fx);
@@ -70,15 +69,7 @@ describe('effect painter batches', () => {
   ] as Array<[string, Array<Partial<FxParticle>>, number, number]>)(
     '%s: %i fills, %i strokes',
     (_, pieces, fills, strokes) => {
-      const { ctx, calls } = recordingContext();
-      (ctx as unknown as { getTransform: () => unknown }).getTransform = () => ({
-        a: 1,
-        b: 0,
-        c: 0,
-        d: 1,
-        e: 0,
-        f: 0,
-      });
+      const { ctx, calls } = transformedContext();
       const fx = new ForgeFxController(1);
       for (const fields of pieces) fx.particles.push(particle({ shard: true, ...fields }));
       ForgeFxSharpPainter(ctx, 200, 200, fx);
@@ -99,23 +90,11 @@ describe('effect layers', () => {
     fx.spawnGrandRevealCelebration({ x: 180, y: 140 }, 0xfff59e0b, 5);
     fx.tick(0.05);
     expect(hasSoftFx(fx)).toBe(true);
-    const withTransform = () => {
-      const r = recordingContext();
-      (r.ctx as unknown as { getTransform: () => unknown }).getTransform = () => ({
-        a: 1,
-        b: 0,
-        c: 0,
-        d: 1,
-        e: 0,
-        f: 0,
-      });
-      return r;
-    };
-    const soft = withTransform();
+    const soft = transformedContext();
     ForgeFxSoftPainter(soft.ctx, 360, 300, fx);
-    const sharp = withTransform();
+    const sharp = transformedContext();
     ForgeFxSharpPainter(sharp.ctx, 360, 300, fx);
-    const all = withTransform();
+    const all = transformedContext();
     ForgeFxPainter(all.ctx, 360, 300, fx);
     const names = (calls: Array<[string, unknown[]]>) => calls.map(([n]) => n);
     // Rays (one path each) and beams (rectangles) only on the soft layer.
