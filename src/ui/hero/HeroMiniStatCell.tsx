@@ -1,11 +1,12 @@
 import { argbToCss } from '../color';
+import { pure } from '../state/pure';
 
 /**
  * One stat cell: the icon and label in small grey text above the value in its colour.
  * `block` is the class of the screen that lays the cells out; `framed` also draws the
- * border in the colour at 35 %.
+ * border in the colour at 35 %. A cell whose value did not change skips its row's render.
  */
-export function HeroMiniStatCell({
+export const HeroMiniStatCell = pure(function HeroMiniStatCell({
   icon,
   label,
   value,
@@ -30,4 +31,4 @@ export function HeroMiniStatCell({
       </span>
     </div>
   );
-}
+});

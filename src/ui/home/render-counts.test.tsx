@@ -189,8 +189,20 @@ describe('a change renders what shows it', () => {
     expect(count(names, 'Hero3DStage')).toBe(1);
     expect(names).toContain('HeroMainStats');
     expect(names).toContain('HeaderCard');
-    // The quests count what is worn, so the quests button may follow; the wallet's pills do not.
-    for (const name of ['TopHeader', 'SoundToggle', 'GemsPill', 'ChargesPill', 'BottomNav', 'TabStack'])
+    // The quests count what is worn, so the quests button may follow; the wallet's pills do not,
+    // nor the tab and the panel around the slots and the stats.
+    for (const name of [
+      'TopHeader',
+      'SoundToggle',
+      'GemsPill',
+      'ChargesPill',
+      'BottomNav',
+      'TabStack',
+      'HeroTab',
+      'HeroPanel',
+      'SlotColumn',
+      'GoldPopup',
+    ])
       expect(count(names, name), name).toBe(0);
   });
 
