@@ -19,20 +19,12 @@ const FAMILY = 'Be Vietnam Pro';
 const WEIGHTS = [400, 600, 800, 900] as const;
 const SCRIPTS = ['latin', 'latin-ext', 'vietnamese'] as const;
 /**
- * Every face the first screen paints with: all are in before the game's script
- * runs, so the screen's first layout uses them and no face arriving later lays
- * the whole screen out again.
+ * The faces the page's own splash paints with (its title, subtitle, address and
+ * footer): in before the first paint. The game's other faces follow from its
+ * style sheet as the home screen asks for them, so they do not hold back the
+ * first paint or the hero choice's pictures.
  */
-const PRELOAD = new Set([
-  'latin-400',
-  'vietnamese-400',
-  'latin-600',
-  'vietnamese-600',
-  'latin-800',
-  'vietnamese-800',
-  'latin-900',
-  'vietnamese-900',
-]);
+const PRELOAD = new Set(['latin-400', 'vietnamese-400', 'latin-800', 'latin-900']);
 
 type CodeRange = [number, number];
 
