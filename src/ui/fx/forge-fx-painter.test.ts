@@ -49,40 +49,6 @@ describe('effect painter particles', () => {
   });
 });
 
-describe('effect painter batches', () => {
-  // Why this test? One fill per piece was most of the layer's cost; batching must not merge what adds light.
-  test.each([
-    ['three shards of one colour and fade', [{}, {}, {}], 1, 0],
-    ['a shard of another colour', [{}, { color: 0xfffde047 }], 2, 0],
-    ['a shard faded further', [{}, { life: 0.4 }], 2, 0],
-    ['an ember beside a shard of its colour and fade', [{}, { shard: false, ember: true }], 1, 0],
-    [
-      'two drag stars, which add light where they cross',
-      [
-        { shard: false, drag: true },
-        { shard: false, drag: true },
-      ],
-      2,
-      0,
-    ],
-    ['two streaks', [{ shard: false }, { shard: false }], 0, 2],
-  ] as Array<[string, Array<Partial<FxParticle>>, number, number]>)(
-    '%s: %i fills, %i strokes',
-    (_, pieces, fills, strokes) => {
-      const { ctx, calls } = transformedContext();
-      const fx = new ForgeFxController(1);
-      for (const fields of pieces) fx.particles.push(particle({ shard: true, ...fields }));
-      ForgeFxSharpPainter(ctx, 200, 200, fx);
-      const names = calls.map(([n]) => n);
-      expect(names.filter((n) => n === 'fill')).toHaveLength(fills);
-      expect(names.filter((n) => n === 'stroke')).toHaveLength(strokes);
-      // Each piece is still placed on its own before the path it joins is drawn.
-      const placed = names.filter((n) => n === 'setTransform').length;
-      expect(placed).toBeGreaterThanOrEqual(pieces.length);
-    },
-  );
-});
-
 describe('effect layers', () => {
   // Why this test? The soft layer draws at a low pixel ratio: what it holds must be only the blurry rays and beams.
   test('the soft layer takes the rays and beams, the sharp one the rest, and together they draw it all', () => {

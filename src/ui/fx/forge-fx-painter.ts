@@ -1,5 +1,4 @@
 import type { ForgeFxController } from '../../core/fx/forge-fx-controller';
-import type { FxParticle } from '../../core/fx/fx-records';
 import { clamp } from '../../core/util/numbers';
 import { argbToCss } from '../color';
 import { LABEL_SHADOW_BLUR, LabelSprites, labelFont } from './label-sprites';
@@ -158,112 +157,73 @@ function solid(color: number): string {
   return css;
 }
 
-/** Fade steps the batched pieces are drawn at: finer than the eye follows on a small moving piece. */
-const ALPHA_STEPS = 32;
-
-interface ParticleBatch {
-  additive: boolean;
-  /** A stroke width for streaks; 0 for filled shapes. */
-  width: number;
-  color: number;
-  alpha: number;
-  members: number[];
-}
-
-/** What a particle is drawn as: a streak, a spinning ember, a drag star or a shard. */
-const isStreak = (p: FxParticle) => !p.ember && !p.drag && !p.shard;
-
 /**
- * Every particle. Opaque-blended pieces (shards, embers) of one colour and
- * fade step are gathered into one path filled once; the additive ones (streaks
- * and drag stars) are drawn one by one, their light adding up where they
- * cross as one path would not. A piece's shape is placed with one
- * `setTransform` from the canvas's own transform as it is added to the path,
- * so it keeps its own turn inside a batch.
+ * Every particle, in order. Each is placed with one `setTransform` from the
+ * canvas's own transform instead of a save, translate, rotate and restore,
+ * and the blend mode is set only when it changes.
  */
 function paintParticles(ctx: CanvasRenderingContext2D, fx: ForgeFxController): void {
   const particles = fx.particles;
   if (particles.length === 0) return;
-  const batches = new Map<number, ParticleBatch>();
-  for (let index = 0; index < particles.length; index++) {
-    const p = particles[index]!;
-    const f = fade(p.life / p.maxLife);
-    const additive = isStreak(p) || p.drag;
-    const step = Math.round(f * ALPHA_STEPS);
-    if (f <= 0 || (!additive && step === 0)) continue;
-    const key = additive ? -1 - index : p.color * 64 + step;
-    let batch = batches.get(key);
-    if (!batch) {
-      const width = isStreak(p) ? 1.15 * p.size : 0;
-      batch = { additive, width, color: p.color, alpha: additive ? f : step / ALPHA_STEPS, members: [] };
-      batches.set(key, batch);
-    }
-    batch.members.push(index);
-  }
   const base = ctx.getTransform();
   const clock = fx.fxClock;
+  let additive = false;
+  const blend = (add: boolean) => {
+    if (add === additive) return;
+    additive = add;
+    ctx.globalCompositeOperation = add ? ADD : 'source-over';
+  };
   ctx.lineCap = 'round';
-  for (const batch of batches.values()) {
-    ctx.globalCompositeOperation = batch.additive ? ADD : 'source-over';
-    ctx.globalAlpha = batch.alpha;
-    ctx.beginPath();
-    for (const index of batch.members) addParticle(ctx, particles[index]!, index, base, clock);
-    ctx.setTransform(base);
-    if (batch.width > 0) {
-      ctx.lineWidth = batch.width;
-      ctx.strokeStyle = solid(batch.color);
+  for (let index = 0; index < particles.length; index++) {
+    const p = particles[index]!;
+    ctx.globalAlpha = fade(p.life / p.maxLife);
+    if (!p.ember && !p.drag && !p.shard) {
+      blend(true);
+      ctx.setTransform(base);
+      ctx.lineWidth = 1.15 * p.size;
+      ctx.strokeStyle = solid(p.color);
+      ctx.beginPath();
+      ctx.moveTo(p.x - p.vx * 0.042, p.y - p.vy * 0.042);
+      ctx.lineTo(p.x, p.y);
       ctx.stroke();
-    } else {
-      ctx.fillStyle = solid(batch.color);
-      ctx.fill();
+      continue;
     }
+    const cos = Math.cos(p.rotation);
+    const sin = Math.sin(p.rotation);
+    ctx.setTransform(
+      base.a * cos + base.c * sin,
+      base.b * cos + base.d * sin,
+      base.c * cos - base.a * sin,
+      base.d * cos - base.b * sin,
+      base.a * p.x + base.c * p.y + base.e,
+      base.b * p.x + base.d * p.y + base.f,
+    );
+    ctx.fillStyle = solid(p.color);
+    ctx.beginPath();
+    if (p.ember) {
+      blend(false);
+      ctx.roundRect(-0.75 * p.size, -0.325 * p.size, 1.5 * p.size, 0.65 * p.size, 2);
+    } else if (p.drag) {
+      blend(true);
+      const arm = 1.45 * p.size * (0.75 + 0.35 * Math.sin(clock * 16 + index));
+      ctx.moveTo(0, -arm);
+      ctx.quadraticCurveTo(0, 0, arm, 0);
+      ctx.quadraticCurveTo(0, 0, 0, arm);
+      ctx.quadraticCurveTo(0, 0, -arm, 0);
+      ctx.quadraticCurveTo(0, 0, 0, -arm);
+    } else {
+      blend(false);
+      ctx.moveTo(0, -p.size);
+      ctx.lineTo(0.75 * p.size, 0);
+      ctx.lineTo(0, p.size);
+      ctx.lineTo(-0.75 * p.size, 0);
+      ctx.closePath();
+    }
+    ctx.fill();
   }
   ctx.setTransform(base);
   ctx.globalAlpha = 1;
   ctx.globalCompositeOperation = 'source-over';
-}
-
-/** Adds one particle's shape to the current path, placed and turned from the canvas's transform `base`. */
-function addParticle(
-  ctx: CanvasRenderingContext2D,
-  p: FxParticle,
-  index: number,
-  base: DOMMatrix,
-  clock: number,
-): void {
-  if (isStreak(p)) {
-    ctx.setTransform(base);
-    ctx.moveTo(p.x - p.vx * 0.042, p.y - p.vy * 0.042);
-    ctx.lineTo(p.x, p.y);
-    return;
-  }
-  const cos = Math.cos(p.rotation);
-  const sin = Math.sin(p.rotation);
-  ctx.setTransform(
-    base.a * cos + base.c * sin,
-    base.b * cos + base.d * sin,
-    base.c * cos - base.a * sin,
-    base.d * cos - base.b * sin,
-    base.a * p.x + base.c * p.y + base.e,
-    base.b * p.x + base.d * p.y + base.f,
-  );
-  if (p.ember) {
-    ctx.roundRect(-0.75 * p.size, -0.325 * p.size, 1.5 * p.size, 0.65 * p.size, 2);
-  } else if (p.drag) {
-    const arm = 1.45 * p.size * (0.75 + 0.35 * Math.sin(clock * 16 + index));
-    ctx.moveTo(0, -arm);
-    ctx.quadraticCurveTo(0, 0, arm, 0);
-    ctx.quadraticCurveTo(0, 0, 0, arm);
-    ctx.quadraticCurveTo(0, 0, -arm, 0);
-    ctx.quadraticCurveTo(0, 0, 0, -arm);
-    ctx.closePath();
-  } else {
-    ctx.moveTo(0, -p.size);
-    ctx.lineTo(0.75 * p.size, 0);
-    ctx.lineTo(0, p.size);
-    ctx.lineTo(-0.75 * p.size, 0);
-    ctx.closePath();
-  }
 }
 
 function paintFlash(ctx: CanvasRenderingContext2D, w: number, h: number, fx: ForgeFxController): void {
