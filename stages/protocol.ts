@@ -31,6 +31,8 @@ export const STAGE_MESSAGES = {
   itemReady: 'ITEM_READY',
   itemFrameOk: 'ITEM_FRAME_OK',
   battleReady: 'BATTLE_READY',
+  /** The page got no WebGL context and shows its 2D pictures; the game keeps its own. */
+  noWebGL: 'NO_WEBGL',
 } as const;
 
 /** The page files, relative to the stage folder. */

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { saveStoreKey } from '../src/core/save';
-import { launchBrowser, openPhonePage } from './browser';
+import { launchBrowser, openPhonePage, PHONE } from './browser';
 import { type StoredPiece, stockedHeroSave } from './hero-save';
 
 let browser: Browser;
@@ -181,3 +181,41 @@ test('dressing the hero from a stocked bag: equip, unequip, merge, the altar, re
   expect(errors).toEqual([]);
   await context.close();
 }, 120_000);
+
+test('where WebGL gives no context the stage page says so: the hero keeps its picture and later stages skip their page', async () => {
+  const context = await browser.newContext(PHONE);
+  // Every canvas of every frame, the stage pages' too, gets no WebGL context.
+  await context.addInitScript(`{
+    const get = HTMLCanvasElement.prototype.getContext;
+    HTMLCanvasElement.prototype.getContext = function (kind, ...rest) {
+      return /webgl/.test(kind) ? null : get.call(this, kind, ...rest);
+    };
+  }`);
+  const doc = JSON.stringify(stockedHeroSave(6));
+  await context.addInitScript(
+    `if (!localStorage.getItem(${JSON.stringify(saveStoreKey)})) localStorage.setItem(${JSON.stringify(saveStoreKey)}, ${JSON.stringify(doc)});`,
+  );
+  const pages: string[] = [];
+  // The pages frames load (the service worker fetches them all ahead, which is not loading one).
+  context.on('request', (req) => {
+    if (!req.isNavigationRequest()) return;
+    const name = /\/(\w+_stage)\.html/.exec(req.url())?.[1];
+    if (name) pages.push(name);
+  });
+  const page = await context.newPage();
+  page.setDefaultTimeout(20_000);
+  await page.goto(new URL('./', process.env.EW_BASE_URL).href);
+  await page.waitForSelector('.ew-home[data-ready="true"]');
+  await page.waitForSelector('.ew-splash', { state: 'detached', timeout: 8000 });
+  await page.locator('.ew-nav button').nth(1).tap();
+
+  await page.waitForSelector('[data-testid="hero-stage"] .ew-hero3d__still');
+  expect(await page.locator('[data-testid="hero-stage"] iframe').count()).toBe(0);
+  expect(pages).toEqual(['hero_stage']);
+
+  // The inspect dialog keeps its 2D picture without loading the item page.
+  await page.locator('.ew-bag-card').first().tap();
+  await page.locator('.ew-insp .ew-artifact--full img').waitFor();
+  expect(pages).toEqual(['hero_stage']);
+  await context.close();
+});

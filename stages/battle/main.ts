@@ -326,8 +326,10 @@ exposeStageState(() => ({
   cost: view.cost,
 }));
 
-if (!view.renderer) stills = showFallback(host, ['../items/hero_select_male.png', 'monster_00.png']);
-else {
+if (!view.renderer) {
+  stills = showFallback(host, ['../items/hero_select_male.png', 'monster_00.png']);
+  bridge.post(STAGE_MESSAGES.noWebGL);
+} else {
   view.camera.position.copy(CAMERA_HOME);
   view.camera.lookAt(LOOK_AT);
   activity();

@@ -170,8 +170,10 @@ exposeStageState(() => ({
   cost: view.cost,
 }));
 
-if (!view.renderer) showFallback(host, ['../items/hero_select_male.png']);
-else {
+if (!view.renderer) {
+  showFallback(host, ['../items/hero_select_male.png']);
+  bridge.post(STAGE_MESSAGES.noWebGL);
+} else {
   rebuild({ gender: 'male', fullSetId: '', dominantColor: '#a855f7', equip: {} });
   placeCamera();
   view.wake();

@@ -172,7 +172,10 @@ exposeStageState(() => ({
   cost: view.cost,
 }));
 
-if (!view.renderer) showFallback(host, []);
+if (!view.renderer) {
+  showFallback(host, []);
+  bridge.post(STAGE_MESSAGES.noWebGL);
+}
 window.addEventListener('pagehide', disposeAll);
 state.ready = true;
 bridge.post(STAGE_MESSAGES.itemReady);

@@ -2,7 +2,7 @@ import { STAGE_MESSAGES, type StageItemRecord } from '../../../stages/protocol';
 import { Local3DAssetServer } from './local-3d-asset-server';
 import { claimStageContext, countOpen3DView } from './stage-budget';
 import { StageLink } from './stage-link';
-import { stageWebGLSupported } from './webgl-support';
+import { noteStageWebGLMissing, stageWebGLMayWork } from './webgl-support';
 
 /** The preview that shows the kept stage now. */
 export interface ItemStageTenant {
@@ -44,7 +44,7 @@ class KeptItemStage {
   /** Lends the stage to `tenant` inside `box`; null when no WebGL context is free (keep the 2D picture). */
   attach(box: HTMLElement, tenant: ItemStageTenant): (() => void) | null {
     if (!this.hasContext) {
-      this.hasContext = stageWebGLSupported() && claimStageContext() !== null;
+      this.hasContext = stageWebGLMayWork() && claimStageContext() !== null;
       if (!this.hasContext) return null;
     }
     this.tenant = tenant;
@@ -86,6 +86,7 @@ class KeptItemStage {
         this.frame = frame;
         this.link = new StageLink(frame, (text) => {
           if (text === STAGE_MESSAGES.itemReady) this.ready();
+          else if (text === STAGE_MESSAGES.noWebGL) noteStageWebGLMissing();
           else if (text === STAGE_MESSAGES.itemFrameOk && this.tenant) {
             frame.style.opacity = '1';
             this.tenant.frameShown();

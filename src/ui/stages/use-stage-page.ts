@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
-import type { StageKind } from '../../../stages/protocol';
+import { STAGE_MESSAGES, type StageKind } from '../../../stages/protocol';
 import { Local3DAssetServer } from './local-3d-asset-server';
 import { claimStageContext } from './stage-budget';
 import { StageLink } from './stage-link';
-import { stageWebGLSupported } from './webgl-support';
+import { noteStageWebGLMissing, stageWebGLMayWork } from './webgl-support';
 
 export interface StagePageHandlers {
   /** The page finished loading (the frame's load event). */
@@ -17,7 +17,10 @@ export interface StagePageHandlers {
 export interface StagePage {
   /** The page's URL once the server answered; null before, and for good when no context was free. */
   src: string | null;
-  /** False without WebGL or when all WebGL contexts are taken: the stage keeps its 2D picture. */
+  /**
+   * False without WebGL (known at once, or once the page says it got no context)
+   * or when all WebGL contexts are taken: the stage keeps its 2D picture.
+   */
   granted: boolean;
   frameRef: (el: HTMLIFrameElement | null) => void;
   onLoad: () => void;
@@ -27,22 +30,26 @@ export interface StagePage {
 /**
  * One stage page in a same-origin frame: claims a WebGL context, waits for the
  * server, creates the frame only if the stage is still alive, links the
- * bridge, and tears all of it down on removal.
+ * bridge, and tears all of it down on removal. The page itself finds out
+ * whether WebGL works; when it says it does not, the frame goes and the stage
+ * keeps its 2D picture.
  */
 export function useStagePage(kind: StageKind, handlers: StagePageHandlers): StagePage {
   const [src, setSrc] = useState<string | null>(null);
-  const [granted, setGranted] = useState(stageWebGLSupported);
+  const [granted, setGranted] = useState(stageWebGLMayWork);
   const linkRef = useRef<StageLink | null>(null);
+  const releaseRef = useRef<(() => void) | null>(null);
   const handlersRef = useRef(handlers);
   handlersRef.current = handlers;
 
   useEffect(() => {
     let alive = true;
-    const release = stageWebGLSupported() ? claimStageContext() : null;
+    const release = stageWebGLMayWork() ? claimStageContext() : null;
     if (!release) {
       setGranted(false);
       return;
     }
+    releaseRef.current = release;
     Local3DAssetServer.ensureStarted()
       .then((base) => {
         if (alive) setSrc(Local3DAssetServer.pageUrl(base, kind));
@@ -62,6 +69,15 @@ export function useStagePage(kind: StageKind, handlers: StagePageHandlers): Stag
   const frameRef = useCallback((el: HTMLIFrameElement | null) => {
     if (!el || linkRef.current) return;
     linkRef.current = new StageLink(el, (text) => {
+      if (text === STAGE_MESSAGES.noWebGL) {
+        noteStageWebGLMissing();
+        linkRef.current?.close();
+        linkRef.current = null;
+        releaseRef.current?.();
+        setSrc(null);
+        setGranted(false);
+        return;
+      }
       const link = linkRef.current;
       if (link) handlersRef.current.text(text, link);
     });

@@ -1,18 +1,22 @@
-let supported: boolean | null = null;
+import { signal } from '@preact/signals';
 
 /**
- * Whether this browser can draw the 3D stages. Asked once; the probe's
- * context is released at once so it never counts against the browser's limit.
+ * True once a stage page said it got no WebGL context: every stage then keeps
+ * its 2D picture without loading a page. Nothing here creates a context — the
+ * stage page's own is the only one, so asking costs nothing in a render or a tap.
  */
-export function stageWebGLSupported(): boolean {
-  if (supported !== null) return supported;
-  try {
-    const canvas = document.createElement('canvas');
-    const gl = (canvas.getContext('webgl2') ?? canvas.getContext('webgl')) as WebGLRenderingContext | null;
-    supported = gl !== null;
-    gl?.getExtension('WEBGL_lose_context')?.loseContext();
-  } catch {
-    supported = false;
-  }
-  return supported;
+const webGLMissing = signal(false);
+
+/**
+ * Whether a stage page may get a WebGL context: false when the browser has no
+ * WebGL at all or a page already found none; true otherwise, until a page says.
+ */
+export function stageWebGLMayWork(): boolean {
+  if (webGLMissing.value) return false;
+  return typeof WebGLRenderingContext !== 'undefined';
+}
+
+/** A stage page found no WebGL context (its `noWebGL` text). */
+export function noteStageWebGLMissing(): void {
+  webGLMissing.value = true;
 }
