@@ -112,7 +112,7 @@ test('a fresh start played by keys and ear: three forges, a sale, an equip, ever
   for (const name of tabs) {
     await page.keyboard.press('ArrowRight');
     const tab = nav.getByRole('button', { name });
-    expect(await isFocused(tab)).toBe(true);
+    await expect.poll(() => isFocused(tab)).toBe(true);
     await page.keyboard.press('Enter');
     await expect.poll(() => tab.getAttribute('aria-current')).toBe('page');
     const found = await axeViolations(page);
