@@ -15,6 +15,14 @@ afterAll(async () => {
 });
 
 const base = () => process.env.EW_BASE_URL!;
+/**
+ * How long a wait on a drawn frame may take: the pages draw on a software GPU
+ * here, which on a loaded machine can spend many seconds compiling a new
+ * look's shaders (an item's first environment, a hero's new pieces).
+ */
+const DRAWN = { timeout: 45_000 };
+/** A whole test's time, with several of those waits in a row. */
+const LONG_TEST = 180_000;
 type StageState = Record<string, unknown> & { frames: number; looping: boolean };
 
 async function harness(
@@ -116,7 +124,7 @@ async function expectIgnored(
 }
 
 // Each test has its own browser context, so they run side by side.
-describe.concurrent('3D stage pages', () => {
+describe.concurrent('3D stage pages', { timeout: LONG_TEST }, () => {
   test('the hero page answers each of its functions and nothing else', async ({ expect }) => {
     const { page, stage } = await harness('hero', 240, 300, 3);
     expect(await texts(page)).toContain('READY');
@@ -182,11 +190,11 @@ describe.concurrent('3D stage pages', () => {
     expect((await stateOf(stage)).looping).toBe(false);
     const lostAt = (await stateOf(stage)).frames;
     await stage.evaluate(() => (window as unknown as { lose: WEBGL_lose_context }).lose.restoreContext());
-    await expect.poll(async () => (await stateOf(stage)).frames, { timeout: 20_000 }).toBeGreaterThan(lostAt);
+    await expect.poll(async () => (await stateOf(stage)).frames, DRAWN).toBeGreaterThan(lostAt);
     expect((await stateOf(stage)).contextLost).toBe(false);
     await call(page, 'setHeroPaused', true);
     await call(page, 'setHeroPaused', false);
-    await expect.poll(async () => (await stateOf(stage)).frames).toBeGreaterThan(frames);
+    await expect.poll(async () => (await stateOf(stage)).frames, DRAWN).toBeGreaterThan(frames);
     await page.context().close();
   });
 
@@ -195,7 +203,7 @@ describe.concurrent('3D stage pages', () => {
     expect(await texts(page)).toEqual(['ITEM_READY']);
     await expectIgnored(expect, page, stage, [['syncItem', item('weapon')], ['disposeItemStage']]);
     await call(page, 'syncItem', item('weapon', 6, 'astral'));
-    await expect.poll(() => texts(page)).toEqual(['ITEM_READY', 'ITEM_FRAME_OK']);
+    await expect.poll(() => texts(page), DRAWN).toEqual(['ITEM_READY', 'ITEM_FRAME_OK']);
     expect(await stateOf(stage)).toMatchObject({
       syncCount: 1,
       itemId: 'm_ra_weapon',
@@ -208,7 +216,7 @@ describe.concurrent('3D stage pages', () => {
     expect(await stateOf(stage)).toMatchObject({ paused: true, looping: false });
     await call(page, 'syncItem', item('ring'));
     await call(page, 'setItemPaused', false);
-    await expect.poll(() => texts(page)).toEqual(['ITEM_READY', 'ITEM_FRAME_OK', 'ITEM_FRAME_OK']);
+    await expect.poll(() => texts(page), DRAWN).toEqual(['ITEM_READY', 'ITEM_FRAME_OK', 'ITEM_FRAME_OK']);
     expect(await stateOf(stage)).toMatchObject({ syncCount: 2, itemId: 'm_ra_ring', paused: false });
     await call(page, 'setItemPaused', 'no');
     await call(page, 'syncItem', { ...item('helm'), rarityIdx: 9 });
@@ -266,7 +274,7 @@ describe.concurrent('3D stage pages', () => {
     expect(s.frames).toBeGreaterThan(0);
 
     await stage.locator('#stage').click({ position: { x: 90, y: 150 } });
-    await expect.poll(() => texts(page)).toContain('TAP|0.250|0.500');
+    await expect.poll(() => texts(page), DRAWN).toContain('TAP|0.250|0.500');
 
     await call(page, 'setBattlePaused', true);
     await settle(page, stage);
@@ -275,70 +283,72 @@ describe.concurrent('3D stage pages', () => {
   });
 });
 
-test('in the game the hero rests while another 3D view is open or its tab is away, and the battlefield follows the fight', async () => {
-  const { context, page, errors } = await openPhonePage(browser, 'about:blank');
-  await context.addInitScript(
-    `localStorage.setItem(${JSON.stringify(saveStoreKey)}, ${JSON.stringify(JSON.stringify(stockedHeroSave(12)))});`,
-  );
-  await page.goto(base());
-  await page.waitForSelector('.ew-splash', { state: 'detached', timeout: 15_000 });
-  await page.locator('[data-testid="nav-1"]').tap();
-  const frameOf = (kind: string) => page.frames().find((f) => f.url().includes(`${kind}_stage.html`));
-  const stageState = async (kind: string) => {
-    const frame = frameOf(kind);
-    return frame ? ((await stateOf(frame).catch(() => null)) as StageState | null) : null;
-  };
-  await expect.poll(async () => (await stageState('hero'))?.pieces, { timeout: 20_000 }).toBe(11);
-  await expect.poll(async () => (await stageState('hero'))?.paused).toBe(false);
+test(
+  'in the game the hero rests while another 3D view is open or its tab is away, and the battlefield follows the fight',
+  async () => {
+    const { context, page, errors } = await openPhonePage(browser, 'about:blank');
+    await context.addInitScript(
+      `localStorage.setItem(${JSON.stringify(saveStoreKey)}, ${JSON.stringify(JSON.stringify(stockedHeroSave(12)))});`,
+    );
+    await page.goto(base());
+    await page.waitForSelector('.ew-splash', { state: 'detached', ...DRAWN });
+    await page.locator('[data-testid="nav-1"]').tap();
+    const frameOf = (kind: string) => page.frames().find((f) => f.url().includes(`${kind}_stage.html`));
+    const stageState = async (kind: string) => {
+      const frame = frameOf(kind);
+      return frame ? ((await stateOf(frame).catch(() => null)) as StageState | null) : null;
+    };
+    await expect.poll(async () => (await stageState('hero'))?.pieces, DRAWN).toBe(11);
+    await expect.poll(async () => (await stageState('hero'))?.paused).toBe(false);
 
-  // The inspect dialog's turning piece pauses the hero until it closes (a worn piece: the hero stays in view).
-  await page.locator('.ew-slot-box.is-filled[data-slot="helm"]').tap();
-  await page.locator('.ew-insp').waitFor();
-  await expect.poll(async () => (await stageState('hero'))?.paused).toBe(true);
-  await expect.poll(async () => (await stageState('item'))?.frameOkPosted, { timeout: 20_000 }).toBe(true);
-  await page.keyboard.press('Escape');
-  await page.locator('.ew-insp').waitFor({ state: 'detached' });
-  await expect.poll(async () => (await stageState('hero'))?.paused).toBe(false);
-  // The item page is kept for the next dialog, resting.
-  await expect.poll(async () => (await stageState('item'))?.paused).toBe(true);
-  expect(await page.locator('.ew-hero3d').getAttribute('data-paused')).toBe('false');
+    // The inspect dialog's turning piece pauses the hero until it closes (a worn piece: the hero stays in view).
+    await page.locator('.ew-slot-box.is-filled[data-slot="helm"]').tap();
+    await page.locator('.ew-insp').waitFor();
+    await expect.poll(async () => (await stageState('hero'))?.paused).toBe(true);
+    await expect.poll(async () => (await stageState('item'))?.frameOkPosted, DRAWN).toBe(true);
+    await page.keyboard.press('Escape');
+    await page.locator('.ew-insp').waitFor({ state: 'detached' });
+    await expect.poll(async () => (await stageState('hero'))?.paused).toBe(false);
+    // The item page is kept for the next dialog, resting.
+    await expect.poll(async () => (await stageState('item'))?.paused).toBe(true);
+    expect(await page.locator('.ew-hero3d').getAttribute('data-paused')).toBe('false');
 
-  // Equipping from the bag: the next dialog borrows the same page, and once it closes the hero
-  // turns again and draws the new piece (it used to stay paused until a tab switch).
-  const item = frameOf('item');
-  await page.evaluate(
-    `document.querySelector('.ew-bag-sections [data-uid="ring_best"]').scrollIntoView({ block: 'center' })`,
-  );
-  await page.locator('.ew-bag-card[data-uid="ring_best"]').tap();
-  await expect.poll(async () => (await stageState('item'))?.itemId, { timeout: 20_000 }).toBe('m_fj_ring');
-  expect(frameOf('item')).toBe(item);
-  await page.locator('.ew-insp [data-action="equip"]').tap();
-  await page.locator('.ew-insp').waitFor({ state: 'detached' });
-  await page.evaluate(`document.querySelector('.ew-tab.is-selected').scrollTop = 0`);
-  await expect.poll(async () => (await stageState('hero'))?.pieces, { timeout: 20_000 }).toBe(12);
-  await expect.poll(async () => (await stageState('hero'))?.paused).toBe(false);
-  const drawn = (await stageState('hero'))!.frames;
-  await expect.poll(async () => (await stageState('hero'))?.frames).toBeGreaterThan(drawn);
-  expect(await page.locator('.ew-hero3d').getAttribute('data-paused')).toBe('false');
-  await expect.poll(async () => (await stageState('item'))?.paused).toBe(true);
+    // Equipping from the bag: the next dialog borrows the same page, and once it closes the hero
+    // turns again and draws the new piece (it used to stay paused until a tab switch).
+    const item = frameOf('item');
+    await page.evaluate(
+      `document.querySelector('.ew-bag-sections [data-uid="ring_best"]').scrollIntoView({ block: 'center' })`,
+    );
+    await page.locator('.ew-bag-card[data-uid="ring_best"]').tap();
+    await expect.poll(async () => (await stageState('item'))?.itemId, DRAWN).toBe('m_fj_ring');
+    expect(frameOf('item')).toBe(item);
+    await page.locator('.ew-insp [data-action="equip"]').tap();
+    await page.locator('.ew-insp').waitFor({ state: 'detached' });
+    await page.evaluate(`document.querySelector('.ew-tab.is-selected').scrollTop = 0`);
+    await expect.poll(async () => (await stageState('hero'))?.pieces, DRAWN).toBe(12);
+    await expect.poll(async () => (await stageState('hero'))?.paused).toBe(false);
+    const drawn = (await stageState('hero'))!.frames;
+    await expect.poll(async () => (await stageState('hero'))?.frames, DRAWN).toBeGreaterThan(drawn);
+    expect(await page.locator('.ew-hero3d').getAttribute('data-paused')).toBe('false');
+    await expect.poll(async () => (await stageState('item'))?.paused).toBe(true);
 
-  // Away from its tab the hero rests; the battlefield gets the fight.
-  await page.locator('[data-testid="nav-2"]').tap();
-  await expect.poll(async () => (await stageState('hero'))?.paused).toBe(true);
-  await page.locator('[data-action="enter-battle"]').tap();
-  await expect.poll(async () => (await stageState('battle'))?.spawns, { timeout: 20_000 }).toBe(1);
-  expect(await stageState('battle')).toMatchObject({ heroPieces: 12, stageNum: 1, enemyAlive: true });
-  const field = page.locator('.ew-battle-stage');
-  const box = (await field.boundingBox())!;
-  for (let i = 0; i < 4; i++) await page.touchscreen.tap(box.x + box.width * 0.7, box.y + box.height * 0.5);
-  await expect
-    .poll(async () => (await stageState('battle'))?.enemyHits, { timeout: 20_000 })
-    .toBeGreaterThan(0);
-  const battle = (await stageState('battle'))!;
-  expect((battle.actions as Record<string, number>).slash).toBeGreaterThan(0);
-  expect(battle.telemetryCount).toBeGreaterThan(0);
-  await page.locator('[data-action="exit"]').tap();
-  await expect.poll(() => frameOf('battle')).toBeUndefined();
-  expect(errors).toEqual([]);
-  await context.close();
-});
+    // Away from its tab the hero rests; the battlefield gets the fight.
+    await page.locator('[data-testid="nav-2"]').tap();
+    await expect.poll(async () => (await stageState('hero'))?.paused).toBe(true);
+    await page.locator('[data-action="enter-battle"]').tap();
+    await expect.poll(async () => (await stageState('battle'))?.spawns, DRAWN).toBe(1);
+    expect(await stageState('battle')).toMatchObject({ heroPieces: 12, stageNum: 1, enemyAlive: true });
+    const field = page.locator('.ew-battle-stage');
+    const box = (await field.boundingBox())!;
+    for (let i = 0; i < 4; i++) await page.touchscreen.tap(box.x + box.width * 0.7, box.y + box.height * 0.5);
+    await expect.poll(async () => (await stageState('battle'))?.enemyHits, DRAWN).toBeGreaterThan(0);
+    const battle = (await stageState('battle'))!;
+    expect((battle.actions as Record<string, number>).slash).toBeGreaterThan(0);
+    expect(battle.telemetryCount).toBeGreaterThan(0);
+    await page.locator('[data-action="exit"]').tap();
+    await expect.poll(() => frameOf('battle')).toBeUndefined();
+    expect(errors).toEqual([]);
+    await context.close();
+  },
+  LONG_TEST,
+);
