@@ -129,7 +129,10 @@ test('a new player forges, claims the first chapter, buys workshop levels to pas
   await expect.poll(() => upgrades.locator('[data-testid="roadmap-chip"]').textContent()).toBe('0/5');
   expect(await roadRow(5).getAttribute('data-state')).toBe('current');
   expect(await upgrades.locator('[data-section="roadmap"] h2').textContent()).toContain('Chương II');
-  await expect.poll(() => badge(page)).toBe(badgeBefore - 1);
+  // Quest 6 (six slots worn) may already be met, by how many of the forged pieces were worn: then it waits on the badge.
+  const sixthWaits = (await roadRow(5).getAttribute('data-claimable')) === 'true' ? 1 : 0;
+  const badgeAfter = (claimed: number) => badgeBefore - claimed + sixthWaits;
+  await expect.poll(() => badge(page)).toBe(badgeAfter(1));
 
   // A supply quest (two workshop levels bought) and a daily quest pay charges; the badge falls with each.
   const before = await charges(page);
@@ -138,7 +141,7 @@ test('a new player forges, claims the first chapter, buys workshop levels to pas
   await upg.locator('button').tap();
   await expect.poll(() => charges(page)).toBe(before + 5);
   await expect.poll(() => upg.textContent()).toContain('[Bậc 2]');
-  await expect.poll(() => badge(page)).toBe(badgeBefore - 2);
+  await expect.poll(() => badge(page)).toBe(badgeAfter(2));
   const dailyId = 'q_perfect_6';
   const daily = upgrades.locator(`[data-quest="${dailyId}"]`);
   expect(await daily.getAttribute('data-claimable')).toBe('true');
@@ -146,7 +149,7 @@ test('a new player forges, claims the first chapter, buys workshop levels to pas
   await daily.locator('button').tap();
   await expect.poll(() => charges(page)).toBeGreaterThan(afterSupply);
   await upgrades.locator(`[data-quest="${dailyId}"] [data-claimed="true"]`).waitFor();
-  await expect.poll(() => badge(page)).toBe(badgeBefore - 3);
+  await expect.poll(() => badge(page)).toBe(badgeAfter(3));
 
   // One slot enhancement.
   const slot = upgrades.locator('.ew-slot-btn.is-allowed').first();
