@@ -15,6 +15,10 @@ export function FlagLanguageButton({ lang, onChanged }: Props) {
   useLayoutEffect(() => {
     const el = canvas.current;
     if (!el) return;
+    // Drawn once, so a canvas kept in memory costs nothing: painted with the
+    // header rather than as a layer of its own, it no longer lifts the rest of
+    // the screen drawn over it into one more screen-sized layer on every frame.
+    el.getContext('2d', { willReadFrequently: true });
     const ctx = prepareCanvas(el, FLAG_DESIGN_WIDTH, FLAG_DESIGN_HEIGHT);
     if (!ctx) return;
     const paint = lang === EwLang.en ? paintBritishFlag : paintVietnamFlag;
