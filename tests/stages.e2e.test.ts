@@ -283,21 +283,27 @@ describe.concurrent('3D stage pages', { timeout: LONG_TEST }, () => {
   });
 });
 
+/** The game with a stocked bag of `pieces`, on its Hero tab, and a reader of each stage page's state. */
+async function openHeroTab(pieces: number) {
+  const { context, page, errors } = await openPhonePage(browser, 'about:blank');
+  await context.addInitScript(
+    `localStorage.setItem(${JSON.stringify(saveStoreKey)}, ${JSON.stringify(JSON.stringify(stockedHeroSave(pieces)))});`,
+  );
+  await page.goto(base());
+  await page.waitForSelector('.ew-splash', { state: 'detached', ...DRAWN });
+  await page.locator('[data-testid="nav-1"]').tap();
+  const frameOf = (kind: string) => page.frames().find((f) => f.url().includes(`${kind}_stage.html`));
+  const stageState = async (kind: string) => {
+    const frame = frameOf(kind);
+    return frame ? ((await stateOf(frame).catch(() => null)) as StageState | null) : null;
+  };
+  return { context, page, errors, frameOf, stageState };
+}
+
 test(
   'in the game the hero rests while another 3D view is open or its tab is away, and the battlefield follows the fight',
   async () => {
-    const { context, page, errors } = await openPhonePage(browser, 'about:blank');
-    await context.addInitScript(
-      `localStorage.setItem(${JSON.stringify(saveStoreKey)}, ${JSON.stringify(JSON.stringify(stockedHeroSave(12)))});`,
-    );
-    await page.goto(base());
-    await page.waitForSelector('.ew-splash', { state: 'detached', ...DRAWN });
-    await page.locator('[data-testid="nav-1"]').tap();
-    const frameOf = (kind: string) => page.frames().find((f) => f.url().includes(`${kind}_stage.html`));
-    const stageState = async (kind: string) => {
-      const frame = frameOf(kind);
-      return frame ? ((await stateOf(frame).catch(() => null)) as StageState | null) : null;
-    };
+    const { context, page, errors, frameOf, stageState } = await openHeroTab(12);
     await expect.poll(async () => (await stageState('hero'))?.pieces, DRAWN).toBe(11);
     await expect.poll(async () => (await stageState('hero'))?.paused).toBe(false);
 
@@ -347,6 +353,35 @@ test(
     expect(battle.telemetryCount).toBeGreaterThan(0);
     await page.locator('[data-action="exit"]').tap();
     await expect.poll(() => frameOf('battle')).toBeUndefined();
+    expect(errors).toEqual([]);
+    await context.close();
+  },
+  LONG_TEST,
+);
+
+test(
+  'in the game the hero rests while the bag is scrolled over it and turns again when it is back in view',
+  async () => {
+    const { context, page, errors, stageState } = await openHeroTab(60);
+    const hero = () => stageState('hero');
+    const scrollTo = (top: number) =>
+      page.evaluate(`document.querySelector('.ew-tab.is-selected').scrollTop = ${top}`);
+    await expect.poll(async () => (await hero())?.frames, DRAWN).toBeGreaterThan(0);
+
+    // Twice, so a pause that only works the first time fails too.
+    for (let round = 0; round < 2; round++) {
+      await scrollTo(1e6);
+      await expect.poll(async () => (await hero())?.looping, DRAWN).toBe(false);
+      expect((await hero())?.paused).toBe(true);
+      const rested = (await hero())!.frames;
+      await animationFrames(page, 20);
+      expect((await hero())?.frames).toBe(rested);
+
+      await scrollTo(0);
+      await expect.poll(async () => (await hero())?.frames, DRAWN).toBeGreaterThan(rested);
+      expect((await hero())?.paused).toBe(false);
+      expect(await page.locator('.ew-hero3d').getAttribute('data-paused')).toBe('false');
+    }
     expect(errors).toEqual([]);
     await context.close();
   },
