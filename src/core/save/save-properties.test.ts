@@ -172,7 +172,8 @@ function corrupt(doc: unknown, path: (string | number)[], replacement: unknown, 
   return copy;
 }
 
-describe('the save document', () => {
+// Hundreds of generated documents per property: 2.6 s here, over 11 s with the cores shared four ways.
+describe('the save document', { timeout: 60_000 }, () => {
   it('gives back the same state after writing and reading', () => {
     fc.assert(
       fc.property(arbSave, nat, (save, nowMs) => {

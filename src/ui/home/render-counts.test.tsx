@@ -57,6 +57,8 @@ async function rendersOf(change: () => unknown): Promise<string[]> {
 const painted = () =>
   new Promise<void>((done) => requestAnimationFrame(() => setTimeout(() => setTimeout(done, 0), 0)));
 
+/** The panel waits on real timers (an idle moment, the arming delay), which a loaded machine holds back. */
+const LOADED = { timeout: 10_000 };
 const count = (names: string[], name: string) => names.filter((n) => n === name).length;
 
 /** Parts that follow neither the forge stage, the tab nor the worn pieces. */
@@ -127,7 +129,7 @@ describe('a change renders what shows it', () => {
       const panel = view.container.querySelector('.ew-phase--reveal');
       expect(panel).not.toBeNull();
       return panel;
-    });
+    }, LOADED);
     expect(ahead?.classList.contains('is-ahead')).toBe(true);
     expect(ahead?.getAttribute('data-armed')).toBe('false');
 
@@ -138,7 +140,7 @@ describe('a change renders what shows it', () => {
     expect(shown).toBe(ahead);
     expect(shown?.classList.contains('is-ahead')).toBe(false);
     expect(count(names, 'BuyerBox')).toBeLessThanOrEqual(1);
-    await waitFor(() => expect(shown?.getAttribute('data-armed')).toBe('true'));
+    await waitFor(() => expect(shown?.getAttribute('data-armed')).toBe('true'), LOADED);
   });
 
   test("an income payout renders the gold's value alone and keeps its amount attribute in step", async () => {
