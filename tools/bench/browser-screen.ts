@@ -15,10 +15,9 @@
 import { cpus, loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
-import { saveStoreKey } from '../../src/core/save';
 import { stockedHeroSave } from '../../tests/hero-save';
 import { numberOption, phoneContext, startBrowserSession, textOption } from '../browser-session';
-import { barePageHtml, READ_SLICES, RENDER_COUNTER, TIMING_PROBE } from './page-probes';
+import { barePageHtml, READ_SLICES, RENDER_COUNTER, seededSaveScript, TIMING_PROBE } from './page-probes';
 
 const seconds = numberOption('seconds', 30);
 const throttle = numberOption('throttle', 4);
@@ -49,11 +48,7 @@ interface Timing {
 }
 
 const SAVE = JSON.stringify({ ...stockedHeroSave(BAG), forgeCharges: 100_000 });
-// Saved just now, so no offline-earnings chest opens over the screen.
-const seedScript = `try { if (!localStorage.getItem(${JSON.stringify(saveStoreKey)})) {
-  const doc = JSON.parse(${JSON.stringify(SAVE)}); doc.lastSavedMs = Date.now();
-  localStorage.setItem(${JSON.stringify(saveStoreKey)}, JSON.stringify(doc));
-} } catch {}`;
+const seedScript = seededSaveScript(SAVE);
 
 const aim = (ok: boolean) => (ok ? 'met' : 'NOT met');
 const line = (label: string, value: string, aimText = '') =>

@@ -10,6 +10,8 @@
 // happen, so a render queued in a microtask counts for the callback that caused
 // it.
 
+import { saveStoreKey } from '../../src/core/save';
+
 /** Installs the render counter and the slice bookkeeping; for `addInitScript`. */
 export const RENDER_COUNTER = `(() => {
   if (window.top !== window) return;
@@ -158,6 +160,14 @@ export const TIMING_PROBE = `(() => {
 })()`;
 
 /** A page with one canvas of the stage's size that repaints 200 rectangles every frame: the yardstick for frame cost. */
+/** A page script that stores `save` as the game's save unless one is there, saved just now so no offline-earnings chest opens over the screen. */
+export const seededSaveScript = (
+  save: string,
+) => `try { if (!localStorage.getItem(${JSON.stringify(saveStoreKey)})) {
+  const doc = JSON.parse(${JSON.stringify(save)}); doc.lastSavedMs = Date.now();
+  localStorage.setItem(${JSON.stringify(saveStoreKey)}, JSON.stringify(doc));
+} } catch {}`;
+
 export const barePageHtml = (
   w: number,
   h: number,
