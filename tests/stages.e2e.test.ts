@@ -153,8 +153,10 @@ describe.concurrent('3D stage pages', { timeout: LONG_TEST }, () => {
     });
 
     await call(page, 'toggleHeroTopDown');
-    await page.waitForFunction(() =>
-      (window as unknown as { texts: string[] }).texts.some((t) => /^\d+\|5[0-9]$/.test(t)),
+    await page.waitForFunction(
+      () => (window as unknown as { texts: string[] }).texts.some((t) => /^\d+\|5[0-9]$/.test(t)),
+      null,
+      DRAWN,
     );
     expect((await stateOf(stage)).topView).toBe(true);
 
