@@ -92,3 +92,29 @@ test('a first start and a returning start log no warning and no error', async ()
   expect(warnings).toEqual([]);
   await context.close();
 });
+
+test('a page that reports no paint, as one opened out of sight, still starts the game', async () => {
+  const context = await browser.newContext(PHONE);
+  // The page's script waits for the browser to report its first paint; here none is ever reported.
+  await context.addInitScript(() => {
+    class SilentObserver {
+      static supportedEntryTypes = ['paint', 'largest-contentful-paint'];
+      observe() {}
+      disconnect() {}
+    }
+    Object.defineProperty(window, 'PerformanceObserver', { value: SilentObserver });
+    const seen = window as unknown as { gameScriptAt?: number };
+    new MutationObserver(() => {
+      if (seen.gameScriptAt === undefined && document.querySelector('script[type="module"][src]')) {
+        seen.gameScriptAt = performance.now();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const page = await context.newPage();
+  await page.goto(baseUrl());
+  await page.waitForSelector('[data-testid="gender-dialog"] img.ew-hero-card-picture');
+  const startedAt = await page.evaluate(() => (window as unknown as { gameScriptAt?: number }).gameScriptAt);
+  // Started by the page's own deadline, not by a paint it was told of.
+  expect(startedAt).toBeGreaterThanOrEqual(1000);
+  await context.close();
+});
