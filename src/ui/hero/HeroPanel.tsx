@@ -12,6 +12,7 @@ import { gameView } from '../state/game-view';
 import { pure } from '../state/pure';
 import { buildEquipSlotBox } from './EquipSlotBox';
 import { goldCycleView, heroStageView, slotViews } from './hero-views';
+import { cycleFill, useCycleFill } from './use-cycle-fill';
 
 const LEFT_SLOTS = [
   EquipSlot.helm,
@@ -165,14 +166,11 @@ export function HeroPanel({
   );
 }
 
-/** The gold cycle: its length, the gold each one pays, and a bar filling every frame. */
+/** The gold cycle: its length, the gold each one pays, and a bar filling over each cycle. */
 export function GoldCycleBox({ game }: { game: HomeScreenState }) {
   const v = goldCycleView(game).value;
   const bar = useRef<HTMLDivElement>(null);
-  const fill = () => clamp(game.goldCycleElapsed / v.cycleTime, 0, 1);
-  useOnFrame(game.clockNotifier, () => {
-    if (bar.current) bar.current.style.transform = `scaleX(${fill()})`;
-  });
+  useCycleFill(bar, game.uiTick, () => game.goldCycleElapsed, v.cycleTime);
   return (
     <div class="ew-hero-cycle">
       <div class="ew-hero-cycle__row">
@@ -180,7 +178,11 @@ export function GoldCycleBox({ game }: { game: HomeScreenState }) {
         <span class="ew-hero-cycle__gold">{v.pay}</span>
       </div>
       <div class="ew-hero-cycle__track">
-        <div ref={bar} class="ew-hero-cycle__fill" style={{ transform: `scaleX(${fill()})` }} />
+        <div
+          ref={bar}
+          class="ew-hero-cycle__fill"
+          style={{ transform: `scaleX(${cycleFill(game.goldCycleElapsed, v.cycleTime)})` }}
+        />
       </div>
     </div>
   );
