@@ -53,6 +53,8 @@ export function useCycleFill(
       iterations: Number.POSITIVE_INFINITY,
     });
     run.currentTime = elapsed() * 1000;
+    // Cancelling rejects the animation's end; nothing waits for it.
+    run.finished.catch(() => undefined);
     animation.current = run;
     return () => {
       animation.current = null;
