@@ -39,15 +39,15 @@ const TabView = pure(function TabView({
 });
 
 /**
- * Whether the selected tab's content may be built now. A tab kept built
- * shows at once; any other waits one paint, so the tap that selects it is
- * answered by a frame with the new selection and the tab's title, and its
- * content follows in a task of its own.
+ * Whether the selected tab may show now. Every tab waits one paint after the
+ * tap that selects it: that tap is answered by a frame with the new selection
+ * and the tab's title, and the tab follows in a task of its own, built or,
+ * for a kept tab, styled, laid out and painted again, which on a phone's
+ * first frame of a tab is the costliest part.
  */
-function useSelectedTabBuildable(current: HomeTab, kept: boolean): boolean {
+function useSelectedTabShowable(current: HomeTab): boolean {
   const ready = useRef(current);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  if (kept) ready.current = current;
   useEffect(() => {
     if (ready.current === current) return undefined;
     return afterNextPaint(() => {
@@ -67,34 +67,36 @@ const KEPT_TABS: ReadonlySet<HomeTab> = new Set([HomeTab.forge, HomeTab.hero]);
 
 /**
  * The tab at `tabIndex`, with the others laid out but hidden. Tabs are built
- * only while selected, except the kept ones, which stay built once built.
+ * only while selected, except the kept ones, which stay built once built;
+ * the title of the tab just selected stands in for it until it shows.
  */
 export function TabStack({ game }: { game: HomeScreenState }) {
   const labels = tabLabelsView(game).value;
   const current = selectedTabView(game).value;
   const kept = useRef(new Set<HomeTab>()).current;
-  const buildable = useSelectedTabBuildable(current, kept.has(current));
-  if (buildable && KEPT_TABS.has(current)) kept.add(current);
+  const showable = useSelectedTabShowable(current);
+  if (showable && KEPT_TABS.has(current)) kept.add(current);
   return (
     <main class="ew-tabs">
       {HOME_TABS_IN_ORDER.map((tab) => {
-        const selected = tab === current;
-        const built = (selected && buildable) || kept.has(tab);
+        const shown = tab === current && showable;
+        const built = shown || kept.has(tab);
         return (
           <section
             key={tab}
-            class={`ew-tab ${selected ? 'is-selected' : ''}`}
+            class={`ew-tab ${shown ? 'is-selected' : ''}`}
             data-tab={tab}
-            aria-hidden={selected ? undefined : 'true'}
+            aria-hidden={shown ? undefined : 'true'}
           >
-            {built ? (
-              <TabView slot={HOME_TABS[tab]} game={game} active={selected} title={labels[tab]!} />
-            ) : (
-              selected && <PlaceholderTab title={labels[tab]!} />
-            )}
+            {built && <TabView slot={HOME_TABS[tab]} game={game} active={shown} title={labels[tab]!} />}
           </section>
         );
       })}
+      {!showable && (
+        <div class="ew-tab-pending">
+          <PlaceholderTab title={labels[current]!} />
+        </div>
+      )}
     </main>
   );
 }

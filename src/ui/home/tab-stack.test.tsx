@@ -6,6 +6,7 @@ import { createTestGame, startReady } from '../../core/testing';
 import { type GameShell, GameShellContext } from '../shell/shell-context';
 import { ShellUi } from '../shell/shell-ui';
 import { TabStack } from './TabStack';
+import { tabLabelsView } from './tab-labels';
 import { HOME_TABS } from './tab-slots';
 
 afterEach(() => cleanup());
@@ -25,14 +26,19 @@ test('only the selected tab is built, except the Forge and Hero tabs, which stay
     </GameShellContext.Provider>,
   );
   const section = (i: number) => view.container.querySelector<HTMLElement>(`[data-tab="${i}"]`)!;
-  // A tab just selected shows its title until its content is built, a paint later.
+  const shown = () => [0, 1, 2, 3, 4].filter((i) => section(i).classList.contains('is-selected'));
+  const pendingTitle = () => view.container.querySelector('.ew-tab-pending')?.textContent ?? null;
   const built = () =>
     [0, 1, 2, 3, 4].filter(
       (i) => section(i).childElementCount > 0 && !section(i).querySelector('.ew-tab-placeholder'),
     );
+  // A tab just selected, kept or not, shows its title until it shows itself, a paint later.
   const select = async (tab: number, expected: number[]) => {
     await act(() => game.selectTab(tab));
-    expect(section(tab).querySelector('.ew-tab-placeholder') !== null || built().includes(tab)).toBe(true);
+    expect(shown()).toEqual([]);
+    expect(pendingTitle()).toBe(tabLabelsView(game).value[tab]);
+    await waitFor(() => expect(shown()).toEqual([tab]));
+    expect(pendingTitle()).toBeNull();
     await waitFor(() => expect(built()).toEqual(expected));
   };
   expect(built()).toEqual([1]);
