@@ -137,6 +137,11 @@ export interface FrameDriver {
    * without it the controller runs `fn` at the end of its next frame tick.
    */
   afterNextFrame?(fn: () => void): void;
+  /**
+   * Runs `fn` once the next frame is on screen, in a task of its own (at once
+   * when nothing is being painted); without it the controller runs `fn` at once.
+   */
+  afterNextPaint?(fn: () => void): void;
 }
 
 /** What the page tells the game about its visibility. */

@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { RafFrameDriver } from './raf-frame-driver';
 
 /** A window whose animation frames run when the test says. */
@@ -59,5 +59,38 @@ describe('RafFrameDriver', () => {
     expect(() => frames.frame()).toThrow('frame');
     expect(calls).toBe(2);
     expect(frames.pending()).toBe(1);
+  });
+
+  describe('after the next paint', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    });
+
+    // Why this test? A write that waits for the paint must not run inside the frame it waits for.
+    test('runs in a task of its own once the next frame is done', () => {
+      vi.useFakeTimers();
+      const frames = fakeFrames();
+      const driver = new RafFrameDriver(frames.win);
+      const order: string[] = [];
+      driver.start(() => order.push('tick'));
+      driver.afterNextPaint(() => order.push('after paint'));
+      frames.frame();
+      expect(order).toEqual(['tick']);
+      vi.runAllTimers();
+      expect(order).toEqual(['tick', 'after paint']);
+    });
+
+    test('runs at once in a hidden page, which paints no frame', () => {
+      vi.stubGlobal('document', { visibilityState: 'hidden' });
+      const frames = fakeFrames();
+      const driver = new RafFrameDriver(frames.win);
+      let ran = false;
+      driver.afterNextPaint(() => {
+        ran = true;
+      });
+      expect(ran).toBe(true);
+      expect(frames.pending()).toBe(0);
+    });
   });
 });

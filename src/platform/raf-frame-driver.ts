@@ -37,6 +37,16 @@ export class RafFrameDriver implements FrameDriver {
     else this.afterFrame.push(fn);
   }
 
+  afterNextPaint(fn: () => void): void {
+    // A hidden page paints nothing and runs no frame: the work is not held back for one.
+    if (globalThis.document?.visibilityState === 'hidden') {
+      fn();
+      return;
+    }
+    // A timer set inside a frame's callback fires once that frame is painted.
+    this.win.requestAnimationFrame(() => setTimeout(fn, 0));
+  }
+
   stop(): void {
     if (this.handle !== null) this.win.cancelAnimationFrame(this.handle);
     this.handle = null;

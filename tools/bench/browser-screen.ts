@@ -11,7 +11,8 @@
 //     switches, the inspect dialog, Equip, a quest claim, a workshop purchase;
 //   - long tasks while the full bag scrolls down and back.
 // The render counter runs in its own page, so its cost stays out of the timings.
-//   npm run bench:screen [-- --seconds 30 --throttle 4 --dist path/to/another/dist --part renders|timings]
+//   npm run bench:screen [-- --seconds 30 --throttle 4 --dist path/to/another/dist --part renders|timings --pieces 1]
+// `--pieces N` forges N pairs of pieces by hand (one sold, one kept) for more samples of the forge's taps.
 import { cpus, loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
@@ -24,6 +25,8 @@ const throttle = numberOption('throttle', 4);
 const dist = textOption('dist', '');
 /** `renders` or `timings` runs one half alone. */
 const part = textOption('part', 'all');
+/** How many times the forge's taps are played by hand: a piece sold, one kept, the quest claimed. */
+const pieces = numberOption('pieces', 1);
 const BAG = 225;
 /** A long task this soon after a phase change is counted as that change's. */
 const PHASE_WINDOW_MS = 150;
@@ -211,30 +214,32 @@ async function timeTaps(page: Page) {
     note(label, ms.length ? [Math.max(...ms)] : [0]);
   };
   // One piece by hand: haggle, then sell; another kept; then its quest claimed.
-  await forgeToReveal(page, async (p) => {
-    const ms = await interactions(page);
-    if (p === 'geode') note('geode tap', ms.length ? ms : [0]);
-    if (p === 'anvil') note('anvil strike', ms.length ? ms : [0]);
-  });
-  if (await page.locator('[data-action="haggle"]').count())
-    await tapped('Haggle', () => page.locator('[data-action="haggle"]').tap());
-  await page.waitForSelector('.ew-phase--reveal[data-armed="true"]');
-  await tapped('Sell', async () => {
-    await page.locator('[data-action="sell"]').tap();
-    await page.waitForSelector('.ew-stage[data-phase="geode"]');
-  });
-  await forgeToReveal(page);
-  await tapped('Keep', async () => {
-    await page.locator('[data-action="equip"], [data-action="bag"]').first().tap();
-    await page.waitForSelector('.ew-stage[data-phase="geode"]');
-  });
-  const quest = page.locator('[data-testid="quest-bar"][data-done="true"]');
-  if (await quest.count()) {
-    const text = await quest.textContent();
-    await tapped('quest claim', async () => {
-      await quest.tap();
-      await textChanges(page, '[data-testid="quest-bar"]', text);
+  for (let round = 0; round < pieces; round++) {
+    await forgeToReveal(page, async (p) => {
+      const ms = await interactions(page);
+      if (p === 'geode') note('geode tap', ms.length ? ms : [0]);
+      if (p === 'anvil') note('anvil strike', ms.length ? ms : [0]);
     });
+    if (await page.locator('[data-action="haggle"]').count())
+      await tapped('Haggle', () => page.locator('[data-action="haggle"]').tap());
+    await page.waitForSelector('.ew-phase--reveal[data-armed="true"]');
+    await tapped('Sell', async () => {
+      await page.locator('[data-action="sell"]').tap();
+      await page.waitForSelector('.ew-stage[data-phase="geode"]');
+    });
+    await forgeToReveal(page);
+    await tapped('Keep', async () => {
+      await page.locator('[data-action="equip"], [data-action="bag"]').first().tap();
+      await page.waitForSelector('.ew-stage[data-phase="geode"]');
+    });
+    const quest = page.locator('[data-testid="quest-bar"][data-done="true"]');
+    if (await quest.count()) {
+      const text = await quest.textContent();
+      await tapped('quest claim', async () => {
+        await quest.tap();
+        await textChanges(page, '[data-testid="quest-bar"]', text);
+      });
+    }
   }
   for (const tab of [1, 2, 3, 4, 0]) {
     await tapped(`tab switch to ${TABS[tab]}`, async () => {

@@ -277,9 +277,10 @@ export class HomeScreenState implements ProgressionHost {
     saving.scheduleSave(this);
   }
 
-  /** Writes the save at once (not awaited by callers). */
+  /** Writes the save at once, just after the paint that answers the tap (not awaited by callers). */
   saveNow(): Promise<void> {
-    return saving.saveNow(this);
+    const { frames } = this.deps;
+    return saving.saveAfterPaint(this, frames.afterNextPaint?.bind(frames));
   }
 
   /** Whether effects run reduced now: the setting, or the device's wish when it follows the device. */

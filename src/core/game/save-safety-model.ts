@@ -17,6 +17,8 @@ export interface SaveSafetyHost {
 /** Keeping the save safe: the pending write, the right to write, failing writes and kept storage. */
 export class SaveSafetyModel {
   saveTimer: TimerHandle | null = null;
+  /** The write asked for at once that waits for the paint answering the tap, or null. */
+  paintedWrite: Promise<void> | null = null;
   /** When the pending debounced write is due (monotonic ms), or null. */
   saveDueMs: number | null = null;
   /** Whether this game writes the save, or another tab does. */

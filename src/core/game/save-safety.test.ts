@@ -147,6 +147,30 @@ describe('two tabs', () => {
     }
   });
 
+  // Why this test? The write waits for the paint answering the tap; it must still happen, once, holding every change made before it.
+  it('with a driver that tells the paint, a sale is written just after it, and writes asked before it are one', async () => {
+    const clock = new FakeClock();
+    const store = storeWithHero(clock);
+    const t = await open({ clock, store });
+    const g = t.game;
+    const paints: Array<() => void> = [];
+    Object.assign(t.frames, { afterNextPaint: (fn: () => void) => paints.push(fn) });
+    g.phase = ForgeStagePhase.anvil;
+    g.completeForgingAndReveal();
+    const writes = store.writes;
+    g.sellRevealedItem();
+    g.save.gold += 5;
+    void g.saveNow();
+    await settle();
+    expect(store.writes).toBe(writes);
+    expect(paints).toHaveLength(1);
+    paints.shift()!();
+    await settle();
+    expect(store.writes).toBe(writes + 1);
+    expect(stored(store).gold).toBe(g.save.gold);
+    expect(stored(store).pendingReveal).toBeNull();
+  });
+
   it('the offline chest claim is written at once', async () => {
     const clock = new FakeClock();
     const store = storeWithHero(clock);

@@ -62,6 +62,23 @@ export async function saveNow(host: SavingHost): Promise<void> {
   applyWriteResult(host, result);
 }
 
+/**
+ * Writes the save at once, but after `afterNextPaint` says the frame that
+ * answers the player is on screen, so the write never holds that frame back.
+ * Writes asked for before that paint are one write, of the state as it is then.
+ */
+export function saveAfterPaint(
+  host: SavingHost,
+  afterNextPaint: ((fn: () => void) => void) | undefined,
+): Promise<void> {
+  if (!afterNextPaint) return saveNow(host);
+  host.safety.paintedWrite ??= new Promise<void>((painted) => afterNextPaint(painted)).then(() => {
+    host.safety.paintedWrite = null;
+    return saveNow(host);
+  });
+  return host.safety.paintedWrite;
+}
+
 /** Brings the record's copies of running state up to now: the piece on the stage, the watermark. */
 export function stampSave(host: Pick<SavingHost, 'save' | 'revealedItem' | 'steadyClock' | 'deps'>): void {
   const { save } = host;
