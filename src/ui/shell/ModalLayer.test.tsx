@@ -63,3 +63,42 @@ describe('a modal that leaves', () => {
     expect(modals.entries.value).toHaveLength(0);
   });
 });
+
+describe('the page behind an open modal', () => {
+  const paint = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+
+  // Why this test? Making the page inert restyles all of it, so it waits out the
+  // dialog's first paint; it must still happen, and be given back at the close.
+  test('turns inert once the dialog is painted and is given back when it closes', async () => {
+    const modals = new ModalHost();
+    const view = render(
+      <div>
+        <main data-testid="page" />
+        <ModalLayer host={modals} />
+      </div>,
+    );
+    const page = view.getByTestId('page');
+    let handle: ReturnType<ModalHost['open']> | null = null;
+    act(() => {
+      handle = modals.open(() => <p>x</p>);
+    });
+    expect(page.hasAttribute('inert')).toBe(false);
+    await act(paint);
+    expect([page.hasAttribute('inert'), page.getAttribute('aria-hidden')]).toEqual([true, 'true']);
+    act(() => handle!.close());
+    expect([page.hasAttribute('inert'), page.getAttribute('aria-hidden')]).toEqual([false, null]);
+  });
+
+  test('a dialog closed before its first paint leaves the page as it was', async () => {
+    const modals = new ModalHost();
+    const view = render(
+      <div>
+        <main data-testid="page" />
+        <ModalLayer host={modals} />
+      </div>,
+    );
+    act(() => modals.open(() => <p>x</p>).close());
+    await act(paint);
+    expect(view.getByTestId('page').hasAttribute('inert')).toBe(false);
+  });
+});

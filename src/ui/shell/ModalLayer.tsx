@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import { afterNextPaint } from '../after-paint';
 import { hidePageBehind, labelByHeading, wrapTab } from './modal-focus';
 import type { ModalEntry, ModalHost } from './modal-host';
 import { ModalLeaving } from './modal-leaving';
@@ -77,9 +78,15 @@ export function ModalLayer({ host }: { host: ModalHost }) {
     const el = layer.current;
     if (!open || !el) return undefined;
     const previous = document.activeElement as HTMLElement | null;
-    const restore = hidePageBehind(el);
+    // Making the page inert restyles all of it: that waits for the dialog's
+    // first paint (the layer covers the page meanwhile, so no tap reaches it).
+    let restore: (() => void) | null = null;
+    const cancel = afterNextPaint(() => {
+      restore = hidePageBehind(el);
+    });
     return () => {
-      restore();
+      cancel();
+      restore?.();
       if (previous?.isConnected && previous !== document.body) previous.focus({ preventScroll: true });
     };
   }, [open]);
