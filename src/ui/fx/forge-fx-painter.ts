@@ -1,7 +1,9 @@
 import type { ForgeFxController } from '../../core/fx/forge-fx-controller';
+import type { FxParticle } from '../../core/fx/fx-records';
 import { clamp } from '../../core/util/numbers';
 import { argbToCss } from '../color';
 import { LABEL_SHADOW_BLUR, LabelSprites, labelFont } from './label-sprites';
+import { type ParticleShape, type ParticleSprite, ParticleSprites } from './particle-sprites';
 
 const GOLD = 0xfffde047;
 const ADD = 'lighter';
@@ -47,11 +49,12 @@ export function ForgeFxSharpPainter(
   w: number,
   h: number,
   fx: ForgeFxController,
+  sprites: ParticleSprites = particleSprites,
 ): void {
   ctx.save();
   paintShockwaves(ctx, fx);
   paintBolts(ctx, fx);
-  paintParticles(ctx, fx);
+  paintParticles(ctx, fx, sprites);
   paintFlash(ctx, w, h, fx);
   paintLabels(ctx, fx);
   ctx.restore();
@@ -157,12 +160,83 @@ function solid(color: number): string {
   return css;
 }
 
+/** Places the canvas's origin at (x, y) of the canvas transform `base`, turned by `angle`: one call in place of translate and rotate. */
+function placeTurned(ctx: CanvasRenderingContext2D, base: DOMMatrix, x: number, y: number, angle: number) {
+  const cos = Math.cos(angle);
+  const sin = Math.sin(angle);
+  ctx.setTransform(
+    base.a * cos + base.c * sin,
+    base.b * cos + base.d * sin,
+    base.c * cos - base.a * sin,
+    base.d * cos - base.b * sin,
+    base.a * x + base.c * y + base.e,
+    base.b * x + base.d * y + base.f,
+  );
+}
+
+/** How far back a spark's streak reaches, in seconds of its flight. */
+const STREAK_S = 0.042;
+
 /**
- * Every particle, in order. Each is placed with one `setTransform` from the
- * canvas's own transform instead of a save, translate, rotate and restore,
- * and the blend mode is set only when it changes.
+ * A spark: a streak with round ends from where it was a moment ago to where
+ * it is, copied from the dot picture in three parts (its two halves for the
+ * ends, its middle column stretched along the streak).
  */
-function paintParticles(ctx: CanvasRenderingContext2D, fx: ForgeFxController): void {
+function copySpark(ctx: CanvasRenderingContext2D, base: DOMMatrix, p: FxParticle, dot: ParticleSprite) {
+  const length = Math.hypot(p.vx, p.vy) * STREAK_S;
+  placeTurned(ctx, base, p.x, p.y, length > 0 ? Math.atan2(p.vy, p.vx) : 0);
+  const half = dot.halfExtent * 0.575 * p.size;
+  const mid = dot.side / 2;
+  ctx.drawImage(dot.image, 0, 0, mid, dot.side, -length - half, -half, half, 2 * half);
+  if (length > 0) ctx.drawImage(dot.image, mid - 0.5, 0, 1, dot.side, -length, -half, length, 2 * half);
+  ctx.drawImage(dot.image, mid, 0, mid, dot.side, 0, -half, half, 2 * half);
+}
+
+/** A spark drawn as a stroked path, where no picture can be made. */
+function strokeSpark(ctx: CanvasRenderingContext2D, base: DOMMatrix, p: FxParticle, color: string) {
+  ctx.setTransform(base);
+  ctx.lineWidth = 1.15 * p.size;
+  ctx.strokeStyle = color;
+  ctx.beginPath();
+  ctx.moveTo(p.x - p.vx * STREAK_S, p.y - p.vy * STREAK_S);
+  ctx.lineTo(p.x, p.y);
+  ctx.stroke();
+}
+
+/** A shard, confetti piece or star drawn as a filled path, where no picture can be made. */
+function fillShape(ctx: CanvasRenderingContext2D, shape: ParticleShape, size: number, scale: number) {
+  ctx.beginPath();
+  if (shape === 'ember') {
+    ctx.roundRect(-0.75 * size, -0.325 * size, 1.5 * size, 0.65 * size, 2);
+  } else if (shape === 'star') {
+    ctx.moveTo(0, -scale);
+    ctx.quadraticCurveTo(0, 0, scale, 0);
+    ctx.quadraticCurveTo(0, 0, 0, scale);
+    ctx.quadraticCurveTo(0, 0, -scale, 0);
+    ctx.quadraticCurveTo(0, 0, 0, -scale);
+  } else {
+    ctx.moveTo(0, -size);
+    ctx.lineTo(0.75 * size, 0);
+    ctx.lineTo(0, size);
+    ctx.lineTo(-0.75 * size, 0);
+    ctx.closePath();
+  }
+  ctx.fill();
+}
+
+const particleSprites = new ParticleSprites();
+
+/**
+ * Every particle, in order, copied from its shape's picture (or drawn as a
+ * path where pictures cannot be made). Each is placed with one `setTransform`
+ * from the canvas's own transform, and the blend mode is set only when it
+ * changes.
+ */
+function paintParticles(
+  ctx: CanvasRenderingContext2D,
+  fx: ForgeFxController,
+  sprites: ParticleSprites,
+): void {
   const particles = fx.particles;
   if (particles.length === 0) return;
   const base = ctx.getTransform();
@@ -173,57 +247,39 @@ function paintParticles(ctx: CanvasRenderingContext2D, fx: ForgeFxController): v
     additive = add;
     ctx.globalCompositeOperation = add ? ADD : 'source-over';
   };
+  const quality = ctx.imageSmoothingQuality;
+  // A picture shrunk several times over stays smooth only when copied from its smaller versions.
+  ctx.imageSmoothingQuality = 'medium';
   ctx.lineCap = 'round';
   for (let index = 0; index < particles.length; index++) {
     const p = particles[index]!;
     ctx.globalAlpha = fade(p.life / p.maxLife);
+    const color = solid(p.color);
     if (!p.ember && !p.drag && !p.shard) {
       blend(true);
-      ctx.setTransform(base);
-      ctx.lineWidth = 1.15 * p.size;
-      ctx.strokeStyle = solid(p.color);
-      ctx.beginPath();
-      ctx.moveTo(p.x - p.vx * 0.042, p.y - p.vy * 0.042);
-      ctx.lineTo(p.x, p.y);
-      ctx.stroke();
+      const dot = sprites.get('dot', color);
+      if (dot) copySpark(ctx, base, p, dot);
+      else strokeSpark(ctx, base, p, color);
       continue;
     }
-    const cos = Math.cos(p.rotation);
-    const sin = Math.sin(p.rotation);
-    ctx.setTransform(
-      base.a * cos + base.c * sin,
-      base.b * cos + base.d * sin,
-      base.c * cos - base.a * sin,
-      base.d * cos - base.b * sin,
-      base.a * p.x + base.c * p.y + base.e,
-      base.b * p.x + base.d * p.y + base.f,
-    );
-    ctx.fillStyle = solid(p.color);
-    ctx.beginPath();
-    if (p.ember) {
-      blend(false);
-      ctx.roundRect(-0.75 * p.size, -0.325 * p.size, 1.5 * p.size, 0.65 * p.size, 2);
-    } else if (p.drag) {
-      blend(true);
-      const arm = 1.45 * p.size * (0.75 + 0.35 * Math.sin(clock * 16 + index));
-      ctx.moveTo(0, -arm);
-      ctx.quadraticCurveTo(0, 0, arm, 0);
-      ctx.quadraticCurveTo(0, 0, 0, arm);
-      ctx.quadraticCurveTo(0, 0, -arm, 0);
-      ctx.quadraticCurveTo(0, 0, 0, -arm);
+    const shape: ParticleShape = p.ember ? 'ember' : p.drag ? 'star' : 'shard';
+    blend(shape === 'star');
+    // A star's arms pulse; the other shapes keep their size.
+    const scale = shape === 'star' ? 1.45 * p.size * (0.75 + 0.35 * Math.sin(clock * 16 + index)) : p.size;
+    placeTurned(ctx, base, p.x, p.y, p.rotation);
+    const sprite = sprites.get(shape, color);
+    if (sprite) {
+      const half = sprite.halfExtent * scale;
+      ctx.drawImage(sprite.image, -half, -half, 2 * half, 2 * half);
     } else {
-      blend(false);
-      ctx.moveTo(0, -p.size);
-      ctx.lineTo(0.75 * p.size, 0);
-      ctx.lineTo(0, p.size);
-      ctx.lineTo(-0.75 * p.size, 0);
-      ctx.closePath();
+      ctx.fillStyle = color;
+      fillShape(ctx, shape, p.size, scale);
     }
-    ctx.fill();
   }
   ctx.setTransform(base);
   ctx.globalAlpha = 1;
   ctx.globalCompositeOperation = 'source-over';
+  ctx.imageSmoothingQuality = quality;
 }
 
 function paintFlash(ctx: CanvasRenderingContext2D, w: number, h: number, fx: ForgeFxController): void {
