@@ -5,6 +5,7 @@ import { STAGE_MESSAGES } from '../../../stages/protocol';
 import type { EwLang } from '../../core/l10n';
 import { EwStrings } from '../../core/l10n';
 import { argbToCss } from '../color';
+import { whenIdle } from '../idle-callback';
 import { HeroStageSession, heroStagePaused, readCameraMessage } from './hero-stage-session';
 import { modal3DOpenCount } from './stage-budget';
 import { type HeroLookInputs, heroDocument } from './stage-records';
@@ -24,6 +25,9 @@ const MOTION_CHIPS: ReadonlyArray<[HeroMotion, string, string]> = [
   ['patrol', '🏃 Đi', '🏃 Walk'],
   ['slash', '⚔️ Chiêu', '⚔️ Slash'],
 ];
+
+/** A change to a resting hero waits this long at most for an idle moment. */
+const RESTING_PUSH_MS = 3000;
 
 function Chip({ on, label, onTap, name }: { on: boolean; label: string; onTap: () => void; name: string }) {
   return (
@@ -56,11 +60,12 @@ export function Hero3DStage(props: Hero3DStageProps) {
   const ready = () => {
     const link = page.link();
     if (!link) return;
-    sessionRef.current ??= new HeroStageSession(link);
+    sessionRef.current ??= new HeroStageSession(link, (run) => whenIdle(run, RESTING_PUSH_MS));
     sessionRef.current.pageFinished(latest.current.doc, latest.current.paused);
   };
   const page = useStagePage('hero', {
     loaded: ready,
+    removing: () => sessionRef.current?.dispose(),
     text(text) {
       if (text === STAGE_MESSAGES.heroReady) return ready();
       const camera = readCameraMessage(text);

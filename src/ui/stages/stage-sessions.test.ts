@@ -103,6 +103,43 @@ describe('hero stage session', () => {
     ]);
   });
 
+  // Why this test? Rebuilding the hero is a long task; after an equip made with
+  // the hero scrolled away or under the dialog it must not follow the tap.
+  test('a change while the hero rests waits for an idle moment, or for the hero to show again', () => {
+    const page = recorder();
+    let idle: (() => void) | null = null;
+    const session = new HeroStageSession(page, (run) => {
+      idle = run;
+      return () => {
+        idle = null;
+      };
+    });
+    const sent = () => page.calls.filter((c) => c[0] === 'syncHero').length;
+    session.pageFinished(heroDocument(look, 'idle', false), true);
+    expect(sent()).toBe(1);
+
+    session.push(heroDocument(look, 'idle', true));
+    session.push(heroDocument(look, 'slash', true));
+    expect(sent()).toBe(1);
+    idle!();
+    expect(page.calls.at(-1)).toEqual(['syncHero', heroDocument(look, 'slash', true)]);
+
+    session.push(heroDocument(look, 'patrol', true));
+    session.syncPaused(false);
+    expect(page.calls.slice(-2)).toEqual([
+      ['setHeroPaused', false],
+      ['syncHero', heroDocument(look, 'patrol', true)],
+    ]);
+    // The idle moment was given up: nothing is sent twice.
+    expect(idle).toBeNull();
+
+    session.syncPaused(true);
+    session.push(heroDocument(look, 'idle', false));
+    session.dispose();
+    expect(idle).toBeNull();
+    expect(sent()).toBe(3);
+  });
+
   test.each([
     ['45|2', '45°', false],
     ['45|30', '45° • ↕30°', true],
