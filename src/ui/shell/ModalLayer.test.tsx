@@ -66,10 +66,7 @@ describe('a modal that leaves', () => {
 
 describe('the page behind an open modal', () => {
   const paint = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
-
-  // Why this test? Making the page inert restyles all of it, so it waits out the
-  // dialog's first paint; it must still happen, and be given back at the close.
-  test('turns inert once the dialog is painted and is given back when it closes', async () => {
+  const overPage = () => {
     const modals = new ModalHost();
     const view = render(
       <div>
@@ -77,7 +74,13 @@ describe('the page behind an open modal', () => {
         <ModalLayer host={modals} />
       </div>,
     );
-    const page = view.getByTestId('page');
+    return { modals, page: view.getByTestId('page') };
+  };
+
+  // Why this test? Making the page inert restyles all of it, so it waits out the
+  // dialog's first paint; it must still happen, and be given back at the close.
+  test('turns inert once the dialog is painted and is given back when it closes', async () => {
+    const { modals, page } = overPage();
     let handle: ReturnType<ModalHost['open']> | null = null;
     act(() => {
       handle = modals.open(() => <p>x</p>);
@@ -90,15 +93,9 @@ describe('the page behind an open modal', () => {
   });
 
   test('a dialog closed before its first paint leaves the page as it was', async () => {
-    const modals = new ModalHost();
-    const view = render(
-      <div>
-        <main data-testid="page" />
-        <ModalLayer host={modals} />
-      </div>,
-    );
+    const { modals, page } = overPage();
     act(() => modals.open(() => <p>x</p>).close());
     await act(paint);
-    expect(view.getByTestId('page').hasAttribute('inert')).toBe(false);
+    expect(page.hasAttribute('inert')).toBe(false);
   });
 });
