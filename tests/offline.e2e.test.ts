@@ -137,6 +137,26 @@ async function allPicturesStored(page: Page): Promise<string> {
 
 const runningBuild = (page: Page) => page.evaluate('document.documentElement.dataset.build');
 
+/** Waits, from a page the workers do not control, until no installed worker waits to take over. */
+async function untilNoWorkerWaits(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const status = new Map<string, string>();
+  cdp.on('ServiceWorker.workerVersionUpdated', ({ versions }) => {
+    for (const v of versions) status.set(v.versionId, v.status);
+  });
+  await cdp.send('ServiceWorker.enable');
+  await expect
+    .poll(
+      () =>
+        [...status.values()].some((s) => s === 'activated') && ![...status.values()].includes('installed'),
+      {
+        timeout: 20_000,
+      },
+    )
+    .toBe(true);
+  await cdp.detach();
+}
+
 const cacheState = `(async () => {
   const names = await caches.keys();
   const precache = names.find((n) => n.includes('precache'));
@@ -262,6 +282,9 @@ test('plays offline from the cache; new builds wait, are offered between forges,
     await page.close();
     page = await context.newPage();
     watch(page);
+    // The waiting worker takes over once the browser has let the closed page go, which on
+    // a busy machine can come after the next page has already asked for the game.
+    await untilNoWorkerWaits(page);
     await page.goto(server.url);
     await waitForForge(page);
     expect(await runningBuild(page)).toBe(LATER_BUILDS[0]);
