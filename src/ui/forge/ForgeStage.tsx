@@ -15,6 +15,7 @@ import { AnvilView, GeodeView } from './GeodeAnvilViews';
 import { useRevealViews } from './lazy-reveal';
 import { shakeOffset } from './stage-math';
 import { useOnFrame } from './use-frame';
+import { useLeavingPiece } from './use-leaving-piece';
 
 function useStageBox(game: HomeScreenState): [preact.RefObject<HTMLDivElement | null>, BoxSize | null] {
   const ref = useRef<HTMLDivElement>(null);
@@ -101,6 +102,7 @@ export function ForgeStage({ game }: { game: HomeScreenState }) {
   // The awakening and the reveal come in their own chunk, fetched by the anvil phase at the latest.
   const views = useRevealViews(phase !== ForgeStagePhase.geode);
   const revealAhead = useRevealAhead(phase, item);
+  const leaving = useLeavingPiece(phase, item);
 
   useOnFrame(game.clockNotifier, () => {
     const el = contentRef.current;
@@ -145,7 +147,12 @@ export function ForgeStage({ game }: { game: HomeScreenState }) {
   if (height > 0) {
     switch (phase) {
       case ForgeStagePhase.geode:
-        content = <GeodeView game={game} stageHeight={height} />;
+        content = [
+          <GeodeView key="geode" game={game} stageHeight={height} />,
+          views && leaving && (
+            <views.RevealPanel key={leaving.uid} game={game} item={leaving} shown={false} />
+          ),
+        ];
         break;
       case ForgeStagePhase.anvil:
         content = <AnvilView game={game} stageHeight={height} />;

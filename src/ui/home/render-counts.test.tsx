@@ -143,6 +143,27 @@ describe('a change renders what shows it', () => {
     await waitFor(() => expect(shown?.getAttribute('data-armed')).toBe('true'), LOADED);
   });
 
+  // Why this test? Taking the panel out of the page inside the sale's tap cost more than the rest of the tap.
+  test('a sale hides the panel at once and takes it out of the page only after the paint', async () => {
+    const { game } = t;
+    await preloadRevealViews();
+    const view = render(<Screen shell={shell} />);
+    while (game.phase === ForgeStagePhase.geode) await act(() => game.handleGeodeTap());
+    while (game.phase === ForgeStagePhase.anvil) await act(() => game.handleAnvilStrike());
+    await act(() => {
+      while (game.phase === ForgeStagePhase.awakening) stepFrame(t, 50);
+    });
+    const panel = view.container.querySelector('.ew-phase--reveal');
+    expect(panel?.classList.contains('is-ahead')).toBe(false);
+    await act(() => game.sellRevealedItem());
+    expect(view.container.querySelector('.ew-stage')?.getAttribute('data-phase')).toBe('geode');
+    expect(view.container.querySelector('.ew-phase--geode')).not.toBeNull();
+    expect(panel?.isConnected).toBe(true);
+    expect(panel?.classList.contains('is-ahead')).toBe(true);
+    await waitFor(() => expect(panel?.isConnected).toBe(false), LOADED);
+    expect(view.container.querySelector('.ew-phase--reveal')).toBeNull();
+  });
+
   test("an income payout renders the gold's value alone and keeps its amount attribute in step", async () => {
     const { game } = t;
     const view = render(<Screen shell={shell} />);
