@@ -73,16 +73,24 @@ function useFocusBackToGeode(stageRef: RefObject<HTMLElement | null>, phase: For
 
 /** How long the awakening waits for an idle moment before building the reveal panel anyway. */
 const AHEAD_WAIT_MS = 400;
+/** The same for the next geode during the reveal: built before the panel's buttons take a tap (320 ms). */
+const GEODE_AHEAD_WAIT_MS = 250;
 
 /**
- * Whether the reveal panel of the piece now awakening is to be built, out of
- * sight: at the first idle moment of the awakening, so the reveal's frame only
- * shows it instead of building and laying out the whole panel.
+ * Whether the next phase's view of this piece is to be built, out of sight,
+ * during `during`: at its first idle moment, so the next phase's frame only
+ * shows it instead of building and laying out the whole view (the reveal
+ * panel during the awakening, the next geode during the reveal).
  */
-function useRevealAhead(phase: ForgeStagePhase, item: ForgedArtifact | null): boolean {
+function useBuiltAhead(
+  during: ForgeStagePhase,
+  phase: ForgeStagePhase,
+  item: ForgedArtifact | null,
+  waitMs: number,
+): boolean {
   const [ready, setReady] = useState<string | null>(null);
-  const uid = phase === ForgeStagePhase.awakening && item ? item.uid : null;
-  useEffect(() => (uid ? whenIdle(() => setReady(uid), AHEAD_WAIT_MS) : undefined), [uid]);
+  const uid = phase === during && item ? item.uid : null;
+  useEffect(() => (uid ? whenIdle(() => setReady(uid), waitMs) : undefined), [uid, waitMs]);
   return uid !== null && ready === uid;
 }
 
@@ -101,7 +109,8 @@ export function ForgeStage({ game }: { game: HomeScreenState }) {
   useFocusBackToGeode(stageRef, phase);
   // The awakening and the reveal come in their own chunk, fetched by the anvil phase at the latest.
   const views = useRevealViews(phase !== ForgeStagePhase.geode);
-  const revealAhead = useRevealAhead(phase, item);
+  const revealAhead = useBuiltAhead(ForgeStagePhase.awakening, phase, item, AHEAD_WAIT_MS);
+  const geodeAhead = useBuiltAhead(ForgeStagePhase.reveal, phase, item, GEODE_AHEAD_WAIT_MS);
   const leaving = useLeavingPiece(phase, item);
 
   useOnFrame(game.clockNotifier, () => {
@@ -150,7 +159,7 @@ export function ForgeStage({ game }: { game: HomeScreenState }) {
         content = [
           <GeodeView key="geode" game={game} stageHeight={height} />,
           views && leaving && (
-            <views.RevealPanel key={leaving.uid} game={game} item={leaving} shown={false} />
+            <views.RevealPanel key={leaving.uid} game={game} item={leaving} shown={false} leaving />
           ),
         ];
         break;
@@ -170,7 +179,10 @@ export function ForgeStage({ game }: { game: HomeScreenState }) {
       case ForgeStagePhase.reveal:
         if (item) {
           content = views ? (
-            [null, <views.RevealPanel key={item.uid} game={game} item={item} />]
+            [
+              geodeAhead && <GeodeView key="geode" game={game} stageHeight={height} shown={false} />,
+              <views.RevealPanel key={item.uid} game={game} item={item} />,
+            ]
           ) : (
             <RevealFallback game={game} />
           );

@@ -48,11 +48,21 @@ function paintScene(canvas: HTMLCanvasElement, game: HomeScreenState, kind: Scen
   }
 }
 
-/** The geode or anvil picture, repainted on every frame. */
-function SceneCanvas({ game, kind, size }: { game: HomeScreenState; kind: SceneKind; size: number }) {
+/** The geode or anvil picture, repainted on every frame while `live`. */
+function SceneCanvas({
+  game,
+  kind,
+  size,
+  live = true,
+}: {
+  game: HomeScreenState;
+  kind: SceneKind;
+  size: number;
+  live?: boolean;
+}) {
   const ref = useRef<HTMLCanvasElement>(null);
   const paint = () => {
-    if (ref.current) paintScene(ref.current, game, kind, size);
+    if (live && ref.current) paintScene(ref.current, game, kind, size);
   };
   useOnFrame(game.clockNotifier, paint);
   // Paint at once (and when a picture arrives), not only on the next frame.
@@ -99,8 +109,20 @@ const anvilView = gameView(['forgeStage', 'language'], (game) => ({
 
 const crackPercent = (game: HomeScreenState) => Math.round(clamp(game.geodeCrack, 0, 1) * 100);
 
-/** Phase geode: the realm's title, the geode, the crack bar and the call to tap. */
-export function GeodeView({ game, stageHeight }: { game: HomeScreenState; stageHeight: number }) {
+/**
+ * Phase geode: the realm's title, the geode, the crack bar and the call to
+ * tap. Built ahead while not `shown` (during the reveal): laid out out of
+ * sight, nothing drawn, so the sale's frame only shows it.
+ */
+export function GeodeView({
+  game,
+  stageHeight,
+  shown = true,
+}: {
+  game: HomeScreenState;
+  stageHeight: number;
+  shown?: boolean;
+}) {
   const v = geodeView(game).value;
   const size = Math.round(clamp(stageHeight * 0.62, 135, 225));
   const barRef = useRef<HTMLDivElement>(null);
@@ -109,7 +131,7 @@ export function GeodeView({ game, stageHeight }: { game: HomeScreenState; stageH
     const bar = barRef.current;
     const width = `${(clamp(game.geodeCrack, 0, 1) * 100).toFixed(1)}%`;
     // Written only when it changes: an unchanged bar costs no style or layout work.
-    if (bar && barWidth.current !== width) {
+    if (shown && bar && barWidth.current !== width) {
       barWidth.current = width;
       bar.style.width = width;
       bar.parentElement?.setAttribute('aria-valuenow', String(crackPercent(game)));
@@ -117,7 +139,11 @@ export function GeodeView({ game, stageHeight }: { game: HomeScreenState; stageH
   });
   const accent = argbToCss(v.accent);
   return (
-    <div class="ew-phase ew-phase--geode">
+    <div
+      class="ew-phase ew-phase--geode"
+      style={shown ? undefined : { visibility: 'hidden' }}
+      aria-hidden={shown ? undefined : 'true'}
+    >
       <div
         class="ew-stage-title"
         style={{ color: accent, textShadow: `0 0 12px ${argbToCss(v.accent, 0.55)}` }}
@@ -125,7 +151,7 @@ export function GeodeView({ game, stageHeight }: { game: HomeScreenState; stageH
         {v.title}
       </div>
       <div class="ew-stage-sub">{v.sub}</div>
-      <SceneCanvas game={game} kind="geode" size={size} />
+      <SceneCanvas game={game} kind="geode" size={size} live={shown} />
       <div
         class="ew-crack-bar"
         role="progressbar"

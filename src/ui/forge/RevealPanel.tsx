@@ -102,15 +102,18 @@ function BuyerBox({ game, armed }: { game: HomeScreenState; armed: boolean }) {
  * Phase reveal: the new piece's chips, picture, name, set, rolls, the buyer
  * and the two ways out. Built while not `shown` (during the awakening), it is
  * laid out out of sight and takes neither taps nor the focus until it shows.
+ * A panel `leaving` (its piece sold or kept) is out of the layout until it goes.
  */
 export function RevealPanel({
   game,
   item,
   shown = true,
+  leaving = false,
 }: {
   game: HomeScreenState;
   item: ForgedArtifact;
   shown?: boolean;
+  leaving?: boolean;
 }) {
   const s = stringsView(game).value;
   const armed = useArmed(shown);
@@ -128,6 +131,7 @@ export function RevealPanel({
       class={`ew-phase ew-phase--reveal${shown ? '' : ' is-ahead'}`}
       data-armed={armed ? 'true' : 'false'}
       aria-hidden={shown ? undefined : 'true'}
+      style={leaving ? { display: 'none' } : undefined}
     >
       <div class="ew-reveal">
         <div class="ew-chips">

@@ -5,8 +5,8 @@ import { afterNextPaint } from '../after-paint';
 
 /**
  * The piece whose reveal panel is on its way out, for the one paint after it
- * was sold or kept: the panel stays, hidden, while the next geode shows, and
- * goes in a task of its own. Taking the panel's subtree out of the page (with
+ * was sold or kept: the panel stays, out of the layout, while the next geode
+ * shows, and goes in a task of its own. Taking the panel's subtree out of the page (with
  * the focus on its button) costs more than the rest of a sale's tap.
  */
 export function useLeavingPiece(phase: ForgeStagePhase, item: ForgedArtifact | null): ForgedArtifact | null {

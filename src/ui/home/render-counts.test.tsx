@@ -143,8 +143,8 @@ describe('a change renders what shows it', () => {
     await waitFor(() => expect(shown?.getAttribute('data-armed')).toBe('true'), LOADED);
   });
 
-  // Why this test? Taking the panel out of the page inside the sale's tap cost more than the rest of the tap.
-  test('a sale hides the panel at once and takes it out of the page only after the paint', async () => {
+  // Why this test? A sale used to build and lay out the next geode and take the panel out of the page, all inside its tap.
+  test('a sale shows the geode built during the reveal, hides the panel, and takes it out only after the paint', async () => {
     const { game } = t;
     await preloadRevealViews();
     const view = render(<Screen shell={shell} />);
@@ -155,11 +155,20 @@ describe('a change renders what shows it', () => {
     });
     const panel = view.container.querySelector('.ew-phase--reveal');
     expect(panel?.classList.contains('is-ahead')).toBe(false);
-    await act(() => game.sellRevealedItem());
+    const ahead = await waitFor(() => {
+      const geode = view.container.querySelector<HTMLElement>('.ew-phase--geode');
+      expect(geode).not.toBeNull();
+      return geode;
+    }, LOADED);
+    expect(ahead?.style.visibility).toBe('hidden');
+
+    const names = await rendersOf(() => game.sellRevealedItem());
     expect(view.container.querySelector('.ew-stage')?.getAttribute('data-phase')).toBe('geode');
-    expect(view.container.querySelector('.ew-phase--geode')).not.toBeNull();
+    expect(view.container.querySelector('.ew-phase--geode')).toBe(ahead);
+    expect(ahead?.style.visibility).toBe('');
+    expect(count(names, 'SceneCanvas')).toBeLessThanOrEqual(1);
     expect(panel?.isConnected).toBe(true);
-    expect(panel?.classList.contains('is-ahead')).toBe(true);
+    expect((panel as HTMLElement | null)?.style.display).toBe('none');
     await waitFor(() => expect(panel?.isConnected).toBe(false), LOADED);
     expect(view.container.querySelector('.ew-phase--reveal')).toBeNull();
   });
