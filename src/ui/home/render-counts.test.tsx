@@ -57,6 +57,16 @@ async function rendersOf(change: () => unknown): Promise<string[]> {
 const painted = () =>
   new Promise<void>((done) => requestAnimationFrame(() => setTimeout(() => setTimeout(done, 0), 0)));
 
+/** The screen, with the reveal's views in, played by hand up to the awakening. */
+async function screenAtTheAwakening() {
+  const { game } = t;
+  await preloadRevealViews();
+  const view = render(<Screen shell={shell} />);
+  while (game.phase === ForgeStagePhase.geode) await act(() => game.handleGeodeTap());
+  while (game.phase === ForgeStagePhase.anvil) await act(() => game.handleAnvilStrike());
+  return view;
+}
+
 /** The panel waits on real timers (an idle moment, the arming delay), which a loaded machine holds back. */
 const LOADED = { timeout: 10_000 };
 const count = (names: string[], name: string) => names.filter((n) => n === name).length;
@@ -119,10 +129,7 @@ describe('a change renders what shows it', () => {
   // Why this test? The reveal's frame used to build and lay out the whole panel; it must only show the one built during the awakening.
   test('the reveal shows the panel built out of sight during the awakening, without building it again', async () => {
     const { game } = t;
-    await preloadRevealViews();
-    const view = render(<Screen shell={shell} />);
-    while (game.phase === ForgeStagePhase.geode) await act(() => game.handleGeodeTap());
-    while (game.phase === ForgeStagePhase.anvil) await act(() => game.handleAnvilStrike());
+    const view = await screenAtTheAwakening();
     expect(game.phase).toBe(ForgeStagePhase.awakening);
     // The browser's first idle moment builds it, hidden, taking no tap.
     const ahead = await waitFor(() => {
@@ -146,10 +153,7 @@ describe('a change renders what shows it', () => {
   // Why this test? A sale used to build and lay out the next geode and take the panel out of the page, all inside its tap.
   test('a sale shows the geode built during the reveal, hides the panel, and takes it out only after the paint', async () => {
     const { game } = t;
-    await preloadRevealViews();
-    const view = render(<Screen shell={shell} />);
-    while (game.phase === ForgeStagePhase.geode) await act(() => game.handleGeodeTap());
-    while (game.phase === ForgeStagePhase.anvil) await act(() => game.handleAnvilStrike());
+    const view = await screenAtTheAwakening();
     await act(() => {
       while (game.phase === ForgeStagePhase.awakening) stepFrame(t, 50);
     });
