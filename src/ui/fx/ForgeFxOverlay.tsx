@@ -9,10 +9,17 @@ const painters = lazyModule(() => import('./forge-fx-painter'));
 
 const LAYER_STYLE = { position: 'absolute', inset: 0, pointerEvents: 'none' } as const;
 
+/** Shows or hides an effect canvas: a hidden one is no layer for the screen to put together on every frame. */
+function showCanvas(canvas: HTMLCanvasElement, shown: boolean): void {
+  const visibility = shown ? '' : 'hidden';
+  if (canvas.style.visibility !== visibility) canvas.style.visibility = visibility;
+}
+
 /**
  * The transparent effect layer over the forge stage; repaints only when the
  * effects changed. Two canvases: the large soft effects at a low pixel ratio
- * under the sharp ones, each touched only while it has something to show.
+ * under the sharp ones, each drawn and shown only while it has something to
+ * show.
  */
 export function ForgeFxOverlay({
   fx,
@@ -28,29 +35,28 @@ export function ForgeFxOverlay({
   const code = painters.use(true);
   useEffect(() => {
     if (!code) return undefined;
-    const { ForgeFxSharpPainter, ForgeFxSoftPainter, hasSoftFx } = code;
-    let softShown = false;
+    const { ForgeFxSharpPainter, ForgeFxSoftPainter, hasSharpFx, hasSoftFx } = code;
     const paint = () => {
-      const softCanvas = soft.current;
-      const softNow = hasSoftFx(fx);
-      if (softCanvas && (softNow || softShown)) {
-        // prepareCanvas clears it: the last paint after the rays end leaves it empty.
-        const ctx = prepareCanvas(softCanvas, width, height, SOFT_CANVAS_MAX_DPR);
-        if (ctx && softNow) ForgeFxSoftPainter(ctx, width, height, fx);
-        softShown = softNow;
+      const layers = [
+        [soft.current, hasSoftFx(fx), SOFT_CANVAS_MAX_DPR, ForgeFxSoftPainter],
+        [sharp.current, hasSharpFx(fx), ANIMATED_CANVAS_MAX_DPR, ForgeFxSharpPainter],
+      ] as const;
+      for (const [canvas, drawn, maxDpr, painter] of layers) {
+        if (!canvas) continue;
+        // A canvas shown again is drawn first: what it held before never shows.
+        const ctx = drawn ? prepareCanvas(canvas, width, height, maxDpr) : null;
+        if (ctx) painter(ctx, width, height, fx);
+        showCanvas(canvas, ctx !== null);
       }
-      const sharpCanvas = sharp.current;
-      if (!sharpCanvas) return;
-      const ctx = prepareCanvas(sharpCanvas, width, height, ANIMATED_CANVAS_MAX_DPR);
-      if (ctx) ForgeFxSharpPainter(ctx, width, height, fx);
     };
+    // subscribe() paints at once, then on every change.
     return fx.revision.subscribe(paint);
   }, [fx, width, height, code]);
-  const size = { width: `${width}px`, height: `${height}px` };
+  const style = { ...LAYER_STYLE, width: `${width}px`, height: `${height}px`, visibility: 'hidden' } as const;
   return (
     <>
-      <canvas ref={soft} class="ew-fx-overlay ew-fx-overlay--soft" style={{ ...LAYER_STYLE, ...size }} />
-      <canvas ref={sharp} class="ew-fx-overlay" style={{ ...LAYER_STYLE, ...size }} />
+      <canvas ref={soft} class="ew-fx-overlay ew-fx-overlay--soft" style={style} />
+      <canvas ref={sharp} class="ew-fx-overlay" style={style} />
     </>
   );
 }

@@ -9,6 +9,8 @@ const GOLD = 0xfffde047;
 const ADD = 'lighter';
 
 const fade = (x: number) => clamp(x, 0, 1);
+/** A flash fainter than this is not drawn. */
+const FLASH_SHOWN = 0.01;
 
 /** Draws every live effect of `fx` onto a transparent canvas the size of the stage. */
 export function ForgeFxPainter(
@@ -24,6 +26,17 @@ export function ForgeFxPainter(
 /** Whether the large soft effects (the aura's rays and the beams) have anything to draw. */
 export function hasSoftFx(fx: ForgeFxController): boolean {
   return fx.auraTime > 0 || fx.beams.length > 0;
+}
+
+/** Whether the sharp effects (rings, bolts, particles, the flash, the labels) have anything to draw. */
+export function hasSharpFx(fx: ForgeFxController): boolean {
+  return (
+    fx.shockwaves.length > 0 ||
+    fx.bolts.length > 0 ||
+    fx.particles.length > 0 ||
+    fx.labels.length > 0 ||
+    fx.flash > FLASH_SHOWN
+  );
 }
 
 /**
@@ -283,7 +296,7 @@ function paintParticles(
 }
 
 function paintFlash(ctx: CanvasRenderingContext2D, w: number, h: number, fx: ForgeFxController): void {
-  if (fx.flash <= 0.01) return;
+  if (fx.flash <= FLASH_SHOWN) return;
   const { x, y } = fx.auraCenter;
   const flash = fade(fx.flash);
   const g = ctx.createRadialGradient(x, y, 0, x, y, 0.85 * Math.max(w, h));
