@@ -39,23 +39,23 @@ const TabView = pure(function TabView({
 });
 
 /**
- * Whether the selected tab may show now. Every tab waits one paint after the
- * tap that selects it: that tap is answered by a frame with the new selection
- * and the tab's title, and the tab follows in a task of its own, built or,
- * for a kept tab, styled, laid out and painted again, which on a phone's
- * first frame of a tab is the costliest part.
+ * The tab on screen: the selected one from one paint after the tap that
+ * selects it. That tap is answered by a frame with the new selection alone,
+ * and the tab follows in a task of its own, built or, for a kept tab,
+ * styled, laid out and painted again: on a phone, its first frame is the
+ * costliest part of a switch.
  */
-function useSelectedTabShowable(current: HomeTab): boolean {
-  const ready = useRef(current);
+function useShownTab(current: HomeTab): HomeTab {
+  const shown = useRef(current);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    if (ready.current === current) return undefined;
+    if (shown.current === current) return undefined;
     return afterNextPaint(() => {
-      ready.current = current;
+      shown.current = current;
       redraw(undefined);
     });
   }, [current]);
-  return ready.current === current;
+  return shown.current;
 }
 
 /**
@@ -67,20 +67,19 @@ const KEPT_TABS: ReadonlySet<HomeTab> = new Set([HomeTab.forge, HomeTab.hero]);
 
 /**
  * The tab at `tabIndex`, with the others laid out but hidden. Tabs are built
- * only while selected, except the kept ones, which stay built once built;
- * the title of the tab just selected stands in for it until it shows.
+ * only while shown, except the kept ones, which stay built once built; the
+ * tab left stays on screen until the one selected shows.
  */
 export function TabStack({ game }: { game: HomeScreenState }) {
   const labels = tabLabelsView(game).value;
   const current = selectedTabView(game).value;
   const kept = useRef(new Set<HomeTab>()).current;
-  const showable = useSelectedTabShowable(current);
-  if (showable && KEPT_TABS.has(current)) kept.add(current);
+  const onScreen = useShownTab(current);
+  if (KEPT_TABS.has(onScreen)) kept.add(onScreen);
   return (
     <main class="ew-tabs">
       {HOME_TABS_IN_ORDER.map((tab) => {
-        const shown = tab === current && showable;
-        const built = shown || kept.has(tab);
+        const shown = tab === onScreen;
         return (
           <section
             key={tab}
@@ -88,15 +87,12 @@ export function TabStack({ game }: { game: HomeScreenState }) {
             data-tab={tab}
             aria-hidden={shown ? undefined : 'true'}
           >
-            {built && <TabView slot={HOME_TABS[tab]} game={game} active={shown} title={labels[tab]!} />}
+            {(shown || kept.has(tab)) && (
+              <TabView slot={HOME_TABS[tab]} game={game} active={shown} title={labels[tab]!} />
+            )}
           </section>
         );
       })}
-      {!showable && (
-        <div class="ew-tab-pending">
-          <PlaceholderTab title={labels[current]!} />
-        </div>
-      )}
     </main>
   );
 }

@@ -6,7 +6,6 @@ import { createTestGame, startReady } from '../../core/testing';
 import { type GameShell, GameShellContext } from '../shell/shell-context';
 import { ShellUi } from '../shell/shell-ui';
 import { TabStack } from './TabStack';
-import { tabLabelsView } from './tab-labels';
 import { HOME_TABS } from './tab-slots';
 
 afterEach(() => cleanup());
@@ -27,18 +26,17 @@ test('only the selected tab is built, except the Forge and Hero tabs, which stay
   );
   const section = (i: number) => view.container.querySelector<HTMLElement>(`[data-tab="${i}"]`)!;
   const shown = () => [0, 1, 2, 3, 4].filter((i) => section(i).classList.contains('is-selected'));
-  const pendingTitle = () => view.container.querySelector('.ew-tab-pending')?.textContent ?? null;
   const built = () =>
     [0, 1, 2, 3, 4].filter(
       (i) => section(i).childElementCount > 0 && !section(i).querySelector('.ew-tab-placeholder'),
     );
-  // A tab just selected, kept or not, shows its title until it shows itself, a paint later.
+  // The tab left stays on screen for the frame that answers the tap; the one selected, kept or not, shows a paint later.
   const select = async (tab: number, expected: number[]) => {
+    const before = shown();
     await act(() => game.selectTab(tab));
-    expect(shown()).toEqual([]);
-    expect(pendingTitle()).toBe(tabLabelsView(game).value[tab]);
+    expect(shown()).toEqual(before);
     await waitFor(() => expect(shown()).toEqual([tab]));
-    expect(pendingTitle()).toBeNull();
+    expect(section(tab).getAttribute('aria-hidden')).toBeNull();
     await waitFor(() => expect(built()).toEqual(expected));
   };
   expect(built()).toEqual([1]);
