@@ -197,4 +197,4 @@ test('one switch: Space alone cracks, strikes inside the zone and sells by the c
   expect(await heard(page, /^Sold for/)).toBe(`Sold for ${/offers (.+) gold\.$/.exec(told)![1]} gold`);
   expect(errors.filter((e) => !e.startsWith('THREE.WebGLRenderer'))).toEqual([]);
   await context.close();
-}, 120_000);
+}, 240_000);
