@@ -135,6 +135,8 @@ test('a strong hero wins 1-1 with skills, sweeps it, merges gems and breaks thro
   await page.locator('[data-action="soul-breakthrough"]').tap();
   await page.waitForSelector('.ew-cmp-soul[data-rank="1"]');
   expect(await soul.locator('.ew-cmp-soul__title').textContent()).toBe('🔥 Soul Realm: Awakened Initiate');
+  // The breakthrough is written just after the paint that shows it.
+  await expect.poll(async () => (await storedSave(page)).soulRank).toBe(1);
   const kept = await storedSave(page);
   expect(kept).toMatchObject({ soulRank: 1, soulEssence: 3, raidEnergy: won.raidEnergy - 1 });
   expect(kept.gemBag.ruby_2).toBeGreaterThanOrEqual(1);
