@@ -3,8 +3,8 @@ import { ForgeFxController } from '../../core/fx/forge-fx-controller';
 import type { FxParticle } from '../../core/fx/fx-records';
 import { recordingContext } from '../testing/recording-context';
 import { ForgeFxPainter, ForgeFxSharpPainter, ForgeFxSoftPainter, hasSoftFx } from './forge-fx-painter';
-import type { SpriteSurface } from './label-sprites';
 import { ParticleSprites } from './particle-sprites';
+import type { SpriteSurface } from './sprite-store';
 
 function particle(fields: Partial<FxParticle>): FxParticle {
   return {

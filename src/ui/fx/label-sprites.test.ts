@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { recordingContext } from '../testing/recording-context';
-import { LabelSprites, type SpriteSurface } from './label-sprites';
+import { LabelSprites } from './label-sprites';
+import type { SpriteSurface } from './sprite-store';
 
 /** Surfaces whose contexts record their calls; `made` lists each surface's size. */
 function recordingSurfaces() {

@@ -4,8 +4,7 @@
 // any effect; setting a font on a canvas in the page also makes the browser
 // bring the page's style up to date, which a canvas off the page does not.
 
-/** A drawable surface for one label, or null where none can be made (tests, old browsers). */
-export type SpriteSurface = (width: number, height: number) => OffscreenCanvas | HTMLCanvasElement | null;
+import { fixedImage, keepSprite, offscreenSurface, type SpriteSurface } from './sprite-store';
 
 export interface LabelSprite {
   readonly image: CanvasImageSource;
@@ -30,9 +29,6 @@ export const LABEL_SHADOW_BLUR = 7;
 const PAD = 2 * LABEL_SHADOW_BLUR;
 /** More live labels than this never show at once; older sprites are dropped first. */
 const KEPT = 24;
-
-const offscreenSurface: SpriteSurface = (width, height) =>
-  typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(width, height) : null;
 
 /**
  * Sprites by look and pixel ratio. A sprite is made only once the label's font
@@ -61,13 +57,7 @@ export class LabelSprites {
     if (!this.fontReady(font)) return null;
     const sprite = this.make(look, font, scale);
     if (!sprite) return null;
-    this.kept.set(key, sprite);
-    if (this.kept.size > KEPT) {
-      const oldest = this.kept.keys().next().value!;
-      const image = this.kept.get(oldest)?.image;
-      this.kept.delete(oldest);
-      if (image && 'close' in image) image.close();
-    }
+    keepSprite(this.kept, key, sprite, KEPT);
     return sprite;
   }
 
@@ -93,9 +83,7 @@ export class LabelSprites {
     ctx.shadowColor = '#000';
     ctx.fillStyle = look.color;
     ctx.fillText(look.text, width / 2, PAD);
-    // A bitmap is fixed: the page hands it to the screen once, where a canvas would be read again at every copy.
-    const image = 'transferToImageBitmap' in canvas ? canvas.transferToImageBitmap() : canvas;
-    return { image, width, height, anchorX: width / 2, anchorY: PAD };
+    return { image: fixedImage(canvas), width, height, anchorX: width / 2, anchorY: PAD };
   }
 }
 

@@ -4,7 +4,7 @@
 // where a path filled or stroked per particle is a draw of its own: with a
 // burst of sparks and shards that was most of the GPU's time in a frame.
 
-import type { SpriteSurface } from './label-sprites';
+import { fixedImage, keepSprite, offscreenSurface, type SpriteSurface } from './sprite-store';
 
 /** A crystal diamond, a confetti piece, a twinkle star, or the round end of a spark. */
 export type ParticleShape = 'shard' | 'ember' | 'star' | 'dot';
@@ -54,9 +54,6 @@ function traceShape(ctx: OffscreenCanvasRenderingContext2D | CanvasRenderingCont
   }
 }
 
-const offscreenSurface: SpriteSurface = (width, height) =>
-  typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(width, height) : null;
-
 /** The particle pictures by shape and colour, made on first use. */
 export class ParticleSprites {
   private readonly kept = new Map<string, ParticleSprite>();
@@ -75,13 +72,7 @@ export class ParticleSprites {
       this.unavailable = true;
       return null;
     }
-    this.kept.set(key, sprite);
-    if (this.kept.size > KEPT) {
-      const oldest = this.kept.keys().next().value!;
-      const image = this.kept.get(oldest)?.image;
-      this.kept.delete(oldest);
-      if (image && 'close' in image) image.close();
-    }
+    keepSprite(this.kept, key, sprite, KEPT);
     return sprite;
   }
 
@@ -97,8 +88,6 @@ export class ParticleSprites {
     ctx.fillStyle = color;
     traceShape(ctx, shape);
     ctx.fill();
-    // A bitmap is fixed: the page hands it to the screen once, where a canvas would be read again at every copy.
-    const image = 'transferToImageBitmap' in canvas ? canvas.transferToImageBitmap() : canvas;
-    return { image, side: SIDE, halfExtent: SIDE / 2 / perUnit };
+    return { image: fixedImage(canvas), side: SIDE, halfExtent: SIDE / 2 / perUnit };
   }
 }
