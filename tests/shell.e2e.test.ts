@@ -178,8 +178,8 @@ describe('language', () => {
     // The forge stage keeps state of its own and must follow the switch too.
     expect(await page.locator('.ew-stage-sub').textContent()).toContain('Drops randomly');
     expect(await page.locator('.ew-stage-title').textContent()).toContain('REALM 1');
-    // Written at once, not on the debounce.
-    expect((await storedSave(page))?.['lang']).toBe('en');
+    // Written just after the paint that shows it (the unit tests hold it to that, not to the debounce).
+    await expect.poll(async () => (await storedSave(page))?.['lang']).toBe('en');
 
     await page.reload();
     await waitForReadyHome(page);
