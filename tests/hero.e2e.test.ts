@@ -156,7 +156,8 @@ test('dressing the hero from a stocked bag: equip, unequip, merge, the altar, re
   await page.waitForSelector(
     '.ew-bag-group:first-child[data-gender="female"] .ew-bag-group__state.is-active',
   );
-  expect((await stored(page)).heroGender).toBe('female');
+  // Written just after the paint that shows her.
+  await expect.poll(async () => (await stored(page)).heroGender).toBe('female');
   await page.locator('[data-action="gender"]').tap();
   await page.locator('[data-testid="hero-card-male"]').tap();
   await page.waitForSelector('[data-testid="hero-stage"][data-gender="male"]');

@@ -61,8 +61,8 @@ describe('the piece on the reveal stage', () => {
     await page.waitForSelector('.ew-stage[data-phase="geode"]');
     await forgeToReveal(page);
     const name = await page.locator('.ew-reveal__name').textContent();
-    const charges = (await stored(page))?.['forgeCharges'];
     await expect.poll(async () => (await stored(page))?.['pendingReveal']).not.toBeNull();
+    const charges = (await stored(page))?.['forgeCharges'];
 
     await page.reload();
     await ready(page);
