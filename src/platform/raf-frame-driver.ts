@@ -1,4 +1,5 @@
 import type { FrameDriver } from '../core/ports';
+import { afterNextPaint } from './after-paint';
 
 /**
  * The per-frame callback on requestAnimationFrame; a throwing frame never
@@ -43,8 +44,7 @@ export class RafFrameDriver implements FrameDriver {
       fn();
       return;
     }
-    // A timer set inside a frame's callback fires once that frame is painted.
-    this.win.requestAnimationFrame(() => setTimeout(fn, 0));
+    afterNextPaint(fn, this.win);
   }
 
   stop(): void {

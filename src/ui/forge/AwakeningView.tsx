@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { findTemplate } from '../../core/catalog';
 import type { HomeScreenState } from '../../core/game';
 import type { ForgedArtifact } from '../../core/save';
-import { afterNextPaint } from '../after-paint';
+import { afterNextPaint } from '../../platform/after-paint';
 import { Artifact3DWidget } from '../artifact/Artifact3DWidget';
 import { argbToCss } from '../color';
 import { stringsView } from '../state/common-views';

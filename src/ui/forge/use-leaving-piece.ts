@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { ForgeStagePhase } from '../../core/game';
 import type { ForgedArtifact } from '../../core/save';
-import { afterNextPaint } from '../after-paint';
+import { afterNextPaint } from '../../platform/after-paint';
 
 /**
  * The piece whose reveal panel is on its way out, for the one paint after it

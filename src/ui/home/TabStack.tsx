@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef } from 'preact/hooks';
 import { HOME_TABS_IN_ORDER, type HomeScreenState, HomeTab } from '../../core/game';
-import { afterNextPaint } from '../after-paint';
+import { afterNextPaint } from '../../platform/after-paint';
 import { pure } from '../state/pure';
 import { TabShown } from '../tab-shown';
 import { selectedTabView, tabLabelsView } from './tab-labels';

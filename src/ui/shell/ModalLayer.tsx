@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
-import { afterNextPaint } from '../after-paint';
+import { afterNextPaint } from '../../platform/after-paint';
 import { hidePageBehind, labelByHeading, wrapTab } from './modal-focus';
 import type { ModalEntry, ModalHost } from './modal-host';
 import { ModalLeaving } from './modal-leaving';

@@ -2,7 +2,7 @@ import type { ReadonlySignal } from '@preact/signals';
 import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { STAGE_MESSAGES } from '../../../stages/protocol';
 import type { ArtifactTemplate, ElementalAura, RarityTier } from '../../core/catalog';
-import { afterNextPaint } from '../after-paint';
+import { afterNextPaint } from '../../platform/after-paint';
 import { Artifact3DWidget } from '../artifact/Artifact3DWidget';
 import { ModalLeaving } from '../shell/modal-leaving';
 import { canKeepItemStage, type ItemStageTenant, keptItemStage } from './kept-item-stage';
