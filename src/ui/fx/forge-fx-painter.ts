@@ -3,7 +3,7 @@ import type { FxParticle } from '../../core/fx/fx-records';
 import { clamp } from '../../core/util/numbers';
 import { argbToCss } from '../color';
 import { LABEL_SHADOW_BLUR, LabelSprites, labelFont } from './label-sprites';
-import { type ParticleShape, type ParticleSprite, ParticleSprites } from './particle-sprites';
+import { type ParticleShape, type ParticleSprite, ParticleSprites, traceShape } from './particle-sprites';
 
 const GOLD = 0xfffde047;
 const ADD = 'lighter';
@@ -216,27 +216,6 @@ function strokeSpark(ctx: CanvasRenderingContext2D, base: DOMMatrix, p: FxPartic
   ctx.stroke();
 }
 
-/** A shard, confetti piece or star drawn as a filled path, where no picture can be made. */
-function fillShape(ctx: CanvasRenderingContext2D, shape: ParticleShape, size: number, scale: number) {
-  ctx.beginPath();
-  if (shape === 'ember') {
-    ctx.roundRect(-0.75 * size, -0.325 * size, 1.5 * size, 0.65 * size, 2);
-  } else if (shape === 'star') {
-    ctx.moveTo(0, -scale);
-    ctx.quadraticCurveTo(0, 0, scale, 0);
-    ctx.quadraticCurveTo(0, 0, 0, scale);
-    ctx.quadraticCurveTo(0, 0, -scale, 0);
-    ctx.quadraticCurveTo(0, 0, 0, -scale);
-  } else {
-    ctx.moveTo(0, -size);
-    ctx.lineTo(0.75 * size, 0);
-    ctx.lineTo(0, size);
-    ctx.lineTo(-0.75 * size, 0);
-    ctx.closePath();
-  }
-  ctx.fill();
-}
-
 const particleSprites = new ParticleSprites();
 
 /**
@@ -286,7 +265,9 @@ function paintParticles(
       ctx.drawImage(sprite.image, -half, -half, 2 * half, 2 * half);
     } else {
       ctx.fillStyle = color;
-      fillShape(ctx, shape, p.size, scale);
+      ctx.scale(scale, scale);
+      traceShape(ctx, shape);
+      ctx.fill();
     }
   }
   ctx.setTransform(base);

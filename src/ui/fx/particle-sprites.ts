@@ -26,8 +26,11 @@ const HALF_UNITS: Record<ParticleShape, number> = { shard: 1, ember: 0.75, star:
 /** Colours are few (the palettes and the realms'); past this many pictures the oldest goes. */
 const KEPT = 96;
 
-/** The outline of each shape around its centre, in its units. */
-function traceShape(ctx: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D, shape: ParticleShape) {
+/** The outline of each shape around its centre, in its units: one unit is the particle's size (a star's arm). */
+export function traceShape(
+  ctx: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D,
+  shape: ParticleShape,
+) {
   ctx.beginPath();
   switch (shape) {
     case 'shard':
